@@ -1,0 +1,107 @@
+import type { Node } from './Node';
+import { frame } from './frame';
+import { scheduler, REPEAT_FOREVER } from './Scheduler';
+
+export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+/**
+ * Behaviour attached to a node. Lifecycle: onLoad, onEnable, start, update(dt),
+ * lateUpdate(dt), onDisable, onDestroy.
+ */
+export class Component {
+  /** The node this component belongs to; set by Node.addComponent. */
+  node!: Node;
+  /** @internal lifecycle flags */
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+  private _enabled = true;
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get name(): string {
+    return this.node ? this.node.name : '';
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!this.node || this._destroyed) return;
+    if (v && this.node.activeInHierarchy) this._activate();
+    else if (!v && this._enabledInHierarchy) this._deactivate();
+  }
+
+  /** True while the component is enabled on an active node: updates and schedules run. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  /** @internal */
+  _activate(): void {
+    if (this._enabledInHierarchy || this._destroyed || !this._enabled) return;
+    if (!this._loaded) {
+      this._loaded = true;
+      this.onLoad?.();
+      // onLoad may have switched the component or its node off
+      if (!this._enabled || this._destroyed || !this.node.activeInHierarchy) return;
+    }
+    this._enabledInHierarchy = true;
+    if (!this._started) frame.pendingStart.push(this);
+    this.onEnable?.();
+  }
+
+  /** @internal */
+  _deactivate(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    this.onDisable?.();
+  }
+
+  /** Removes the component at the end of the frame (it is switched off at once). */
+  destroy(): void {
+    if (this._destroyed) return;
+    this._deactivate();
+    this._destroyed = true;
+    frame.destroyedComponents.push(this);
+  }
+
+  // Schedules run while the component is enabled on an active node.
+  schedule(fn: (dt: number) => void, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    scheduler.schedule(this, fn, interval, repeat, delay);
+  }
+
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    scheduler.schedule(this, fn, 0, 0, delay);
+  }
+
+  unschedule(fn: (dt: number) => void): void {
+    scheduler.unschedule(this, fn);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAll(this);
+  }
+
+  isScheduled(fn: (dt: number) => void): boolean {
+    return scheduler.isScheduled(this, fn);
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponent(cls);
+  }
+}

@@ -1,0 +1,79 @@
+import { director, FIXED_STEP } from './core/Director';
+import { VirtualClock } from './system/Clock';
+import type { LogEntry } from './system/Log';
+import { MemoryBackend } from './system/Storage';
+import { sys } from './system/sys';
+
+export interface HeadlessOptions {
+  /** Start time: a Date, an ISO text or milliseconds since the epoch. Default 2026-01-01 10:00 local. */
+  start?: Date | string | number;
+  seed?: number;
+  width?: number;
+  height?: number;
+  /** Echo the engine log to the console (off by default, so test output stays readable). */
+  echoLog?: boolean;
+  /** Storage to start with; a fresh memory store by default. */
+  storage?: MemoryBackend;
+}
+
+export interface HeadlessEngine {
+  readonly clock: VirtualClock;
+  readonly storage: MemoryBackend;
+  /** Runs n fixed steps of 1/60 s. */
+  stepFrames(n: number): void;
+  /** Runs the steps that fit in the given seconds. */
+  stepSeconds(s: number): void;
+  /** Steps until the predicate holds or the limit of seconds is reached; true when it held. */
+  runUntil(pred: () => boolean, maxSeconds?: number): boolean;
+  /** Lets pending promise continuations run (asset loads, scene builds). */
+  flush(): Promise<void>;
+  logs(): readonly LogEntry[];
+}
+
+function toMs(start: HeadlessOptions['start']): number {
+  if (start === undefined) return new Date(2026, 0, 1, 10, 0, 0).getTime();
+  if (start instanceof Date) return start.getTime();
+  if (typeof start === 'string') return new Date(start).getTime();
+  return start;
+}
+
+/**
+ * Starts the engine with nothing drawn, on a virtual clock and a seeded random
+ * source. Everything from an earlier run is forgotten.
+ */
+export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
+  director.reset();
+  const clock = new VirtualClock(toMs(opts.start));
+  sys.clock = clock;
+  sys.random.seed(opts.seed ?? 1);
+  sys.log.clear();
+  sys.log.echo = opts.echoLog ?? false;
+  const storage = opts.storage ?? new MemoryBackend();
+  sys.storage.setBackend(storage);
+  sys.visibleSize.width = opts.width ?? 1334;
+  sys.visibleSize.height = opts.height ?? 750;
+  sys.platform = { isBrowser: false, isMobile: false, isDesktopBrowser: false, isNative: false };
+
+  const stepFrames = (n: number): void => {
+    for (let i = 0; i < n; i++) director.step(FIXED_STEP);
+  };
+  return {
+    clock,
+    storage,
+    stepFrames,
+    stepSeconds: (s) => stepFrames(Math.round(s / FIXED_STEP)),
+    runUntil(pred, maxSeconds = 60) {
+      const max = Math.round(maxSeconds / FIXED_STEP);
+      for (let i = 0; i < max; i++) {
+        if (pred()) return true;
+        director.step(FIXED_STEP);
+      }
+      return pred();
+    },
+    async flush() {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await new Promise<void>((r) => setImmediate(r));
+    },
+    logs: () => sys.log.entries,
+  };
+}

@@ -1,0 +1,27 @@
+export class Rect {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
+  get xMax(): number {
+    return this.x + this.width;
+  }
+  get yMax(): number {
+    return this.y + this.height;
+  }
+  contains(px: number, py: number): boolean {
+    return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
+  }
+  intersects(o: Rect): boolean {
+    return this.x <= o.xMax && o.x <= this.xMax && this.y <= o.yMax && o.y <= this.yMax;
+  }
+  set(x: number, y: number, w: number, h: number): this {
+    this.x = x;
+    this.y = y;
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+}

@@ -1,0 +1,65 @@
+import { type Clock, RealClock, localDateText } from './Clock';
+import { Log } from './Log';
+import { Random } from './Random';
+import { LocalStorage, MemoryBackend, type KeyValueBackend } from './Storage';
+
+export interface PlatformFlags {
+  /** A browser on a desktop machine (mouse and keys). */
+  isDesktopBrowser: boolean;
+  isMobile: boolean;
+  /** A native app shell (the Android build). */
+  isNative: boolean;
+  isBrowser: boolean;
+}
+
+function detectPlatform(): PlatformFlags {
+  const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator;
+  const isBrowser = typeof (globalThis as { document?: unknown }).document !== 'undefined';
+  const ua = nav?.userAgent ?? '';
+  const isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(ua);
+  return { isBrowser, isMobile, isDesktopBrowser: isBrowser && !isMobile, isNative: false };
+}
+
+function defaultBackend(): KeyValueBackend | null {
+  try {
+    const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
+    return ls ?? new MemoryBackend();
+  } catch {
+    return null;
+  }
+}
+
+/** System services: storage, clock, random source, log, view size and platform flags. */
+class Sys {
+  readonly log = new Log();
+  clock: Clock = new RealClock();
+  readonly random = new Random(Date.now() >>> 0);
+  readonly storage = new LocalStorage(defaultBackend(), (op, key, e) => {
+    this.log.warn(`storage ${op} failed for "${key}":`, e);
+  });
+  platform: PlatformFlags = detectPlatform();
+  /** The visible size in design units. */
+  readonly visibleSize = { width: 1334, height: 750 };
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  /** Today's local date text, e.g. "2026/12/31". */
+  localDateText(ms = this.clock.now()): string {
+    return localDateText(ms);
+  }
+
+  /** Day of the month of the current local date. */
+  dayOfMonth(ms = this.clock.now()): number {
+    return new Date(ms).getDate();
+  }
+
+  /** Day of the week, 0 for Sunday. */
+  dayOfWeek(ms = this.clock.now()): number {
+    return new Date(ms).getDay();
+  }
+}
+
+export const sys = new Sys();
+export type { Sys };
