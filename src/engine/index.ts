@@ -15,3 +15,5 @@ export { RealClock, VirtualClock, localDateText, type Clock } from './system/Clo
 export { Random } from './system/Random';
 export { Log, type LogEntry } from './system/Log';
 export { LocalStorage, MemoryBackend, type KeyValueBackend } from './system/Storage';
+export { Camera } from './camera/Camera';
+export { type Drawable, type Context2D, isDrawable } from './render/Drawable';

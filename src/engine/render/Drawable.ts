@@ -1,0 +1,22 @@
+import type { Node } from '../core/Node';
+
+/**
+ * The 2D context the renderer draws on: the browser's CanvasRenderingContext2D,
+ * or @napi-rs/canvas's in Node. Only the common subset is used.
+ */
+export type Context2D = CanvasRenderingContext2D;
+
+/**
+ * A component that draws itself. The renderer calls `draw` once per drawn frame
+ * with the context's transform set to the node's local space: origin at the
+ * anchor point, x to the right, y DOWN (screen direction), in node units, and
+ * the global alpha set to the node's opacity down the tree. The content rect is
+ * (-anchorX * width, -(1 - anchorY) * height, width, height).
+ */
+export interface Drawable {
+  draw(ctx: Context2D, node: Node): void;
+}
+
+export function isDrawable(c: unknown): c is Drawable {
+  return typeof (c as Drawable | null)?.draw === 'function';
+}
