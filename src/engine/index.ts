@@ -17,3 +17,5 @@ export { Log, type LogEntry } from './system/Log';
 export { LocalStorage, MemoryBackend, type KeyValueBackend } from './system/Storage';
 export { Camera } from './camera/Camera';
 export { type Drawable, type Context2D, isDrawable } from './render/Drawable';
+export { SpriteFrame, type FramePainter, type SliceInsets } from './assets/SpriteFrame';
+export { SpriteAtlas } from './assets/SpriteAtlas';
