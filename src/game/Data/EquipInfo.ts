@@ -17,7 +17,7 @@ export enum EquipType {
   p普提 = 12,
 }
 
-export interface EquipRecord {
+export interface equip_record {
   readonly eq_id: number;
   readonly eq_name: string;
   /** Price in battle gold. */
@@ -44,7 +44,7 @@ export interface equip_price_info {
 }
 
 /** Inclusive [first id, last id] per tier. */
-export type EquipTierRanges = readonly (readonly [number, number])[];
+export type equip_tier_ranges = readonly (readonly [number, number])[];
 
 const E = EquipType;
 
@@ -61,7 +61,7 @@ function item(
   info: string[],
   eq_info_num: [EquipType, number][],
   ...skills: string[]
-): EquipRecord {
+): equip_record {
   const eq_info = info.join('\n');
   if (skills.length === 0) return { eq_id, eq_name, eq_sale, front_id, eq_info, eq_info_num };
   return { eq_id, eq_name, eq_sale, front_id, eq_info, eq_skill_info: skills.join('\n\n'), eq_info_num };
@@ -123,7 +123,7 @@ const 神速80 = passive('神速', '增加80移速');
 
 export class EquipInfo {
   /** Indexed by item id; item 0 is the empty item and also stands for an empty slot. */
-  static readonly equip_info = deepFreeze<EquipRecord[]>([
+  static readonly equip_info = deepFreeze<equip_record[]>([
     item(0, '', 0, [], [''], []),
     item(1, '铁剑', 250, [], ['+20物理攻击'], [[E.w物攻, 20]]),
     item(2, '短剑', 290, [], ['+10攻击速度'], [[E.g攻速, 10]]),
@@ -211,10 +211,10 @@ export class EquipInfo {
     item(84, '神速之靴', 530, [78], [' '], [[E.y移速, 80]], 神速80),
   ]);
 
-  static readonly equip_物理_info = deepFreeze<EquipTierRanges>([[1, 7], [8, 18], [19, 30]]);
-  static readonly equip_魔法_info = deepFreeze<EquipTierRanges>([[31, 34], [35, 45], [46, 56]]);
-  static readonly equip_防御_info = deepFreeze<EquipTierRanges>([[57, 60], [61, 68], [69, 77]]);
-  static readonly equip_移动_info = deepFreeze<EquipTierRanges>([[78, 78], [79, 84]]);
+  static readonly equip_物理_info = deepFreeze<equip_tier_ranges>([[1, 7], [8, 18], [19, 30]]);
+  static readonly equip_魔法_info = deepFreeze<equip_tier_ranges>([[31, 34], [35, 45], [46, 56]]);
+  static readonly equip_防御_info = deepFreeze<equip_tier_ranges>([[57, 60], [61, 68], [69, 77]]);
+  static readonly equip_移动_info = deepFreeze<equip_tier_ranges>([[78, 78], [79, 84]]);
 
   /**
    * What `id` costs a hero holding `slots`. Components are looked at two levels

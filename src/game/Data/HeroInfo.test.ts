@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HeroInfo, HeroSkillType, HeroType, SkillRangeType, heroGetType, type HeroSkillMove } from './HeroInfo';
+import { HeroInfo, HeroSkillType, HeroType, SkillRangeType, heroGetType, type hero_skill_move } from './HeroInfo';
 import { EquipInfo } from './EquipInfo';
 
 const heroes = HeroInfo.hero_info.slice(1);
-const skillsOf = (id: number): [string, HeroSkillMove][] => {
+const skillsOf = (id: number): [string, hero_skill_move][] => {
   const h = HeroInfo.hero_info[id];
   return [['j技能1', h.j技能1], ['j技能2', h.j技能2], ['j技能3', h.j技能3]];
 };

@@ -38,7 +38,7 @@ export enum heroGetType {
 }
 
 /** A normal attack: no cool-down and no damage bonus of its own. */
-export interface HeroAttackMove {
+export interface hero_normal_move {
   readonly name: string;
   readonly range_type: SkillRangeType;
   readonly skill_type: HeroSkillType;
@@ -46,7 +46,7 @@ export interface HeroAttackMove {
   readonly attack_range: number;
 }
 
-export interface HeroSkillMove {
+export interface hero_skill_move {
   readonly name: string;
   /** Seconds, before reductions. */
   readonly l冷却: number;
@@ -58,13 +58,13 @@ export interface HeroSkillMove {
   readonly s伤害: number;
 }
 
-export interface HeroGetInfo {
+export interface hero_get_info {
   readonly type: heroGetType;
   /** [coins, "荣耀精魄"]; only for `g金币或钻石`. */
   readonly num?: readonly [number, number];
 }
 
-export interface HeroRecord {
+export interface hero_record {
   readonly id: number;
   readonly name: string;
   readonly hero_type: readonly HeroType[];
@@ -76,16 +76,16 @@ export interface HeroRecord {
   readonly y移速: number;
   /** Skeleton data in the "Hero" bundle: id, "、", folder, "/", file. */
   readonly hero_url: string;
-  readonly g获取方式: HeroGetInfo;
-  readonly p普攻: HeroAttackMove;
-  readonly j技能1: HeroSkillMove;
-  readonly j技能2: HeroSkillMove;
-  readonly j技能3: HeroSkillMove;
+  readonly g获取方式: hero_get_info;
+  readonly p普攻: hero_normal_move;
+  readonly j技能1: hero_skill_move;
+  readonly j技能2: hero_skill_move;
+  readonly j技能3: hero_skill_move;
   /** Six recommended item ids, boots first: the order a bot buys in. */
   readonly e装备: readonly number[];
 }
 
-const noMove: HeroSkillMove = {
+const noMove: hero_skill_move = {
   name: '',
   l冷却: 0,
   range_type: SkillRangeType.z指向,
@@ -100,10 +100,11 @@ export class HeroInfo {
   static readonly hero_type_name = deepFreeze(['全部', '坦克', '战士', '刺客', '法师', '射手']);
 
   /**
-   * Indexed by hero id. Row 0 is an empty placeholder (ids count from 1); it
-   * is of the one way to obtain that no hero uses, so no shop offers it.
+   * Indexed by hero id; heroes are 1 to 12. Row 0 is an empty placeholder,
+   * marked as a season-track hero (a way no real hero is obtained) so that
+   * nothing ever offers it for sale.
    */
-  static readonly hero_info = deepFreeze<HeroRecord[]>([
+  static readonly hero_info = deepFreeze<hero_record[]>([
     {
       id: 0,
       name: '',
