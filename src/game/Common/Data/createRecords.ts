@@ -88,7 +88,7 @@ export function createRecords(inputs: RecordStartInputs): void {
 
   const tasks = G.PlayerTaskInfo.value;
   if (tasks.today !== today) {
-    G.PlayerTaskInfo.value = { schedule: G.PlayerTaskInfo.defaultValue.schedule, today };
+    G.PlayerTaskInfo.value = { ...tasks, schedule: G.PlayerTaskInfo.defaultValue.schedule, today };
   }
 
   G.PlayerSeasonInfo = new HardData(DataKey.player_season_info, { free_award: [], extra_award: [], today_exp: 0 });
