@@ -1,0 +1,76 @@
+import { sys } from '../../../engine/index';
+import { GlobalParams } from './GlobalParams';
+
+/**
+ * One persistent record: a JSON value under "korp_" + its key name.
+ *
+ * The record keeps the text it last loaded or was given, so a storage that
+ * refuses a write still leaves the game running on the new value. Every read
+ * parses afresh: callers get their own copy and cannot change the default or
+ * the stored value without assigning it back.
+ */
+export class HardData<T> {
+  readonly key: string;
+  private readonly defaultText: string;
+  private text: string | null;
+  private unsaved = false;
+
+  constructor(keyName: string, defaultValue: T) {
+    this.key = GlobalParams.game_name + keyName;
+    this.defaultText = JSON.stringify(defaultValue);
+    this.text = this.load();
+  }
+
+  /** The stored value, or a fresh copy of the default while nothing is stored. */
+  get value(): T {
+    return JSON.parse(this.text ?? this.defaultText) as T;
+  }
+
+  /** Stores the whole value at once. */
+  set value(v: T) {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(v);
+    } catch (e) {
+      sys.log.error(`record "${this.key}" cannot be written:`, e);
+      return;
+    }
+    if (text === undefined) {
+      sys.log.error(`record "${this.key}" cannot be written: no value`);
+      return;
+    }
+    this.text = text;
+    if (sys.storage.setItem(this.key, text)) {
+      this.unsaved = false;
+    } else if (!this.unsaved) {
+      this.unsaved = true;
+      sys.log.warn(`record "${this.key}" is kept in memory only: the storage refused it`);
+    }
+  }
+
+  /** A fresh copy of the default. */
+  get defaultValue(): T {
+    return JSON.parse(this.defaultText) as T;
+  }
+
+  /** Where an unreadable stored text is kept. */
+  get backupKey(): string {
+    return `${this.key}.bak`;
+  }
+
+  private load(): string | null {
+    const stored = sys.storage.getItem(this.key);
+    if (stored === null) return null;
+    try {
+      return JSON.parse(stored) === null ? null : stored;
+    } catch {
+      // Keep the player's text for a later look instead of losing it at the next write.
+      const kept = sys.storage.setItem(this.backupKey, stored);
+      sys.log.warn(
+        `record "${this.key}" is unreadable; using its default` +
+          (kept ? `, the text is kept under "${this.backupKey}"` : ', and its text could not be kept'),
+      );
+      return null;
+    }
+  }
+}

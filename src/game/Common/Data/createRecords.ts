@@ -1,0 +1,110 @@
+import { sys } from '../../../engine/index';
+import { CommonHelper } from '../utils/CommonHelper';
+import { DataKey } from './DataKey';
+import { GlobalParams } from './GlobalParams';
+import { HardData } from './HardData';
+
+/** What the start step takes from outside the records. */
+export interface RecordStartInputs {
+  /** The bot-name list of the game tables; a new player's name is drawn from its first 201. */
+  botNames: readonly string[];
+  /** Heroes in the hero table (ids 1 to this). */
+  heroCount: number;
+  /** The build's platform, an `EPlatform` value. */
+  platform: number;
+  /** Visible size in design units; the engine's by default. */
+  visibleSize?: { readonly width: number; readonly height: number };
+  /** Today's local date text; the engine's by default. */
+  today?: string;
+  /** Today's weekday, 0 for Sunday; the engine's by default. */
+  weekday?: number;
+}
+
+// `EPlatform.TikTok` and `EPlatform.KS`: their hosts want the privacy terms taken as accepted.
+const PRIVACY_ACCEPTED_PLATFORMS: readonly number[] = [3, 6];
+const NAME_POOL = 201;
+const HEAD_COUNT = 12;
+
+/**
+ * Creates the seventeen persistent records in their order and runs the daily
+ * fix-ups of a start. Called once per run by the Login scene, before any bundle loads.
+ */
+export function createRecords(inputs: RecordStartInputs): void {
+  const today = inputs.today ?? sys.localDateText();
+  const weekday = inputs.weekday ?? sys.dayOfWeek();
+  const size = inputs.visibleSize ?? sys.visibleSize;
+  const G = GlobalParams;
+
+  G.gameSound = new HardData(DataKey.Sound, true);
+  G.gameMusic = new HardData(DataKey.Music, true);
+  G.gameShock = new HardData(DataKey.Short, true);
+  G.addDeskIcon = new HardData(DataKey.addDeskTopIsOn, false);
+  G.showPrivacy = new HardData(DataKey.show_privacy, false);
+  G.ShareVidoeInfo = new HardData(DataKey.share_video, 0);
+  G.JoinGuideMode = new HardData(DataKey.guide_mode, true);
+  G.NewHeroInfo = new HardData(DataKey.new_hero, { open_today: 0, hero_id: 17 });
+
+  const newHero = G.NewHeroInfo.value;
+  if (newHero.hero_id !== G.NewHeroId) {
+    newHero.hero_id = G.NewHeroId;
+    G.NewHeroInfo.value = newHero;
+  }
+
+  G.FreeTimeLimitHeroID = freeHeroesOf(weekday);
+
+  G.PlayerInfo = new HardData(DataKey.PlayerInfo, {
+    name: '',
+    coin: 500,
+    zs: 50,
+    debris: 100,
+    tast_card: 5,
+    level: 1,
+    exp: 0,
+    head: 0,
+    free_coin: 0,
+    first_fight: true,
+    house_box: 0,
+  });
+  const player = G.PlayerInfo.value;
+  if (player.name === '') {
+    const pool = Math.min(NAME_POOL, inputs.botNames.length);
+    if (pool > 0) {
+      player.name = inputs.botNames[CommonHelper.getRandomInt(0, pool - 1)];
+      player.head = CommonHelper.getRandomInt(0, HEAD_COUNT - 1);
+      G.PlayerInfo.value = player;
+    } else {
+      sys.log.error('no bot names to draw a player name from');
+    }
+  }
+
+  G.PlayerSigninInfo = new HardData(DataKey.signin_info, { signin_num: 0, signin_date: 0 });
+  G.playerSkinInfo = new HardData(DataKey.player_skin_info, { use: [1], have_hero: [1] });
+  G.FightDataInfo = new HardData(DataKey.fight_data, { win_num: 0, fight_num: 0, data_info: [0, 0, 0, 0, 0] });
+  G.LuckyBoxInfo = new HardData(DataKey.lucky_box_info, { last_award: true, gift_num: 0, open_today: 0, get_day: 0 });
+  G.ShopDowerInfo = new HardData(DataKey.shop_dower_info, { info: [], now_date: 0, free: true });
+  G.PlayerDowerInfo = new HardData(DataKey.player_dower_info, { dower: [1, 1, 1, 1, 1] });
+  // Task 0 ("进入游戏") counts the day's first start.
+  G.PlayerTaskInfo = new HardData(DataKey.player_task_info, { schedule: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], today: 0 });
+
+  const tasks = G.PlayerTaskInfo.value;
+  if (tasks.today !== today) {
+    G.PlayerTaskInfo.value = { ...tasks, schedule: G.PlayerTaskInfo.defaultValue.schedule, today };
+  }
+
+  G.PlayerSeasonInfo = new HardData(DataKey.player_season_info, { free_award: [], extra_award: [], today_exp: 0 });
+
+  G.GameHeroIndex = [];
+  for (let id = 1; id <= inputs.heroCount; id++) G.GameHeroIndex.push(id);
+
+  if (PRIVACY_ACCEPTED_PLATFORMS.includes(inputs.platform)) G.showPrivacy.value = true;
+
+  G.showMaxDis = Math.sqrt(size.width * size.width + size.height * size.height) / 2 + 500;
+}
+
+/** Sunday frees 9 to 12; another day frees the ids 1 to 8 of the weekday's parity. */
+function freeHeroesOf(weekday: number): number[] {
+  if (weekday === 0) return [9, 10, 11, 12];
+  const ids: number[] = [];
+  for (let id = 1; id <= 8; id++) if (id % 2 === weekday % 2) ids.push(id);
+  return ids;
+}
