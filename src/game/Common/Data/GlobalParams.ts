@@ -8,6 +8,7 @@ import type {
   revive_timer,
   team_unit_lists,
 } from './BattleTypes';
+import { GameType } from '../../Data/Game';
 import type { HardData } from './HardData';
 import type {
   FightDataRecord,
@@ -56,8 +57,7 @@ export class GlobalParams {
   static PlayerSigninInfo: HardData<SigninRecord>;
   /** The battle tick in seconds. */
   static readonly GameUpdateTime = 0.1;
-  /** A `GameType` of the game tables. */
-  static ChangeGameMode = 0;
+  static ChangeGameMode: GameType = GameType.rank_mode;
   static MatchGamePlayer: match_player[] = [];
   static MatchMyIndex = 0;
   static GameStart = false;
