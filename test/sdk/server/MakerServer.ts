@@ -274,6 +274,10 @@ export class MakerServer {
     handler.check(rec);
     if (selects(this.switches.stall, route)) {
       this.held.push(res);
+      // A client that gave up closes the connection: it is no longer held.
+      res.on('close', () => {
+        this.held = this.held.filter((h) => h !== res);
+      });
       return;
     }
     if (selects(this.switches.status500, route)) {

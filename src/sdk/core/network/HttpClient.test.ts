@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHeadless, type HeadlessEngine } from '../../../engine/headless';
+import { describe, expect, it } from 'vitest';
 import { director } from '../../../engine/index';
 import { HttpClient, type HttpError, type HttpResult } from './HttpClient';
 import { NetUrl } from '../adSdk/NetUrl';
 import { EVENT_CONFIG_ROUTE, MakerServer } from '../../../../test/sdk/server/MakerServer';
+import { useTestServer } from '../../../../test/sdk/server/useTestServer';
 
-let server: MakerServer;
-let eng: HeadlessEngine;
+const t = useTestServer();
 const PID = { pid: '2001' };
 const CONFIG_PATH = HttpClient.withQuery(EVENT_CONFIG_ROUTE, PID);
 
-beforeAll(async () => {
-  server = await MakerServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  eng = startHeadless();
-  server.reset();
-});
 
 /** Runs a GET and reports which callbacks ran, with what. */
 async function getWithCallbacks(client: HttpClient, path: string) {
@@ -40,22 +31,22 @@ async function getWithCallbacks(client: HttpClient, path: string) {
 
 describe('HttpClient against the test server', () => {
   it('GETs a path below the base and hands over the parsed JSON once', async () => {
-    const client = new HttpClient({ baseUrl: server.baseUrl });
+    const client = new HttpClient({ baseUrl: t.server.baseUrl });
     const { calls, data, result } = await getWithCallbacks(client, CONFIG_PATH);
     expect(calls).toEqual(['success']);
-    expect(data).toEqual({ code: 0, msg: 'ok', data: server.events });
+    expect(data).toEqual({ code: 0, msg: 'ok', data: t.server.events });
     expect(result).toEqual({ ok: true, status: 200, data });
-    expect(server.find(EVENT_CONFIG_ROUTE)[0]).toMatchObject({ method: 'GET', query: PID, problems: [] });
+    expect(t.server.find(EVENT_CONFIG_ROUTE)[0]).toMatchObject({ method: 'GET', query: PID, problems: [] });
   });
 
   it('POSTs JSON with its headers, to a full URL below the base or to a relative path', async () => {
-    const client = new HttpClient({ baseUrl: server.baseUrl });
+    const client = new HttpClient({ baseUrl: t.server.baseUrl });
     const request = { headers: { 'content-type': 'application/json', appid: 'x' }, body: { a: 1 } };
-    const r1 = await client.post(`${server.baseUrl}custom-event/v1`, request);
+    const r1 = await client.post(`${t.server.baseUrl}custom-event/v1`, request);
     const r2 = await client.post('custom-event/v1', { ...request, body: '{"a":2}' });
     // The server refuses the missing protocol headers, which the client reports as a status failure.
     for (const r of [r1, r2]) expect(r).toMatchObject({ ok: false, error: { kind: 'status', status: 400 } });
-    const [a, b] = server.find('custom-event/v1');
+    const [a, b] = t.server.find('custom-event/v1');
     expect([a.method, a.body, a.headers.appid]).toEqual(['POST', { a: 1 }, 'x']);
     expect(b.body).toEqual({ a: 2 });
   });
@@ -63,7 +54,7 @@ describe('HttpClient against the test server', () => {
   it('reads the base from the server setting at each request', async () => {
     const saved = NetUrl.severUrl;
     try {
-      NetUrl.severUrl = server.baseUrl;
+      NetUrl.severUrl = t.server.baseUrl;
       expect((await new HttpClient().get(CONFIG_PATH)).ok).toBe(true);
       NetUrl.severUrl = '';
       expect(await new HttpClient().get(CONFIG_PATH)).toMatchObject({ ok: false, error: { kind: 'request' } });
@@ -77,8 +68,8 @@ describe('HttpClient against the test server', () => {
     ['an answer that is not JSON', { badBody: true }, { kind: 'parse', status: 200 }],
     ['a server that is down', { down: true }, { kind: 'network' }],
   ])('calls the failure callback once on %s', async (_name, switches, error) => {
-    server.set(switches);
-    const { calls, error: e, result } = await getWithCallbacks(new HttpClient({ baseUrl: server.baseUrl }), CONFIG_PATH);
+    t.server.set(switches);
+    const { calls, error: e, result } = await getWithCallbacks(new HttpClient({ baseUrl: t.server.baseUrl }), CONFIG_PATH);
     expect(calls).toEqual(['failure']);
     expect(e).toMatchObject(error);
     expect(result).toEqual({ ok: false, error: e });
@@ -93,43 +84,43 @@ describe('HttpClient against the test server', () => {
   });
 
   it('gives up after 5000 ms on the engine clock when the server stalls', async () => {
-    server.set({ stall: true });
+    t.server.set({ stall: true });
     let settled: HttpResult | null = null;
-    const pending = new HttpClient({ baseUrl: server.baseUrl }).get(CONFIG_PATH).then((r) => (settled = r));
-    await server.waitFor(EVENT_CONFIG_ROUTE);
-    expect(server.stalled).toBe(1);
-    eng.stepSeconds(4.9);
-    await eng.flush();
+    const pending = new HttpClient({ baseUrl: t.server.baseUrl }).get(CONFIG_PATH).then((r) => (settled = r));
+    await t.server.waitFor(EVENT_CONFIG_ROUTE);
+    expect(t.server.stalled).toBe(1);
+    t.eng.stepSeconds(4.9);
+    await t.eng.flush();
     expect(settled).toBeNull();
-    eng.stepSeconds(0.2);
+    t.eng.stepSeconds(0.2);
     await pending;
     expect(settled).toMatchObject({ ok: false, error: { kind: 'timeout' } });
   });
 
   it('takes a shorter time limit when given one, and a late answer changes nothing', async () => {
-    server.set({ stall: true });
+    t.server.set({ stall: true });
     const calls: string[] = [];
-    const pending = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 100 }).get(
+    const pending = new HttpClient({ baseUrl: t.server.baseUrl, timeoutMs: 100 }).get(
       CONFIG_PATH,
       () => calls.push('success'),
       () => calls.push('failure'),
     );
-    await server.waitFor(EVENT_CONFIG_ROUTE);
-    eng.stepSeconds(0.15);
+    await t.server.waitFor(EVENT_CONFIG_ROUTE);
+    t.eng.stepSeconds(0.15);
     expect(await pending).toMatchObject({ ok: false, error: { kind: 'timeout' } });
-    server.releaseStalled();
-    await eng.flush();
+    t.server.releaseStalled();
+    await t.eng.flush();
     expect(calls).toEqual(['failure']);
   });
 
   it('leaves no timer behind after an answer', async () => {
-    await new HttpClient({ baseUrl: server.baseUrl }).get(CONFIG_PATH);
+    await new HttpClient({ baseUrl: t.server.baseUrl }).get(CONFIG_PATH);
     expect(director.timers.pending).toBe(0);
   });
 
   it('survives a callback that throws, without calling the other one', async () => {
     const calls: string[] = [];
-    const r = await new HttpClient({ baseUrl: server.baseUrl }).get(
+    const r = await new HttpClient({ baseUrl: t.server.baseUrl }).get(
       CONFIG_PATH,
       () => {
         calls.push('success');
@@ -139,7 +130,7 @@ describe('HttpClient against the test server', () => {
     );
     expect(r.ok).toBe(true);
     expect(calls).toEqual(['success']);
-    expect(eng.logs().some((l) => l.level === 'error' && l.text.includes('boom'))).toBe(true);
+    expect(t.eng.logs().some((l) => l.level === 'error' && l.text.includes('boom'))).toBe(true);
   });
 });
 

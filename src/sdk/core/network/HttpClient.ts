@@ -43,6 +43,12 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** The SDK's HTTP client: JSON requests to the maker's server on the browser's fetch. */
 export class HttpClient {
   static readonly TIMEOUT_MS = 5000;
+  private static inFlight = 0;
+
+  /** Requests sent and not yet ended, over every client (lets headless tests know when only timers are left). */
+  static get pending(): number {
+    return HttpClient.inFlight;
+  }
 
   constructor(private readonly options: HttpClientOptions = {}) {}
 
@@ -135,9 +141,11 @@ export class HttpClient {
       const controller = new AbortController();
       let timer: TimerId | null = null;
       let done = false;
+      HttpClient.inFlight++;
       const finish = (r: HttpResult<T>): void => {
         if (done) return;
         done = true;
+        HttpClient.inFlight--;
         director.timers.clear(timer);
         resolve(r);
       };
