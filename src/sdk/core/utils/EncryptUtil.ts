@@ -1,0 +1,108 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { GlobalConfig } from '../adSdk/GlobalConfig';
+
+/** How cipher text is made; it has to match what the maker's server speaks. */
+export interface CipherProfile {
+  mode: 'ecb';
+  padding: 'pkcs7' | 'zero';
+  text: 'base64' | 'hex';
+}
+
+/** A cipher result: never thrown, always returned. */
+export type CipherResult = { ok: true; text: string } | { ok: false; error: string };
+
+const DEFAULT_PROFILE: CipherProfile = { mode: 'ecb', padding: 'pkcs7', text: 'base64' };
+const BLOCK = 16;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+const utf8Encoder = new TextEncoder();
+
+function fail(error: string): CipherResult {
+  return { ok: false, error };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+function zeroPad(data: Uint8Array): Uint8Array {
+  const rest = data.length % BLOCK;
+  if (rest === 0 && data.length > 0) return data;
+  const out = new Uint8Array(data.length + BLOCK - rest);
+  out.set(data);
+  return out;
+}
+
+function zeroUnpad(data: Uint8Array): Uint8Array {
+  let end = data.length;
+  while (end > 0 && data[end - 1] === 0) end--;
+  return data.subarray(0, end);
+}
+
+/** The protocol's symmetric cipher: AES-128 with the key's 16 bytes, UTF-8 plain text. */
+export class EncryptUtil {
+  /** Reads a profile text "mode/padding/text form"; null when it names something unsupported. */
+  static parseProfile(text: string): CipherProfile | null {
+    const [mode, padding, form, ...rest] = text.trim().toLowerCase().split('/');
+    if (rest.length > 0 || mode !== 'ecb') return null;
+    if (padding !== 'pkcs7' && padding !== 'zero') return null;
+    if (form !== 'base64' && form !== 'hex') return null;
+    return { mode, padding, text: form };
+  }
+
+  /** The profile of the build's settings; the default one when the setting is not understood. */
+  static profile(): CipherProfile {
+    return EncryptUtil.parseProfile(GlobalConfig.cipherProfile) ?? DEFAULT_PROFILE;
+  }
+
+  static aesEncrypt(text: string, key: string, profile: CipherProfile = EncryptUtil.profile()): CipherResult {
+    const k = EncryptUtil.keyBytes(key);
+    if (!k) return fail('the cipher key is not 16 bytes');
+    try {
+      const plain = utf8Encoder.encode(text);
+      const data = profile.padding === 'zero' ? ecb(k, { disablePadding: true }).encrypt(zeroPad(plain)) : ecb(k).encrypt(plain);
+      return { ok: true, text: profile.text === 'hex' ? bytesToHex(data) : toBase64(data) };
+    } catch (e) {
+      return fail(`encipher failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  static aesDecrypt(cipherText: string, key: string, profile: CipherProfile = EncryptUtil.profile()): CipherResult {
+    const k = EncryptUtil.keyBytes(key);
+    if (!k) return fail('the cipher key is not 16 bytes');
+    if (typeof cipherText !== 'string' || cipherText === '') return fail('no cipher text');
+    const form = profile.text === 'hex' ? HEX : BASE64;
+    if (!form.test(cipherText)) return fail(`the cipher text is not ${profile.text}`);
+    const data = profile.text === 'hex' ? hexToBytes(cipherText) : fromBase64(cipherText);
+    if (data.length === 0 || data.length % BLOCK !== 0) return fail('the cipher text is not a whole number of blocks');
+    let plain: Uint8Array;
+    try {
+      plain = profile.padding === 'zero' ? zeroUnpad(ecb(k, { disablePadding: true }).decrypt(data)) : ecb(k).decrypt(data);
+    } catch {
+      return fail('bad padding');
+    }
+    try {
+      return { ok: true, text: utf8Decoder.decode(plain) };
+    } catch {
+      return fail('the plain text is not UTF-8');
+    }
+  }
+
+  /** The key's UTF-8 bytes when they make an AES-128 key. */
+  private static keyBytes(key: string): Uint8Array | null {
+    if (typeof key !== 'string') return null;
+    const bytes = utf8Encoder.encode(key);
+    return bytes.length === BLOCK ? bytes : null;
+  }
+}
