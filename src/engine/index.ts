@@ -19,3 +19,9 @@ export { Camera } from './camera/Camera';
 export { type Drawable, type Context2D, isDrawable } from './render/Drawable';
 export { SpriteFrame, type FramePainter, type SliceInsets } from './assets/SpriteFrame';
 export { SpriteAtlas } from './assets/SpriteAtlas';
+// Collision, skeletal animation, particles and audio.
+export { Collider } from './collision/Collider';
+export { BoxCollider } from './collision/BoxCollider';
+export { CircleCollider } from './collision/CircleCollider';
+export { PolygonCollider } from './collision/PolygonCollider';
+export { CollisionManager, collisionManager } from './collision/CollisionManager';
