@@ -28,6 +28,8 @@ export { CollisionManager, collisionManager } from './collision/CollisionManager
 export { SkeletonData, type SkeletonDataSpec, type SkeletonAnimation, type SkeletonEvent } from './skeleton/SkeletonData';
 export { TrackEntry, type TrackCompleteListener, type TrackEventListener } from './skeleton/TrackEntry';
 export { Skeleton } from './skeleton/Skeleton';
-export { SkeletonSystem, skeletonSystem } from './skeleton/SkeletonSystem';
+export { skeletonSystem } from './skeleton/SkeletonSystem';
+export { StepList, type Advancing } from './collision/StepList';
 export { SkeletonPainters, type SkeletonPainter, type SkeletonPose } from './skeleton/SkeletonPainters';
 export { StickFigurePainter } from './skeleton/StickFigurePainter';
+export { ParticleSystem, particleSystems } from './particles/ParticleSystem';

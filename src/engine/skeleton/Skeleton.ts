@@ -156,11 +156,11 @@ export class Skeleton extends Component implements Drawable {
   // ---- time -----------------------------------------------------------------
 
   override onEnable(): void {
-    skeletonSystem._list.add(this);
+    skeletonSystem.add(this);
   }
 
   override onDisable(): void {
-    skeletonSystem._list.remove(this);
+    skeletonSystem.remove(this);
   }
 
   /** @internal one step of time */

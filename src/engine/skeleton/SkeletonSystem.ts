@@ -1,21 +1,7 @@
-import { director, type StepSystem } from '../core/Director';
-import { LiveList } from '../collision/LiveList';
+import { director } from '../core/Director';
+import { StepList } from '../collision/StepList';
 import type { Skeleton } from './Skeleton';
 
-/** Advances every enabled skeleton once per step, after the tweens (order 300). */
-export class SkeletonSystem implements StepSystem {
-  readonly order = 300;
-  /** @internal */
-  readonly _list = new LiveList<Skeleton>();
-
-  update(dt: number): void {
-    this._list.forEach((s) => s._advance(dt));
-  }
-
-  reset(): void {
-    this._list.clear();
-  }
-}
-
-export const skeletonSystem = new SkeletonSystem();
+/** Advances every enabled skeleton once per step, after the tweens. */
+export const skeletonSystem = new StepList<Skeleton>(300);
 director.addSystem(skeletonSystem);
