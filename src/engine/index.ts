@@ -33,3 +33,8 @@ export { StepList, type Advancing } from './collision/StepList';
 export { SkeletonPainters, type SkeletonPainter, type SkeletonPose } from './skeleton/SkeletonPainters';
 export { StickFigurePainter } from './skeleton/StickFigurePainter';
 export { ParticleSystem, particleSystems } from './particles/ParticleSystem';
+export { AudioClip, type AudioClipSource } from './audio/AudioClip';
+export { type AudioBackend } from './audio/AudioBackend';
+export { AudioEngine, audioEngine } from './audio/AudioEngine';
+export { HeadlessAudioBackend, type PlayRecord } from './audio/HeadlessAudioBackend';
+export { WebAudioBackend } from './audio/WebAudioBackend';

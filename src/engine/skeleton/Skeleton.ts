@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Context2D, Drawable } from '../render/Drawable';
 import { sys } from '../system/sys';
-import type { SkeletonData, SkeletonEvent } from './SkeletonData';
+import type { SkeletonData } from './SkeletonData';
 import { SkeletonPainters, type SkeletonPose } from './SkeletonPainters';
 import { skeletonSystem } from './SkeletonSystem';
 import { TrackEntry, type TrackCompleteListener, type TrackEventListener } from './TrackEntry';

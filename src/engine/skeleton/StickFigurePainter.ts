@@ -24,7 +24,7 @@ function skinColour(skin: string): string {
  * swings, a one-shot reaches out and back once over its length.
  */
 export class StickFigurePainter {
-  static paint(ctx: Context2D, pose: SkeletonPose): void {
+  static paint(this: void, ctx: Context2D, pose: SkeletonPose): void {
     const h = pose.data.height;
     const w = pose.data.width;
     const p = pose.duration > 0 ? Math.min(1, pose.time / pose.duration) : 0;
