@@ -43,14 +43,14 @@ export class StickFigurePainter {
     ctx.lineCap = 'round';
     ctx.lineWidth = Math.max(2, h / 14);
     ctx.strokeStyle = '#1d2230';
-    ctx.fillStyle = skinColour(pose.skin);
     // ground shadow, readable at any scale
+    ctx.save();
     ctx.globalAlpha *= 0.25;
     ctx.beginPath();
     ctx.ellipse(0, 0, w * 0.35, h * 0.05, 0, 0, Math.PI * 2);
     ctx.fillStyle = '#000';
     ctx.fill();
-    ctx.globalAlpha /= 0.25;
+    ctx.restore();
     ctx.fillStyle = skinColour(pose.skin);
 
     const neckX = lean * h * 0.35;

@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, director, sys } from '../index';
 import { startHeadless, type HeadlessEngine } from '../headless';
@@ -197,5 +198,32 @@ describe('data and skins', () => {
     expect(skel.skin).toBe('红');
     skel.setSkin('绿');
     expect(skel.skin).toBe('红');
+  });
+});
+
+describe('drawing', () => {
+  function picture(s: Skeleton): Buffer {
+    const canvas = createCanvas(120, 160);
+    const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    ctx.translate(60, 150);
+    s.draw(ctx, s.node);
+    return canvas.toBuffer('image/png');
+  }
+
+  it('draws a figure whose pose follows the animation and its time, and nothing without data', () => {
+    skel.setAnimation(0, 'idle', true);
+    stepN(7);
+    const a = picture(skel);
+    stepN(7);
+    const b = picture(skel);
+    skel.setAnimation(0, 'attack', false);
+    stepN(10);
+    const c = picture(skel);
+    expect(a.equals(b)).toBe(false);
+    expect(b.equals(c)).toBe(false);
+    const empty = picture(new Node('x').addComponent(Skeleton));
+    expect(empty.equals(a)).toBe(false);
+    const blank = createCanvas(120, 160).toBuffer('image/png');
+    expect(empty.equals(blank)).toBe(true);
   });
 });
