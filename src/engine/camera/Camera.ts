@@ -58,6 +58,25 @@ export class Camera extends Component {
     return out.set(inv.applyX(p.x, p.y), inv.applyY(p.x, p.y));
   }
 
+  /** A point of a node's space (relative to its anchor) to the screen; nodes outside the world layer are UI, drawn without the camera. */
+  nodeToScreen(node: Node, p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
+    node.convertToWorldSpaceAR(p, out);
+    return this.seesNode(node) ? this.worldToScreen(out, out) : out;
+  }
+
+  /** A screen point (a touch) to a node's space, relative to its anchor. */
+  screenToNode(node: Node, p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
+    if (this.seesNode(node)) this.screenToWorld(p, out);
+    else out.set(p.x, p.y);
+    return node.convertToNodeSpaceAR(out, out);
+  }
+
+  /** Whether the node is in the world layer this camera shows. */
+  seesNode(node: Node): boolean {
+    const r = this.root;
+    return !!r && (node === r || node.isDescendantOf(r));
+  }
+
   /** The world rectangle the camera sees. */
   getVisibleWorldRect(out: Rect = new Rect()): Rect {
     const p = this.node.getWorldPosition(this.tmp);
@@ -69,7 +88,6 @@ export class Camera extends Component {
   /** The camera whose world layer holds the node, if any. */
   static forNode(node: Node): Camera | null {
     const cam = Camera.main;
-    if (!cam || !cam.root) return null;
-    return node === cam.root || node.isDescendantOf(cam.root) ? cam : null;
+    return cam && cam.seesNode(node) ? cam : null;
   }
 }

@@ -1,0 +1,108 @@
+import { sys } from '../system/sys';
+import type { AudioBackend } from './AudioBackend';
+import type { AudioClip } from './AudioClip';
+
+interface Voice {
+  src: AudioBufferSourceNode;
+  gain: GainNode;
+}
+
+const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
+
+/**
+ * Playback on Web Audio. Browsers keep a context silent until the user touches
+ * or presses a key, so the first such event resumes it; sounds started before
+ * then begin when it resumes.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null;
+  private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
+  private readonly voices = new Map<number, Voice>();
+  private readonly onGesture = (): void => this.unlock();
+
+  constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {
+    const w = (globalThis as { window?: Window }).window;
+    if (w) for (const ev of UNLOCK_EVENTS) w.addEventListener(ev, this.onGesture, { capture: true });
+  }
+
+  private context(): AudioContext {
+    if (!this.ctx) this.ctx = this.makeContext();
+    return this.ctx;
+  }
+
+  private buffer(clip: AudioClip): AudioBuffer {
+    let b = this.buffers.get(clip);
+    if (!b) {
+      const ch = clip.getChannels();
+      b = this.context().createBuffer(ch.length, Math.max(1, ch[0].length), clip.sampleRate);
+      for (let i = 0; i < ch.length; i++) b.getChannelData(i).set(ch[i]);
+      this.buffers.set(clip, b);
+    }
+    return b;
+  }
+
+  start(id: number, clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): void {
+    const ctx = this.context();
+    const src = ctx.createBufferSource();
+    src.buffer = this.buffer(clip);
+    src.loop = loop;
+    const gain = ctx.createGain();
+    gain.gain.value = volume;
+    src.connect(gain);
+    gain.connect(ctx.destination);
+    src.onended = () => {
+      if (this.voices.get(id)?.src !== src) return;
+      this.release(id);
+      onEnded();
+    };
+    this.voices.set(id, { src, gain });
+    src.start();
+  }
+
+  stop(id: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    this.release(id);
+    try {
+      v.src.stop();
+    } catch {
+      // never started or already ended
+    }
+  }
+
+  private release(id: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    this.voices.delete(id);
+    v.src.onended = null;
+    v.src.disconnect();
+    v.gain.disconnect();
+  }
+
+  setVolume(id: number, volume: number): void {
+    const v = this.voices.get(id);
+    if (v) v.gain.gain.value = volume;
+  }
+
+  unlock(): void {
+    const ctx = this.context();
+    if (ctx.state !== 'suspended') {
+      this.detachGestures();
+      return;
+    }
+    // the listeners stay until a gesture really lets the sound out
+    ctx.resume().then(
+      () => this.detachGestures(),
+      (e: unknown) => sys.log.warn('audio could not resume:', e),
+    );
+  }
+
+  private detachGestures(): void {
+    const w = (globalThis as { window?: Window }).window;
+    if (w) for (const ev of UNLOCK_EVENTS) w.removeEventListener(ev, this.onGesture, { capture: true });
+  }
+
+  reset(): void {
+    for (const id of [...this.voices.keys()]) this.stop(id);
+  }
+}

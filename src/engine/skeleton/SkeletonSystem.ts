@@ -1,0 +1,7 @@
+import { director } from '../core/Director';
+import { StepList } from '../collision/StepList';
+import type { Skeleton } from './Skeleton';
+
+/** Advances every enabled skeleton once per step, after the tweens. */
+export const skeletonSystem = new StepList<Skeleton>(300);
+director.addSystem(skeletonSystem);
