@@ -107,7 +107,10 @@ describe.each(allNames)('clip %s', (name) => {
   });
 
   it('renders the same samples every time', () => {
-    expect(renderClip(name, SR)).toEqual(clip(name));
+    const again = renderClip(name, SR);
+    const first = clip(name);
+    expect(again.length).toBe(first.length);
+    expect(first.findIndex((v, i) => !Object.is(v, again[i]))).toBe(-1);
   });
 });
 
