@@ -38,3 +38,4 @@ export { type AudioBackend } from './audio/AudioBackend';
 export { AudioEngine, audioEngine } from './audio/AudioEngine';
 export { HeadlessAudioBackend, type PlayRecord } from './audio/HeadlessAudioBackend';
 export { WebAudioBackend } from './audio/WebAudioBackend';
+export { PhysicsManager, physicsManager } from './physics/PhysicsManager';
