@@ -13,7 +13,8 @@ export interface NativeReflection {
 export class NativeBridge {
   private static host: NativeReflection | null | undefined;
 
-  static setHost(host: NativeReflection | null): void {
+  /** Installs the host's object; null for none, undefined to look it up on globalThis again. */
+  static setHost(host: NativeReflection | null | undefined): void {
     NativeBridge.host = host;
   }
 
