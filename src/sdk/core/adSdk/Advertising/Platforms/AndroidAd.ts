@@ -16,6 +16,12 @@ export class AndroidAd extends AdInterface {
   /** The current request has been answered by a reward or closure. */
   isReward = false;
 
+  private constructor() {
+    super();
+    // the app may call the bridge's entry points as soon as the adapter exists
+    void BridgeManager.Instance;
+  }
+
   static get Instance(): AndroidAd {
     if (!AndroidAd.instance) AndroidAd.instance = new AndroidAd();
     return AndroidAd.instance;
