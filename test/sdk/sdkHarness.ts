@@ -1,0 +1,81 @@
+import { director, type MemoryBackend } from '../../src/engine/index';
+import { startHeadless, type HeadlessEngine } from '../../src/engine/headless';
+import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
+import type { AdStrategy } from '../../src/sdk/core/adSdk/AdStrategyRecords';
+import { AdCenter } from '../../src/sdk/core/adSdk/Advertising/AdCenter';
+import { AdFactory } from '../../src/sdk/core/adSdk/Advertising/AdFactory';
+import { AndroidAd } from '../../src/sdk/core/adSdk/Advertising/Platforms/AndroidAd';
+import { BridgeManager } from '../../src/sdk/core/adSdk/Advertising/Platforms/BridgeManager';
+import { NativeBridge } from '../../src/sdk/core/adSdk/Advertising/Platforms/NativeBridge';
+import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
+import { SdkConfig } from '../../src/sdk/core/adSdk/SdkConfig';
+import { ScriptedAdapter } from './fakes/ScriptedAdapter';
+
+export interface SdkRun {
+  eng: HeadlessEngine;
+  mgr: AdManager;
+  fake: ScriptedAdapter;
+  /** Answers of one request's callback, in order. */
+  answers: number[];
+}
+
+export interface SdkRunOptions {
+  platform?: EPlatform;
+  /** Put a strategy in force (as a successful start-up does). */
+  strategy?: AdStrategy;
+  /** Start the ad clock (default true on ad platforms). */
+  clock?: boolean;
+  /** Start the cycles after the strategy. */
+  cycles?: boolean;
+  storage?: MemoryBackend;
+  start?: Date | string | number;
+  /** Keep the engine and only relaunch the SDK. */
+  engine?: HeadlessEngine;
+}
+
+/** Forgets every SDK singleton, as a new launch does. */
+export function resetSdk(): void {
+  AdManager.resetInstance();
+  AdCenter.resetInstance();
+  AndroidAd.resetInstance();
+  BridgeManager.resetInstance();
+  NativeBridge.setHost(undefined);
+  SdkConfig.reset();
+  for (const p of Object.values(EPlatform)) if (typeof p === 'number') AdFactory.register(p, null);
+}
+
+/** A launch of the SDK on the headless engine, its adapter a scripted fake (Android keeps its own). */
+export function launchSdk(opts: SdkRunOptions = {}): SdkRun {
+  const platform = opts.platform ?? EPlatform.WX;
+  const eng = opts.engine ?? startHeadless({ storage: opts.storage, start: opts.start });
+  resetSdk();
+  const fake = new ScriptedAdapter();
+  if (platform !== EPlatform.Android) AdFactory.register(platform, () => fake);
+  const mgr = AdManager.getInstance();
+  mgr.platform = platform;
+  if (opts.strategy) {
+    SdkConfig.applyStrategy(opts.strategy);
+    mgr.setStrategyReady();
+  }
+  const adPlatform = platform !== EPlatform.Close && platform !== EPlatform.Android;
+  if (opts.clock ?? adPlatform) mgr.startAdClock();
+  if (opts.cycles) mgr.startCycleAd();
+  return { eng, mgr, fake, answers: [] };
+}
+
+/** Asks for a scene; the answers land in `run.answers`, tCallback calls in the returned counter. */
+export function ask(run: SdkRun, sceneId: string, extra: object = {}): { tCalls: number; answers: number[] } {
+  const out = { tCalls: 0, answers: [] as number[] };
+  run.mgr.showSceneAd({
+    sceneId,
+    callback: (c) => {
+      out.answers.push(c);
+      run.answers.push(c);
+    },
+    tCallback: () => out.tCalls++,
+    ...extra,
+  });
+  return out;
+}
+
+export const isPaused = (): boolean => director.isPaused();
