@@ -1,3 +1,4 @@
+import { EPlatform } from '../../../sdk/core/adSdk/EPlatform';
 import { sys } from '../../../engine/index';
 import { CommonHelper } from '../utils/CommonHelper';
 import { DataKey } from './DataKey';
@@ -20,8 +21,8 @@ export interface RecordStartInputs {
   weekday?: number;
 }
 
-// `EPlatform.TikTok` and `EPlatform.KS`: their hosts want the privacy terms taken as accepted.
-const PRIVACY_ACCEPTED_PLATFORMS: readonly number[] = [3, 6];
+// Their hosts want the privacy terms taken as accepted.
+const PRIVACY_ACCEPTED_PLATFORMS: readonly number[] = [EPlatform.TikTok, EPlatform.KS];
 const NAME_POOL = 201;
 const HEAD_COUNT = 12;
 
