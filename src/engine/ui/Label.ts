@@ -178,6 +178,8 @@ export class Label extends Component implements Drawable, Bounded {
     );
     this.sizing = true;
     try {
+      // an empty label leaves the node's size alone (it is still being set up)
+      if (this._string.length === 0) return;
       if (this._overflow === Overflow.NONE) n.setContentSize(Math.ceil(this.layout.textWidth), Math.ceil(this.layout.textHeight));
       else if (this._overflow === Overflow.RESIZE_HEIGHT) n.height = Math.ceil(this.layout.textHeight);
     } finally {

@@ -5,7 +5,7 @@ import { sys } from '../system/sys';
 import { View, view } from '../render/View';
 
 export const AlignMode = {
-  /** Aligned when enabled, then left alone. */
+  /** Aligned when enabled (and after that frame's updates), then left alone. */
   ONCE: 0,
   /** Aligned when enabled and on every window resize. */
   ON_WINDOW_RESIZE: 1,
@@ -38,9 +38,13 @@ export class Widget extends Component {
   /** Aligns against this node instead of the parent (it must share the parent's space). */
   target: Node | null = null;
 
+  private pending = false;
+
   override onEnable(): void {
     view.on(View.EVENT_RESIZE, this.onResize, this);
     this.updateAlignment();
+    // again after the frame's updates, when the node has been set up
+    this.pending = true;
   }
 
   override onDisable(): void {
@@ -48,7 +52,10 @@ export class Widget extends Component {
   }
 
   override lateUpdate(): void {
-    if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
+    if (this.pending || this.alignMode === AlignMode.ALWAYS) {
+      this.pending = false;
+      this.updateAlignment();
+    }
   }
 
   private onResize(): void {
