@@ -14,7 +14,7 @@ export class BlockInputEvents extends Component {
     for (const t of TYPES) this.node.off(t, this.swallow, this);
   }
 
-  private swallow(ev: EventTouch): void {
+  private readonly swallow = (ev: EventTouch): void => {
     ev.stopPropagation();
-  }
+  };
 }

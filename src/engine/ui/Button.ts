@@ -102,14 +102,14 @@ export class Button extends Component {
     this.fire(null);
   }
 
-  private onStart(ev: EventTouch): void {
+  private readonly onStart = (ev: EventTouch): void => {
     if (!this._interactable) return;
     this.pressed = true;
     this.applyLook();
     ev.stopPropagation();
-  }
+  };
 
-  private onMove(ev: EventTouch): void {
+  private readonly onMove = (ev: EventTouch): void => {
     if (!this._interactable) return;
     const inside = this.inside(ev);
     if (inside !== this.pressed) {
@@ -117,22 +117,22 @@ export class Button extends Component {
       this.applyLook();
     }
     ev.stopPropagation();
-  }
+  };
 
-  private onEnd(ev: EventTouch): void {
+  private readonly onEnd = (ev: EventTouch): void => {
     if (!this._interactable) return;
     const fire = this.inside(ev);
     this.pressed = false;
     this.applyLook();
     ev.stopPropagation();
     if (fire) this.fire(ev);
-  }
+  };
 
-  private onCancel(ev: EventTouch): void {
+  private readonly onCancel = (ev: EventTouch): void => {
     this.pressed = false;
     this.applyLook();
     ev.stopPropagation();
-  }
+  };
 
   protected fire(ev: EventTouch | null): void {
     this.onClick?.(this, ev);

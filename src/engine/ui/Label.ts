@@ -148,9 +148,9 @@ export class Label extends Component implements Drawable, Bounded {
     this.ensureLayout();
   }
 
-  private onSize(): void {
+  private readonly onSize = (): void => {
     if (!this.sizing) this.changed();
-  }
+  };
 
   private changed(): void {
     this.laidOut = false;

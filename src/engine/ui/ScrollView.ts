@@ -263,33 +263,33 @@ export class ScrollView extends Component {
     this.atEdges = this.edgesNow();
   }
 
-  private onStart(ev: EventTouch): void {
+  private readonly onStart = (ev: EventTouch): void => {
     if (ev.target !== this.node) return;
     if (this.touchId >= 0 && this.touchId !== ev.getID()) return;
     this.begin(ev);
     this.dragging = true;
     ev.stopPropagation();
-  }
+  };
 
-  private onMove(ev: EventTouch): void {
+  private readonly onMove = (ev: EventTouch): void => {
     if (ev.target !== this.node || ev.getID() !== this.touchId || !this.dragging) return;
     this.drag(ev);
     ev.stopPropagation();
-  }
+  };
 
-  private onEnd(ev: EventTouch): void {
+  private readonly onEnd = (ev: EventTouch): void => {
     if (ev.target !== this.node || ev.getID() !== this.touchId) return;
     ev.stopPropagation();
     this.release();
-  }
+  };
 
-  private onItemStart(ev: EventTouch): void {
+  private readonly onItemStart = (ev: EventTouch): void => {
     if (this.touchId >= 0 && this.touchId !== ev.getID()) return;
     this.begin(ev);
     this.pending = true;
-  }
+  };
 
-  private onItemMove(ev: EventTouch): void {
+  private readonly onItemMove = (ev: EventTouch): void => {
     if (!this.pending || ev.getID() !== this.touchId) return;
     const t = ev.touch;
     const dx = this.horizontal ? t.location.x - t.start.x : 0;
@@ -301,13 +301,13 @@ export class ScrollView extends Component {
     input.capture(t.id, this.node);
     ev.stopPropagation();
     this.drag(ev);
-  }
+  };
 
-  private onItemEnd(ev: EventTouch): void {
+  private readonly onItemEnd = (ev: EventTouch): void => {
     if (!this.pending || ev.getID() !== this.touchId) return;
     this.pending = false;
     this.touchId = -1;
-  }
+  };
 
   private drag(ev: EventTouch): void {
     const c = this.content;

@@ -58,9 +58,9 @@ export class Widget extends Component {
     }
   }
 
-  private onResize(): void {
+  private readonly onResize = (): void => {
     if (this.alignMode !== AlignMode.ONCE) this.updateAlignment();
-  }
+  };
 
   /** Aligns now. */
   updateAlignment(): void {
