@@ -1,6 +1,6 @@
 // Prints the engine's performance figures. Benchmarks print; they never fail.
 export {};
-const suites = ['./core.bench.ts'];
+const suites = ['./core.bench.ts', './render.bench.ts'];
 for (const s of suites) {
   try {
     const mod = (await import(s)) as { run: () => void | Promise<void> };

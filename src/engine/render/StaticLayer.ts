@@ -7,6 +7,8 @@ import type { OffscreenSurface } from './Canvases';
  * `invalidate()` is called. What lies outside the content rect is cut off.
  */
 export class StaticLayer extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'StaticLayer';
   /** @internal the renderer's texture and the density it was drawn at */
   _surface: OffscreenSurface | null = null;
   _scale = 0;

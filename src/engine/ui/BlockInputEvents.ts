@@ -6,6 +6,8 @@ const TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.Event
 
 /** Takes every touch on its node's rect, so nothing below it (a popup's backdrop) hears them. */
 export class BlockInputEvents extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'BlockInputEvents';
   override onEnable(): void {
     for (const t of TYPES) this.node.on(t, this.swallow, this);
   }

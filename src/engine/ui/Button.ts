@@ -17,6 +17,8 @@ const tmp = new Vec2();
  * first, then the node event "click" with the button.
  */
 export class Button extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Button';
   static readonly Transition = Transition;
   static readonly EventType = { CLICK: 'click' } as const;
 

@@ -27,6 +27,8 @@ const enum Op {
  * them starts a new path. `clear` forgets everything.
  */
 export class Graphics extends Component implements Drawable, Bounded {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Graphics';
   lineWidth = 2;
   lineCap: CanvasLineCap = 'round';
   lineJoin: CanvasLineJoin = 'round';

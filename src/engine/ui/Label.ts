@@ -19,6 +19,8 @@ export type VAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
  * colour or the pixel density changes.
  */
 export class Label extends Component implements Drawable, Bounded {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Label';
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;

@@ -22,6 +22,8 @@ type Values<T> = T[keyof T];
  * updates whenever a child is added, removed, switched, resized or re-ordered.
  */
 export class Layout extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Layout';
   static readonly Type = LayoutType;
   static readonly ResizeMode = ResizeMode;
   static readonly AxisDirection = AxisDirection;

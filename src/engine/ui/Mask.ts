@@ -8,6 +8,8 @@ export type MaskTypeValue = (typeof MaskType)[keyof typeof MaskType];
 
 /** Clips the node's children to its content rect or the ellipse inside it; touches outside miss them too. */
 export class Mask extends Component implements Clipper {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Mask';
   static readonly Type = MaskType;
   type: MaskTypeValue = MaskType.RECT;
 

@@ -10,6 +10,8 @@ export type ProgressModeValue = (typeof ProgressMode)[keyof typeof ProgressMode]
  * FILLED its fill range is the progress.
  */
 export class ProgressBar extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'ProgressBar';
   static readonly Mode = ProgressMode;
   mode: ProgressModeValue = ProgressMode.HORIZONTAL;
   reverse = false;

@@ -32,6 +32,8 @@ function quintOut(t: number): number {
  * item (a button) is taken over by the view once it moves dragThreshold units.
  */
 export class ScrollView extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'ScrollView';
   static readonly EventType = {
     SCROLL_TO_TOP: 'scroll-to-top',
     SCROLL_TO_BOTTOM: 'scroll-to-bottom',

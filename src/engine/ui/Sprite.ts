@@ -27,6 +27,8 @@ const TAU = Math.PI * 2;
  * fillRange; a negative range fills the other way).
  */
 export class Sprite extends Component implements Drawable, Bounded {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Sprite';
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;

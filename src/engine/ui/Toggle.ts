@@ -8,6 +8,8 @@ import { Button } from './Button';
  * the node also hears "toggle" with the toggle.
  */
 export class Toggle extends Button {
+  /** Looked up by this name in minified builds too. */
+  static override readonly componentName: string = 'Toggle';
   static readonly ToggleEvent = { TOGGLE: 'toggle' } as const;
   private _checkMark: Node | null = null;
   private _checked = true;

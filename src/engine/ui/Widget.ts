@@ -20,6 +20,8 @@ export type AlignModeValue = (typeof AlignMode)[keyof typeof AlignMode];
  * the node is stretched between them. Distances are in the parent's units.
  */
 export class Widget extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'Widget';
   static readonly AlignMode = AlignMode;
 
   isAlignLeft = false;
