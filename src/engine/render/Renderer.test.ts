@@ -1,0 +1,138 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Camera } from '../camera/Camera';
+import { Component } from '../core/Component';
+import { director, type Scene } from '../core/Director';
+import { Node } from '../core/Node';
+import { startHeadless } from '../headless';
+import { Color } from '../math/Color';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import { Canvases } from './Canvases';
+import type { Context2D } from './Drawable';
+import { Renderer } from './Renderer';
+import { StaticLayer } from './StaticLayer';
+import { TextureCache } from './TextureCache';
+
+let scene: Scene;
+const W = 200;
+const H = 100;
+
+function surface(scale = 1) {
+  const canvas = createCanvas(W * scale, H * scale);
+  const ctx = canvas.getContext('2d') as unknown as Context2D;
+  return { ctx, width: W * scale, height: H * scale, canvas };
+}
+
+function rgbAt(ctx: Context2D, x: number, y: number): number[] {
+  return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+}
+
+const white = new SpriteFrame('white', 4, 4, (ctx, w, h) => {
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, w, h);
+});
+
+function quad(name: string, parent: Node, x: number, y: number, w: number, h: number, hex: string): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.color = Color.fromHex(hex);
+  n.addComponent(Sprite).spriteFrame = white;
+  parent.addChild(n);
+  return n;
+}
+
+describe('Renderer', () => {
+  beforeAll(() =>
+    Canvases.setFactory((w, h) => {
+      const c = createCanvas(w, h);
+      return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
+    }),
+  );
+  beforeEach(async () => {
+    startHeadless({ width: W, height: H });
+    TextureCache.clear();
+    director.registerScene('r', () => {});
+    scene = await director.loadScene('r');
+  });
+
+  it('draws y up, in z-order, with opacity multiplied down the tree, letterboxed', () => {
+    const s = { ...surface(), width: 400, height: 100, ctx: createCanvas(400, 100).getContext('2d') as unknown as Context2D };
+    const r = new Renderer(s, { designWidth: W, designHeight: H, letterbox: '#000000', background: '#000000' });
+    const low = quad('low', scene, 50, 75, 40, 40, '#ff0000');
+    quad('high', scene, 60, 75, 40, 40, '#0000ff').zIndex = 1;
+    low.zIndex = 2; // now red is on top
+    const half = quad('half', scene, 150, 25, 40, 40, '#ffffff');
+    half.opacity = 128;
+    const child = quad('child', half, 30, 0, 10, 10, '#ffffff');
+    child.opacity = 128;
+    r.render(scene);
+    // 400 × 100 pixels for 200 × 100 design units: a bar of 100 pixels on each side
+    expect(rgbAt(s.ctx, 100 + 60, 25)).toEqual([255, 0, 0]);
+    expect(rgbAt(s.ctx, 100 + 75, 25)).toEqual([0, 0, 255]);
+    expect(rgbAt(s.ctx, 100 + 140, 75)[0]).toBeCloseTo(128, -1);
+    expect(rgbAt(s.ctx, 100 + 180, 75)[0]).toBeCloseTo(64, -1);
+  });
+
+  it('draws the world layer through the camera and skips what it cannot see', () => {
+    const s = surface();
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const world = new Node('world');
+    scene.addChild(world);
+    const camNode = new Node('cam');
+    scene.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.root = world;
+    Camera.main = cam;
+    camNode.setPosition(1000, 500);
+    quad('seen', world, 1000, 500, 20, 20, '#00ff00');
+    for (let i = 0; i < 50; i++) quad(`far${i}`, world, 3000 + i * 30, 500, 20, 20, '#ff0000');
+    quad('ui', scene, 10, 10, 10, 10, '#0000ff');
+    r.render(scene);
+    expect(rgbAt(s.ctx, 100, 50)).toEqual([0, 255, 0]);
+    expect(rgbAt(s.ctx, 10, 90)).toEqual([0, 0, 255]);
+    expect(r.stats).toEqual({ drawn: 2, culled: 50 });
+    Camera.main = null;
+  });
+
+  it('paints sprite frames, labels and static layers once, not every frame', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const layer = new Node('map');
+    layer.setContentSize(W, H);
+    layer.setPosition(W / 2, H / 2);
+    scene.addChild(layer);
+    const st = layer.addComponent(StaticLayer);
+    let tileDraws = 0;
+    class Tile extends Component {
+      draw(ctx: Context2D): void {
+        tileDraws++;
+        ctx.fillStyle = '#334455';
+        ctx.fillRect(-5, -5, 10, 10);
+      }
+    }
+    for (let i = 0; i < 10; i++) {
+      const t = new Node(`t${i}`);
+      t.setPosition(-90 + i * 20, 0);
+      t.addComponent(Tile);
+      layer.addChild(t);
+    }
+    quad('a', scene, 20, 20, 10, 10, '#ffffff');
+    quad('b', scene, 40, 20, 10, 10, '#ffffff');
+    const label = new Node('label');
+    scene.addChild(label);
+    label.addComponent(Label).string = 'x';
+    r.render(scene);
+    const paints = TextureCache.paints;
+    for (let i = 0; i < 5; i++) r.render(scene);
+    expect(TextureCache.paints).toBe(paints);
+    expect(tileDraws).toBe(10);
+    // the map is drawn where its tiles are
+    expect(rgbAt(s.ctx, 2 * 10, 2 * 50)).toEqual([0x33, 0x44, 0x55]);
+    st.invalidate();
+    r.render(scene);
+    expect(tileDraws).toBe(20);
+  });
+});

@@ -1,0 +1,246 @@
+import { Camera } from '../camera/Camera';
+import type { Node } from '../core/Node';
+import { Affine } from '../math/Affine';
+import { Rect } from '../math/Rect';
+import { isBounded } from './Bounded';
+import { Canvases } from './Canvases';
+import { clipperOf } from './Clipper';
+import { isDrawable, type Context2D } from './Drawable';
+import { StaticLayer } from './StaticLayer';
+import { TextureCache } from './TextureCache';
+import { ViewFit } from './ViewFit';
+
+/** What the renderer draws on: a 2D context and its size in pixels. */
+export interface RenderSurface {
+  readonly ctx: Context2D;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface RendererOptions {
+  designWidth?: number;
+  designHeight?: number;
+  /** Colour of the bars around the design area. */
+  letterbox?: string;
+  /** Colour the design area is cleared to. */
+  background?: string;
+}
+
+/**
+ * Draws a node tree on a Canvas 2D context. Node world matrices are y-up in
+ * design-screen space; the world layer (Camera.main.root) goes through the
+ * camera's view. Each drawable gets its node's local space, y down.
+ */
+export class Renderer {
+  readonly fit: ViewFit;
+  letterbox: string;
+  background: string;
+  /** Drawables drawn and skipped by culling in the last frame. */
+  readonly stats = { drawn: 0, culled: 0 };
+
+  private readonly screenBase = new Affine();
+  private readonly worldBase = new Affine();
+  private readonly layerBase = new Affine();
+  private readonly tmp = new Affine();
+  private readonly inv = new Affine();
+  private readonly view = new Rect();
+  private readonly worldView = new Rect();
+  private readonly bounds = new Rect();
+  private camRoot: Node | null = null;
+  private inLayer = false;
+
+  constructor(
+    private surface: RenderSurface,
+    opts: RendererOptions = {},
+  ) {
+    this.fit = new ViewFit(opts.designWidth ?? 1334, opts.designHeight ?? 750);
+    this.letterbox = opts.letterbox ?? '#000000';
+    this.background = opts.background ?? '#000000';
+    this.fit.fit(surface.width, surface.height);
+  }
+
+  setSurface(surface: RenderSurface): void {
+    this.surface = surface;
+    this.fit.fit(surface.width, surface.height);
+  }
+
+  /** Call after the surface changed size. */
+  resize(): void {
+    this.fit.fit(this.surface.width, this.surface.height);
+  }
+
+  render(root: Node | null): void {
+    const ctx = this.surface.ctx;
+    const fit = this.fit;
+    if (fit.pixelWidth !== this.surface.width || fit.pixelHeight !== this.surface.height) this.resize();
+    const s = fit.scale;
+    const dw = fit.designWidth;
+    const dh = fit.designHeight;
+    TextureCache.setDensity(s);
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = this.letterbox;
+    ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    ctx.fillStyle = this.background;
+    ctx.fillRect(fit.offsetX, fit.offsetY, dw * s, dh * s);
+    if (!root) return;
+
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(fit.offsetX, fit.offsetY, dw * s, dh * s);
+    ctx.clip();
+
+    // design space -> pixels, y flipped
+    const b = this.screenBase;
+    b.a = s;
+    b.b = 0;
+    b.c = 0;
+    b.d = -s;
+    b.tx = fit.offsetX;
+    b.ty = fit.offsetY + dh * s;
+    this.view.set(0, 0, dw, dh);
+
+    const cam = Camera.main;
+    this.camRoot = null;
+    if (cam && cam.enabledInHierarchy && cam.root && cam.root.activeInHierarchy) {
+      this.camRoot = cam.root;
+      Affine.multiply(b, cam.getViewMatrix(), this.worldBase);
+      cam.getVisibleWorldRect(this.worldView);
+    }
+    this.drawNode(ctx, root, 1, b, this.view);
+    ctx.restore();
+    ctx.globalAlpha = 1;
+  }
+
+  private drawNode(ctx: Context2D, node: Node, parentAlpha: number, base: Affine, view: Rect | null): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    if (node === this.camRoot && !this.inLayer) {
+      base = this.worldBase;
+      view = this.worldView;
+    }
+    const m = node.getWorldMatrix();
+
+    const comps = node.components;
+    let layer: StaticLayer | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof StaticLayer && c.enabledInHierarchy && !this.inLayer) layer = c;
+    }
+    if (layer) {
+      this.drawLayer(ctx, node, layer, alpha, base);
+      return;
+    }
+
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!isDrawable(c) || !(c as { enabledInHierarchy?: boolean }).enabledInHierarchy) continue;
+      if (view && isBounded(c) && !this.visible(c.getLocalBounds(this.bounds), m, view)) {
+        this.stats.culled++;
+        continue;
+      }
+      this.setTransform(ctx, base, m);
+      ctx.globalAlpha = alpha;
+      c.draw(ctx, node);
+      this.stats.drawn++;
+    }
+
+    const kids = node.children;
+    if (kids.length === 0) return;
+    const clip = clipperOf(node);
+    if (clip) {
+      ctx.save();
+      this.setTransform(ctx, base, m);
+      ctx.beginPath();
+      clip.clipPath(ctx, node);
+      ctx.clip();
+    }
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view);
+    if (clip) ctx.restore();
+  }
+
+  /** base * m * flipY, as the context transform. */
+  private setTransform(ctx: Context2D, base: Affine, m: Affine): void {
+    const t = Affine.multiply(base, m, this.tmp);
+    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
+  }
+
+  /** Whether a node-space rect, through m, meets the view rect. */
+  private visible(r: Rect, m: Affine, view: Rect): boolean {
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    let minX = m.applyX(x0, y0);
+    let maxX = minX;
+    let minY = m.applyY(x0, y0);
+    let maxY = minY;
+    let px = m.applyX(x1, y0);
+    let py = m.applyY(x1, y0);
+    if (px < minX) minX = px;
+    if (px > maxX) maxX = px;
+    if (py < minY) minY = py;
+    if (py > maxY) maxY = py;
+    px = m.applyX(x0, y1);
+    py = m.applyY(x0, y1);
+    if (px < minX) minX = px;
+    if (px > maxX) maxX = px;
+    if (py < minY) minY = py;
+    if (py > maxY) maxY = py;
+    px = m.applyX(x1, y1);
+    py = m.applyY(x1, y1);
+    if (px < minX) minX = px;
+    if (px > maxX) maxX = px;
+    if (py < minY) minY = py;
+    if (py > maxY) maxY = py;
+    return maxX >= view.x && minX <= view.x + view.width && maxY >= view.y && minY <= view.y + view.height;
+  }
+
+  /** Draws a static subtree from its texture, painting the texture first when needed. */
+  private drawLayer(ctx: Context2D, node: Node, layer: StaticLayer, alpha: number, base: Affine): void {
+    const k = TextureCache.scale;
+    const w = node.width;
+    const h = node.height;
+    if (w <= 0 || h <= 0) return;
+    if (layer._dirty || layer._scale !== k || !layer._surface) {
+      const surf = Canvases.resize(layer._surface, w * k, h * k);
+      if (!surf) return;
+      layer._surface = surf;
+      layer._scale = k;
+      layer._dirty = false;
+      // node space (y up, anchor origin) -> texture pixels, then undo the node's world matrix
+      const lb = this.layerBase;
+      lb.a = k;
+      lb.b = 0;
+      lb.c = 0;
+      lb.d = -k;
+      lb.tx = node.anchorX * w * k;
+      lb.ty = (1 - node.anchorY) * h * k;
+      this.inv.copy(node.getWorldMatrix()).invert();
+      const layerBase = Affine.multiply(lb, this.inv, new Affine());
+      const saved = node.opacity;
+      this.inLayer = true;
+      const lctx = surf.ctx;
+      lctx.save();
+      // the layer's own opacity is applied when the texture is drawn
+      node.opacity = 255;
+      try {
+        this.drawNode(lctx, node, 1, layerBase, null);
+      } finally {
+        node.opacity = saved;
+        this.inLayer = false;
+        lctx.restore();
+      }
+    }
+    const surf = layer._surface;
+    this.setTransform(ctx, base, node.getWorldMatrix());
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(surf.canvas, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+    this.stats.drawn++;
+  }
+}

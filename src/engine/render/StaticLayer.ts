@@ -1,0 +1,24 @@
+import { Component } from '../core/Component';
+import type { OffscreenSurface } from './Canvases';
+
+/**
+ * Marks a subtree that rarely changes (a map, a big panel): the renderer draws
+ * it once into a texture of the node's content rect and reuses it until
+ * `invalidate()` is called. What lies outside the content rect is cut off.
+ */
+export class StaticLayer extends Component {
+  /** Looked up by this name in minified builds too. */
+  static readonly componentName: string = 'StaticLayer';
+  /** @internal the renderer's texture and the density it was drawn at */
+  _surface: OffscreenSurface | null = null;
+  _scale = 0;
+  _dirty = true;
+
+  invalidate(): void {
+    this._dirty = true;
+  }
+
+  override onDestroy(): void {
+    this._surface = null;
+  }
+}
