@@ -1,3 +1,4 @@
+import { audioEngine } from './audio/AudioEngine';
 import { Camera } from './camera/Camera';
 import { director } from './core/Director';
 import type { Node } from './core/Node';
@@ -69,6 +70,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   };
   window.addEventListener('pointerdown', gesture, true);
   window.addEventListener('keydown', gesture, true);
+  gestureFns.push(() => audioEngine.unlock());
 
   let last = performance.now();
   let running = true;
