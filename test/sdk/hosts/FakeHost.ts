@@ -236,7 +236,7 @@ export class FakeHost<R = undefined> {
 
   /**
    * A recorded operation taking { success, fail, complete }: it answers by its
-   * script, with `payload()` (read at the call) unless the outcome brings a value.
+   * script, with `payload()` (read when it answers) unless the outcome brings a value.
    */
   callbackOp(name: string, payload: () => unknown = () => ({}), onSuccess?: (value: unknown) => void): Op {
     return this.op(name, (opts: CallbackOptions) => this.answer(name, opts, payload, onSuccess));
@@ -246,8 +246,8 @@ export class FakeHost<R = undefined> {
   answer(name: string, opts: CallbackOptions, payload: () => unknown = () => ({}), onSuccess?: (value: unknown) => void): void {
     const outcome = Script.next(this.script(name));
     if (outcome === NEVER) return;
-    const value = outcome.ok ? (outcome.value ?? payload()) : (outcome.error ?? hostError(1000, `${name}:fail`));
     this.later(() => {
+      const value = outcome.ok ? (outcome.value ?? payload()) : (outcome.error ?? hostError(1000, `${name}:fail`));
       if (outcome.ok) {
         onSuccess?.(value);
         opts?.success?.(value);
