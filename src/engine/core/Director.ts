@@ -177,6 +177,15 @@ export class Director extends EventTarget {
     if (!this.persistent.includes(node)) this.persistent.push(node);
   }
 
+  removePersistRootNode(node: Node): void {
+    const i = this.persistent.indexOf(node);
+    if (i >= 0) this.persistent.splice(i, 1);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
   // ---- pause, frame rate ---------------------------------------------------
 
   /** Stops updates, schedules, tweens and animations; drawing, input and global timers go on. */
@@ -238,7 +247,8 @@ export class Director extends EventTarget {
     this.accumulator += dt;
     // a little slack so a display at the asked rate never drops frames to jitter
     if (this.sinceDraw < frameTime * 0.9) return 0;
-    this.sinceDraw = Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime);
+    // carry a little lateness into the next frame, never a burst
+    this.sinceDraw = Number.isFinite(this.sinceDraw) ? Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime) : 0;
     let steps = 0;
     while (this.accumulator + 1e-9 >= FIXED_STEP && steps < MAX_STEPS_PER_FRAME) {
       this.accumulator -= FIXED_STEP;
