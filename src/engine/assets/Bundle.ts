@@ -1,4 +1,5 @@
 import { toError, withCallback } from '../core/callbacks';
+import { sys } from '../system/sys';
 
 /** A class of assets; bundles check what they hand out with instanceof. */
 export type AssetClass<T = object> = abstract new (...args: any[]) => T;
@@ -76,7 +77,10 @@ export class Bundle {
     return withCallback(this.loadOne(normalize(path), type), cb);
   }
 
-  /** Loads every asset of the type under a folder ('' for the whole bundle), in path order. */
+  /**
+   * Loads every asset of the type under a folder ('' for the whole bundle), in
+   * path order. An asset that fails to load is logged and left out.
+   */
   loadDir<T extends object>(dir: string, type: AssetClass<T>, cb?: (err: Error | null, assets?: T[]) => void): Promise<T[]> {
     return withCallback(this.loadAll(normalize(dir), type), cb);
   }
@@ -88,8 +92,12 @@ export class Bundle {
       const src = this.sources.get(p) as AssetSource;
       // a bare factory has to be made to learn its type
       if (typeof src !== 'function' && !this.knownType(p, type)) continue;
-      const a = await this.make(p);
-      if (a instanceof type) out.push(a);
+      try {
+        const a = await this.make(p);
+        if (a instanceof type) out.push(a);
+      } catch (e) {
+        sys.log.error(`asset "${p}" of bundle "${this.name}" failed to load:`, e); // left out, the rest still load
+      }
     }
     return out;
   }

@@ -38,7 +38,7 @@ describe('scenes', () => {
     expect(director.getScene()).toBe(ok);
   });
 
-  it('swaps a scene loaded during a step in after that step, destroying the old one', async () => {
+  it('swaps in a scene asked for during a step after that step, destroying the old one', async () => {
     const events: string[] = [];
     class Old extends Component {
       override onDestroy() { events.push('old destroyed'); }
@@ -47,18 +47,17 @@ describe('scenes', () => {
     director.registerScene('second', () => {});
     const first = await director.loadScene('first');
     first.getChildByName('x')!.addComponent(Old);
-    let loading: Promise<unknown> | null = null;
+    const loading: Promise<unknown>[] = [];
     class Switcher extends Component {
       override update() {
-        if (!loading) loading = director.loadScene('second');
+        if (loading.length === 0) loading.push(director.loadScene('second'));
       }
     }
     first.addChild(new Node('sw'));
     first.getChildByName('sw')!.addComponent(Switcher);
     eng.stepFrames(1);
-    await eng.flush();
-    eng.stepFrames(1);
-    await loading;
+    expect(director.getScene()).toBe(first); // the build goes on after the step
+    await Promise.all(loading);
     expect(director.getScene()?.name).toBe('second');
     expect(events).toEqual(['old destroyed']);
     expect(first.isValid).toBe(false);
