@@ -1,7 +1,7 @@
 import { sys } from '../system/sys';
 import { frame } from '../core/frame';
-import { easings, isEasingName, type EasingFn, type EasingName } from './easing';
-import { ActionKind, TweenAction, type Point } from './TweenAction';
+import { easingCode, isEasingName, type EasingFn, type EasingName } from './easing';
+import { ActionKind, TweenAction, type Ease, type Point } from './TweenAction';
 import { tweenSystem } from './TweenSystem';
 
 /** The tag of a tween that was given none; every integer, 0 included, is a real tag. */
@@ -14,13 +14,13 @@ export interface TweenOptions {
 /** Values to move to (or by): numbers, or {x, y}-like objects for object properties. */
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : T[K] extends object ? Partial<T[K]> | Point : never };
 
-function easingOf(opts: TweenOptions | undefined): EasingFn | null {
+function easingOf(opts: TweenOptions | undefined): Ease {
   const e = opts?.easing;
-  if (!e) return null;
+  if (!e) return 0;
   if (typeof e === 'function') return e;
-  if (isEasingName(e)) return easings[e];
+  if (isEasingName(e)) return easingCode(e);
   sys.log.error(`unknown easing "${String(e)}"; moving linearly`);
-  return null;
+  return 0;
 }
 
 /**
@@ -68,7 +68,7 @@ export class Tween<T extends object = any> {
 
   /** Sets the values at once when the chain reaches this point. */
   set(props: TweenProps<T>): this {
-    return this.push(TweenAction.props(0, props as Record<string, unknown>, false, null));
+    return this.push(TweenAction.props(0, props as Record<string, unknown>, false, 0));
   }
 
   delay(duration: number): this {
@@ -148,7 +148,7 @@ export class Tween<T extends object = any> {
 
   /** @internal one step of the tween system */
   _advance(dt: number): void {
-    if (this.root && this.root.advance(dt) >= 0) this.stop();
+    if (this.root && this.root.run(dt)) this.stop();
   }
 
   private push(a: TweenAction): this {

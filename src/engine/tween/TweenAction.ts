@@ -1,6 +1,6 @@
 import { Node } from '../core/Node';
 import { TIME_EPSILON } from '../core/Scheduler';
-import type { EasingFn } from './easing';
+import { EASE_IO, easeByCode, type EasingFn } from './easing';
 
 export enum ActionKind {
   Props,
@@ -12,6 +12,9 @@ export enum ActionKind {
   Repeat,
 }
 
+/** How a step eases: the code of a named easing, or a function of one's own. */
+export type Ease = number | EasingFn;
+
 /** A point given to the Bezier moves. */
 export interface Point {
   x: number;
@@ -19,6 +22,31 @@ export interface Point {
 }
 
 type Bag = Record<string, unknown>;
+
+/**
+ * The time an advance may use, in seconds. A step takes its time from here and
+ * leaves what it did not use; passing it this way boxes no number per step.
+ */
+const TIME = new Float64Array(1);
+
+/** Node properties moved by direct loads and stores (codes 1 to 11). */
+const NODE_KEYS: Readonly<Record<string, number>> = { x: 1, y: 2, angle: 3, scale: 4, scaleX: 5, scaleY: 6, opacity: 7, width: 8, height: 9, anchorX: 10, anchorY: 11 };
+
+function readNode(node: Node, code: number): number {
+  switch (code) {
+    case 1: return node.x;
+    case 2: return node.y;
+    case 3: return node.angle;
+    case 4: return node.scale;
+    case 5: return node.scaleX;
+    case 6: return node.scaleY;
+    case 7: return node.opacity;
+    case 8: return node.width;
+    case 9: return node.height;
+    case 10: return node.anchorX;
+    default: return node.anchorY;
+  }
+}
 
 /** Numeric keys of an object value ({x, y}, a colour), in the order given. */
 function numericKeys(v: object): string[] {
@@ -38,7 +66,9 @@ function num(v: unknown): number {
 export class TweenAction {
   target: object | null = null;
   duration = 0;
-  easing: EasingFn | null = null;
+  /** code of a named easing (0 linear), used when there is no easing function */
+  easeCode = 0;
+  easeFn: EasingFn | null = null;
   children: TweenAction[] = [];
   /** Repeat: how many runs in all (Infinity for ever). */
   times = 1;
@@ -52,6 +82,8 @@ export class TweenAction {
   private from: number[] = [];
   private to: number[] = [];
   private objects: (object | null)[] = [];
+  /** per slot: a NODE_KEYS code when the target is a node, else 0 */
+  private codes: number[] = [];
   // Bezier moves: start, two control points, end
   private pts = [0, 0, 0, 0, 0, 0, 0, 0];
   private given = [0, 0, 0, 0, 0, 0];
@@ -59,16 +91,18 @@ export class TweenAction {
   private begun = false;
   private finished = false;
   private elapsed = 0;
+  /** eased progress of the current advance; kept in a field so it is never boxed */
+  private eased = 0;
   private index = 0;
   private runs = 0;
 
   constructor(readonly kind: ActionKind) {}
 
-  static props(duration: number, props: Bag, relative: boolean, easing: EasingFn | null): TweenAction {
+  static props(duration: number, props: Bag, relative: boolean, ease: Ease): TweenAction {
     const a = new TweenAction(ActionKind.Props);
     a.duration = Math.max(0, num(duration));
     a.relative = relative;
-    a.easing = easing;
+    a.setEase(ease);
     a.props = props;
     for (const key of Object.keys(props)) {
       const v = props[key];
@@ -86,14 +120,15 @@ export class TweenAction {
     a.from = new Array<number>(n).fill(0);
     a.to = new Array<number>(n).fill(0);
     a.objects = new Array<object | null>(n).fill(null);
+    a.codes = new Array<number>(n).fill(0);
     return a;
   }
 
-  static bezier(duration: number, c1: Point, c2: Point, end: Point, relative: boolean, easing: EasingFn | null): TweenAction {
+  static bezier(duration: number, c1: Point, c2: Point, end: Point, relative: boolean, ease: Ease): TweenAction {
     const a = new TweenAction(ActionKind.Bezier);
     a.duration = Math.max(0, num(duration));
     a.relative = relative;
-    a.easing = easing;
+    a.setEase(ease);
     a.given = [c1.x, c1.y, c2.x, c2.y, end.x, end.y];
     return a;
   }
@@ -123,6 +158,11 @@ export class TweenAction {
     return a;
   }
 
+  private setEase(ease: Ease): void {
+    if (typeof ease === 'function') this.easeFn = ease;
+    else this.easeCode = ease;
+  }
+
   /** Gives every step without a target of its own this target. */
   bindDefault(target: object): void {
     if (!this.target) this.target = target;
@@ -134,7 +174,8 @@ export class TweenAction {
     const a = new TweenAction(this.kind);
     a.target = this.target === from ? to : this.target;
     a.duration = this.duration;
-    a.easing = this.easing;
+    a.easeCode = this.easeCode;
+    a.easeFn = this.easeFn;
     a.times = this.times;
     a.fn = this.fn;
     a.relative = this.relative;
@@ -144,6 +185,7 @@ export class TweenAction {
     a.from = this.from.slice();
     a.to = this.to.slice();
     a.objects = this.objects.slice();
+    a.codes = this.codes.slice();
     a.given = this.given;
     a.children = this.children.map((c) => c.clone(from, to));
     return a;
@@ -159,88 +201,99 @@ export class TweenAction {
     for (let i = 0; i < this.children.length; i++) this.children[i].reset();
   }
 
+  /** Advances by dt seconds; true when the whole tree has finished. */
+  run(dt: number): boolean {
+    TIME[0] = dt;
+    return this.advance();
+  }
+
   /**
-   * Advances by dt seconds. Returns the time left over when the step finished
-   * within dt (0 or more), or -1 while it is still running.
+   * Advances by the time in TIME[0]. True when the step finished within it,
+   * leaving the unused time in TIME[0].
    */
-  advance(dt: number): number {
-    if (this.finished) return dt;
+  private advance(): boolean {
+    if (this.finished) return true;
     if (!this.begun) {
       this.begun = true;
       this.begin();
     }
-    let left: number;
+    let done: boolean;
     switch (this.kind) {
       case ActionKind.Call:
         this.fn?.(this.target);
-        left = dt;
+        done = true;
         break;
       case ActionKind.Sequence:
-        left = this.advanceSequence(dt);
+        done = this.advanceSequence();
         break;
       case ActionKind.Parallel:
-        left = this.advanceParallel(dt);
+        done = this.advanceParallel();
         break;
       case ActionKind.Repeat:
-        left = this.advanceRepeat(dt);
+        done = this.advanceRepeat();
         break;
       default:
-        left = this.advanceTimed(dt);
+        done = this.advanceTimed();
     }
-    if (left >= 0) this.finished = true;
-    return left;
+    if (done) this.finished = true;
+    return done;
   }
 
-  private advanceTimed(dt: number): number {
-    this.elapsed += dt;
+  private advanceTimed(): boolean {
+    this.elapsed += TIME[0];
     if (this.elapsed + TIME_EPSILON >= this.duration) {
-      this.apply(1, true);
-      return Math.max(0, this.elapsed - this.duration);
+      this.apply(true);
+      TIME[0] = Math.max(0, this.elapsed - this.duration);
+      return true;
     }
-    const t = this.elapsed / this.duration;
-    this.apply(this.easing ? this.easing(t) : t, false);
-    return -1;
+    if (this.easeFn) this.eased = this.easeFn(this.elapsed / this.duration);
+    else if (this.easeCode === 0) this.eased = this.elapsed / this.duration;
+    else {
+      EASE_IO[0] = this.elapsed / this.duration;
+      easeByCode(this.easeCode);
+      this.eased = EASE_IO[1];
+    }
+    this.apply(false);
+    return false;
   }
 
-  private advanceSequence(dt: number): number {
+  private advanceSequence(): boolean {
     const list = this.children;
-    let left = dt;
     while (this.index < list.length) {
-      left = list[this.index].advance(left);
-      if (left < 0) return -1;
+      if (!list[this.index].advance()) return false;
       this.index++;
     }
-    return left;
+    return true;
   }
 
-  private advanceParallel(dt: number): number {
+  private advanceParallel(): boolean {
     const list = this.children;
+    const dt = TIME[0];
     let done = true;
     let least = dt;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (c.finished) continue;
-      const left = c.advance(dt);
-      if (left < 0) done = false;
-      else if (left < least) least = left;
+      TIME[0] = dt;
+      if (!c.advance()) done = false;
+      else if (TIME[0] < least) least = TIME[0];
     }
-    return done ? least : -1;
+    TIME[0] = least;
+    return done;
   }
 
-  private advanceRepeat(dt: number): number {
+  private advanceRepeat(): boolean {
     const child = this.children[0];
-    let left = dt;
     while (this.runs < this.times) {
-      const before = left;
-      left = child.advance(left);
-      if (left < 0) return -1;
+      const before = TIME[0];
+      if (!child.advance()) return false;
       this.runs++;
       if (this.runs >= this.times) break;
       child.reset();
       // a run that takes no time goes on next step, so a forever loop cannot hang the frame
-      if (left === before && this.times === Infinity) return -1;
+      if (TIME[0] === before && this.times === Infinity) return false;
     }
-    return left;
+    return true;
   }
 
   private begin(): void {
@@ -252,7 +305,11 @@ export class TweenAction {
         const part = this.parts[i];
         const goal = this.props[key];
         let start: number;
-        if (part === null) {
+        this.codes[i] = part === null && t instanceof Node ? (NODE_KEYS[key] ?? 0) : 0;
+        if (this.codes[i] !== 0) {
+          start = readNode(t as unknown as Node, this.codes[i]);
+          this.objects[i] = null;
+        } else if (part === null) {
           start = num(t[key]);
           this.objects[i] = null;
         } else {
@@ -266,8 +323,8 @@ export class TweenAction {
         this.to[i] = this.relative ? start + g : g;
       }
     } else if (this.kind === ActionKind.Bezier) {
-      const sx = num(t.x);
-      const sy = num(t.y);
+      const sx = t instanceof Node ? t.x : num(t.x);
+      const sy = t instanceof Node ? t.y : num(t.y);
       const p = this.pts;
       const g = this.given;
       const ox = this.relative ? sx : 0;
@@ -281,42 +338,69 @@ export class TweenAction {
     }
   }
 
-  private apply(e: number, end: boolean): void {
-    const t = this.target as Bag | null;
-    if (!t) return;
-    if (this.kind === ActionKind.Props) {
-      const n = this.keys.length;
-      for (let i = 0; i < n; i++) {
-        const v = end ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
-        const part = this.parts[i];
-        const obj = this.objects[i];
-        if (part === null) t[this.keys[i]] = v;
-        else if (obj) {
-          (obj as Bag)[part] = v;
-          if (i + 1 === n || this.keys[i + 1] !== this.keys[i]) t[this.keys[i]] = obj;
+  // Node properties are written by direct stores: a store by a computed key
+  // boxes the number on every write, a direct one does not. Kept apart per kind
+  // so each stays small enough for the compiler to inline the setters.
+  private apply(end: boolean): void {
+    if (!this.target) return;
+    if (this.kind === ActionKind.Props) this.applyProps(end);
+    else if (this.kind === ActionKind.Bezier) this.applyBezier(end);
+  }
+
+  private applyProps(end: boolean): void {
+    const t = this.target as Bag;
+    const e = this.eased;
+    const n = this.keys.length;
+    for (let i = 0; i < n; i++) {
+      const v = end ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
+      const code = this.codes[i];
+      if (code !== 0) {
+        const node = t as unknown as Node;
+        switch (code) {
+          case 1: node.x = v; break;
+          case 2: node.y = v; break;
+          case 3: node.angle = v; break;
+          case 4: node.scale = v; break;
+          case 5: node.scaleX = v; break;
+          case 6: node.scaleY = v; break;
+          case 7: node.opacity = v; break;
+          case 8: node.width = v; break;
+          case 9: node.height = v; break;
+          case 10: node.anchorX = v; break;
+          default: node.anchorY = v;
         }
+        continue;
       }
-    } else if (this.kind === ActionKind.Bezier) {
-      const p = this.pts;
-      let x: number;
-      let y: number;
-      if (end) {
-        x = p[6];
-        y = p[7];
-      } else {
-        const u = 1 - e;
-        const a = u * u * u;
-        const b = 3 * u * u * e;
-        const c = 3 * u * e * e;
-        const d = e * e * e;
-        x = a * p[0] + b * p[2] + c * p[4] + d * p[6];
-        y = a * p[1] + b * p[3] + c * p[5] + d * p[7];
+      const part = this.parts[i];
+      const obj = this.objects[i];
+      if (part === null) t[this.keys[i]] = v;
+      else if (obj) {
+        (obj as Bag)[part] = v;
+        // the last part of an object value assigns it back, so a setter sees the change
+        if (i + 1 === n || this.keys[i + 1] !== this.keys[i]) t[this.keys[i]] = obj;
       }
-      if (t instanceof Node) t.setPosition(x, y);
-      else {
-        t.x = x;
-        t.y = y;
-      }
+    }
+  }
+
+  private applyBezier(end: boolean): void {
+    const t = this.target as Bag;
+    const p = this.pts;
+    let x = p[6];
+    let y = p[7];
+    if (!end) {
+      const e = this.eased;
+      const u = 1 - e;
+      const a = u * u * u;
+      const b = 3 * u * u * e;
+      const c = 3 * u * e * e;
+      const d = e * e * e;
+      x = a * p[0] + b * p[2] + c * p[4] + d * p[6];
+      y = a * p[1] + b * p[3] + c * p[5] + d * p[7];
+    }
+    if (t instanceof Node) t.setPosition(x, y);
+    else {
+      t.x = x;
+      t.y = y;
     }
   }
 }

@@ -26,57 +26,100 @@ function wave(u: number, p: number): number {
   return Math.sin((u - p / 4) * ((2 * Math.PI) / p));
 }
 
-const curves = {
-  linear: (t: number) => t,
-  quadIn: (t: number) => t * t,
-  quadOut: (t: number) => t * (2 - t),
-  quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
-  cubicIn: (t: number) => t * t * t,
-  cubicOut: (t: number) => (t - 1) ** 3 + 1,
-  cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : 4 * (t - 1) ** 3 + 1),
-  quartIn: (t: number) => t ** 4,
-  quartOut: (t: number) => 1 - (t - 1) ** 4,
-  quartInOut: (t: number) => (t < 0.5 ? 8 * t ** 4 : 1 - 8 * (t - 1) ** 4),
-  quintIn: (t: number) => t ** 5,
-  quintOut: (t: number) => 1 + (t - 1) ** 5,
-  quintInOut: (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 + 16 * (t - 1) ** 5),
-  sineIn: (t: number) => 1 - Math.cos(t * HALF_PI),
-  sineOut: (t: number) => Math.sin(t * HALF_PI),
-  sineInOut: (t: number) => 0.5 * (1 - Math.cos(Math.PI * t)),
-  expoIn: (t: number) => Math.pow(2, 10 * (t - 1)),
-  expoOut: (t: number) => 1 - Math.pow(2, -10 * t),
-  expoInOut: (t: number) => (t < 0.5 ? 0.5 * Math.pow(2, 20 * t - 10) : 1 - 0.5 * Math.pow(2, 10 - 20 * t)),
-  backIn: (t: number) => t * t * ((BACK + 1) * t - BACK),
-  backOut: (t: number) => {
-    const u = t - 1;
-    return u * u * ((BACK + 1) * u + BACK) + 1;
-  },
-  backInOut: (t: number) => {
-    const u = t * 2;
-    if (u < 1) return 0.5 * (u * u * ((BACK_IN_OUT + 1) * u - BACK_IN_OUT));
-    const v = u - 2;
-    return 0.5 * (v * v * ((BACK_IN_OUT + 1) * v + BACK_IN_OUT) + 2);
-  },
-  elasticIn: (t: number) => -Math.pow(2, 10 * (t - 1)) * wave(t - 1, ELASTIC_P),
-  elasticOut: (t: number) => Math.pow(2, -10 * t) * wave(t, ELASTIC_P) + 1,
-  elasticInOut: (t: number) => {
-    const u = t * 2 - 1;
-    return u < 0
-      ? -0.5 * Math.pow(2, 10 * u) * wave(u, ELASTIC_P_IN_OUT)
-      : 0.5 * Math.pow(2, -10 * u) * wave(u, ELASTIC_P_IN_OUT) + 1;
-  },
-  bounceIn: (t: number) => 1 - bounceOut(1 - t),
-  bounceOut,
-  bounceInOut: (t: number) => (t < 0.5 ? 0.5 * (1 - bounceOut(1 - 2 * t)) : 0.5 * bounceOut(2 * t - 1) + 0.5),
-};
+/** The named easings, in the order of their codes. */
+const NAMES = [
+  'linear',
+  'quadIn', 'quadOut', 'quadInOut',
+  'cubicIn', 'cubicOut', 'cubicInOut',
+  'quartIn', 'quartOut', 'quartInOut',
+  'quintIn', 'quintOut', 'quintInOut',
+  'sineIn', 'sineOut', 'sineInOut',
+  'expoIn', 'expoOut', 'expoInOut',
+  'backIn', 'backOut', 'backInOut',
+  'elasticIn', 'elasticOut', 'elasticInOut',
+  'bounceIn', 'bounceOut', 'bounceInOut',
+] as const;
 
-export type EasingName = keyof typeof curves;
+/**
+ * Progress in at [0], eased progress out at [1]. Tweens ease through this
+ * buffer so that no number is boxed on the way in or out of the call.
+ */
+export const EASE_IO = new Float64Array(2);
 
-/** The named easings, each pinned to exactly 0 at the start and 1 at the end. */
+/** Eases EASE_IO[0] into EASE_IO[1] by the easing of the given code; 0 stays 0 and 1 stays 1. */
+export function easeByCode(code: number): void {
+  const t = EASE_IO[0];
+  if (t <= 0 || t >= 1) {
+    EASE_IO[1] = t <= 0 ? 0 : 1;
+    return;
+  }
+  let u: number;
+  let v: number;
+  switch (code) {
+    case 1: v = t * t; break;
+    case 2: v = t * (2 - t); break;
+    case 3: v = t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t; break;
+    case 4: v = t * t * t; break;
+    case 5: v = (t - 1) ** 3 + 1; break;
+    case 6: v = t < 0.5 ? 4 * t * t * t : 4 * (t - 1) ** 3 + 1; break;
+    case 7: v = t ** 4; break;
+    case 8: v = 1 - (t - 1) ** 4; break;
+    case 9: v = t < 0.5 ? 8 * t ** 4 : 1 - 8 * (t - 1) ** 4; break;
+    case 10: v = t ** 5; break;
+    case 11: v = 1 + (t - 1) ** 5; break;
+    case 12: v = t < 0.5 ? 16 * t ** 5 : 1 + 16 * (t - 1) ** 5; break;
+    case 13: v = 1 - Math.cos(t * HALF_PI); break;
+    case 14: v = Math.sin(t * HALF_PI); break;
+    case 15: v = 0.5 * (1 - Math.cos(Math.PI * t)); break;
+    case 16: v = Math.pow(2, 10 * (t - 1)); break;
+    case 17: v = 1 - Math.pow(2, -10 * t); break;
+    case 18: v = t < 0.5 ? 0.5 * Math.pow(2, 20 * t - 10) : 1 - 0.5 * Math.pow(2, 10 - 20 * t); break;
+    case 19: v = t * t * ((BACK + 1) * t - BACK); break;
+    case 20:
+      u = t - 1;
+      v = u * u * ((BACK + 1) * u + BACK) + 1;
+      break;
+    case 21:
+      u = t * 2;
+      if (u < 1) v = 0.5 * (u * u * ((BACK_IN_OUT + 1) * u - BACK_IN_OUT));
+      else {
+        u -= 2;
+        v = 0.5 * (u * u * ((BACK_IN_OUT + 1) * u + BACK_IN_OUT) + 2);
+      }
+      break;
+    case 22: v = -Math.pow(2, 10 * (t - 1)) * wave(t - 1, ELASTIC_P); break;
+    case 23: v = Math.pow(2, -10 * t) * wave(t, ELASTIC_P) + 1; break;
+    case 24:
+      u = t * 2 - 1;
+      v = u < 0 ? -0.5 * Math.pow(2, 10 * u) * wave(u, ELASTIC_P_IN_OUT) : 0.5 * Math.pow(2, -10 * u) * wave(u, ELASTIC_P_IN_OUT) + 1;
+      break;
+    case 25: v = 1 - bounceOut(1 - t); break;
+    case 26: v = bounceOut(t); break;
+    case 27: v = t < 0.5 ? 0.5 * (1 - bounceOut(1 - 2 * t)) : 0.5 * bounceOut(2 * t - 1) + 0.5; break;
+    default: v = t;
+  }
+  EASE_IO[1] = v;
+}
+
+export type EasingName = (typeof NAMES)[number];
+
+/** The code of a named easing for easeByCode. */
+export function easingCode(name: EasingName): number {
+  return NAMES.indexOf(name);
+}
+
+/** The named easings as plain functions, each pinned to exactly 0 at the start and 1 at the end. */
 export const easings = Object.fromEntries(
-  Object.entries(curves).map(([name, f]) => [name, (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : f(t))]),
+  NAMES.map((name, code) => [
+    name,
+    (t: number): number => {
+      EASE_IO[0] = t;
+      easeByCode(code);
+      return EASE_IO[1];
+    },
+  ]),
 ) as Record<EasingName, EasingFn>;
 
 export function isEasingName(name: string): name is EasingName {
-  return Object.prototype.hasOwnProperty.call(easings, name);
+  return (NAMES as readonly string[]).includes(name);
 }
