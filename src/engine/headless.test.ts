@@ -35,6 +35,16 @@ describe('the headless runner', () => {
     expect(eng.logs()).toEqual([]);
   });
 
+  it('calls the one resize callback when the view size changes', () => {
+    const eng = startHeadless();
+    const calls: string[] = [];
+    sys.setResizeCallback(() => calls.push(`first ${sys.visibleSize.width}`));
+    sys.setResizeCallback(() => calls.push(`second ${sys.visibleSize.width}`));
+    eng.resize(1000, 750);
+    eng.resize(1000, 750);
+    expect(calls).toEqual(['second 1000']);
+  });
+
   it('runs until a condition holds or the time runs out', () => {
     const eng = startHeadless();
     let fired = false;

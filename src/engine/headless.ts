@@ -26,6 +26,8 @@ export interface HeadlessEngine {
   stepSeconds(s: number): void;
   /** Steps until the predicate holds or the limit of seconds is reached; true when it held. */
   runUntil(pred: () => boolean, maxSeconds?: number): boolean;
+  /** Changes the view size as a window resize would. */
+  resize(width: number, height: number): void;
   /** Lets pending promise continuations run (asset loads, scene builds). */
   flush(): Promise<void>;
   logs(): readonly LogEntry[];
@@ -58,8 +60,8 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();
   sys.storage.setBackend(storage);
-  sys.visibleSize.width = opts.width ?? 1334;
-  sys.visibleSize.height = opts.height ?? 750;
+  sys.setResizeCallback(null);
+  sys.setVisibleSize(opts.width ?? 1334, opts.height ?? 750);
   sys.platform = { isBrowser: false, isMobile: false, isDesktopBrowser: false, isNative: false };
 
   const stepFrames = (n: number): void => {
@@ -69,6 +71,7 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
     clock,
     storage,
     stepFrames,
+    resize: (w, h) => sys.setVisibleSize(w, h),
     stepSeconds: (s) => stepFrames(Math.round(s / FIXED_STEP)),
     runUntil(pred, maxSeconds = 60) {
       const max = Math.round(maxSeconds / FIXED_STEP);

@@ -29,6 +29,7 @@ export class Scheduler {
   private hasDead = false;
 
   schedule(owner: Component, fn: (dt: number) => void, interval: number, repeat: number, delay: number): void {
+    if (typeof fn !== 'function') throw new TypeError('schedule needs a callback function');
     const e = this.find(owner, fn);
     // rescheduling the same callback starts it afresh with the new timing
     const entry: Entry = e ?? { owner, fn, interval: 0, repeat: 0, delay: 0, elapsed: 0, waitingDelay: false, firstStep: 0, dead: false };

@@ -91,6 +91,10 @@ describe('repeating schedules', () => {
     expect(at).toEqual([3, 6, 9, 12, 15, 18]);
   });
 
+  it('refuses something that is not a function at once', () => {
+    expect(() => host.schedule(undefined as unknown as () => void, 0.1)).toThrow(TypeError);
+  });
+
   it('stops on unschedule and unscheduleAllCallbacks', () => {
     let a = 0;
     let b = 0;
