@@ -184,6 +184,17 @@ describe('running tweens', () => {
     expect(node.x).toBe(100);
   });
 
+  it('finishes a run when steps are added to it meanwhile; the next start takes them too', () => {
+    const t = tween(node).to(0.1, { x: 10 }).start();
+    eng.stepFrames(2);
+    t.to(0.1, { y: 5 });
+    eng.stepFrames(10);
+    expect([node.x, node.y, t.running]).toEqual([10, 0, false]);
+    t.start();
+    eng.stepFrames(12);
+    expect([node.x, node.y]).toEqual([10, 5]);
+  });
+
   it('stops one, by tag (0 included), by target, and all', () => {
     const other = new Node('other');
     director.getScene()!.addChild(other);

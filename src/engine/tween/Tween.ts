@@ -120,7 +120,8 @@ export class Tween<T extends object = any> {
   /** Starts (or restarts) the tween; it is advanced from the next step on. */
   start(): this {
     if (this._live) this.stop();
-    if (!this.root) this.root = TweenAction.group(ActionKind.Sequence, this.actions);
+    // the run's own tree: steps added later wait for the next start
+    this.root = TweenAction.group(ActionKind.Sequence, this.actions.slice());
     if (this._target) this.root.bindDefault(this._target);
     this.root.reset();
     this._live = true;
@@ -152,7 +153,6 @@ export class Tween<T extends object = any> {
   }
 
   private push(a: TweenAction): this {
-    this.root = null; // steps added after start() apply from the next start
     if (this._target) a.bindDefault(this._target);
     this.actions.push(a);
     return this;
