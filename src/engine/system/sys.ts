@@ -22,6 +22,7 @@ function detectPlatform(): PlatformFlags {
 
 function defaultBackend(): KeyValueBackend | null {
   try {
+    // reading localStorage itself throws where the page may not store anything
     const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
     return ls ?? new MemoryBackend();
   } catch {
@@ -35,11 +36,26 @@ class Sys {
   clock: Clock = new RealClock();
   readonly random = new Random(Date.now() >>> 0);
   readonly storage = new LocalStorage(defaultBackend(), (op, key, e) => {
-    this.log.warn(`storage ${op} failed for "${key}":`, e);
+    if (op === 'open') this.log.warn('storage unavailable:', e);
+    else this.log.warn(`storage ${op} failed for "${key}":`, e);
   });
   platform: PlatformFlags = detectPlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
+  private resizeCallback: (() => void) | null = null;
+
+  /** The one callback for changes of the view size; a later one replaces it (null removes it). */
+  setResizeCallback(cb: (() => void) | null): void {
+    this.resizeCallback = cb;
+  }
+
+  /** Sets the visible size; when it changed, calls the resize callback. */
+  setVisibleSize(width: number, height: number): void {
+    if (this.visibleSize.width === width && this.visibleSize.height === height) return;
+    this.visibleSize.width = width;
+    this.visibleSize.height = height;
+    this.resizeCallback?.();
+  }
 
   now(): number {
     return this.clock.now();
