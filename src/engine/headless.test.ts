@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, sys } from './index';
+import { director, sys, view } from './index';
 import { startHeadless } from './headless';
 
 describe('the headless runner', () => {
@@ -38,9 +38,8 @@ describe('the headless runner', () => {
   it('calls the one resize callback when the view size changes', () => {
     const eng = startHeadless();
     const calls: string[] = [];
-    sys.setResizeCallback(() => calls.push(`first ${sys.visibleSize.width}`));
-    sys.setResizeCallback(() => calls.push(`second ${sys.visibleSize.width}`));
-    eng.resize(1000, 750);
+    view.setResizeCallback(() => calls.push(`first ${sys.visibleSize.width}`));
+    view.setResizeCallback(() => calls.push(`second ${sys.visibleSize.width}`));
     eng.resize(1000, 750);
     expect(calls).toEqual(['second 1000']);
   });

@@ -1,4 +1,6 @@
 import { assetManager } from './assets/AssetManager';
+import { input } from './input/InputManager';
+import { view } from './render/View';
 import { director, FIXED_STEP } from './core/Director';
 import { VirtualClock } from './system/Clock';
 import type { LogEntry } from './system/Log';
@@ -60,7 +62,8 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();
   sys.storage.setBackend(storage);
-  sys.setResizeCallback(null);
+  view.reset();
+  input.reset();
   sys.setVisibleSize(opts.width ?? 1334, opts.height ?? 750);
   sys.platform = { isBrowser: false, isMobile: false, isDesktopBrowser: false, isNative: false };
 
@@ -71,7 +74,10 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
     clock,
     storage,
     stepFrames,
-    resize: (w, h) => sys.setVisibleSize(w, h),
+    resize: (w, h) => {
+      sys.setVisibleSize(w, h);
+      view.notifyResize(w, h);
+    },
     stepSeconds: (s) => stepFrames(Math.round(s / FIXED_STEP)),
     runUntil(pred, maxSeconds = 60) {
       const max = Math.round(maxSeconds / FIXED_STEP);

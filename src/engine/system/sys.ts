@@ -42,19 +42,10 @@ class Sys {
   platform: PlatformFlags = detectPlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
-  private resizeCallback: (() => void) | null = null;
-
-  /** The one callback for changes of the view size; a later one replaces it (null removes it). */
-  setResizeCallback(cb: (() => void) | null): void {
-    this.resizeCallback = cb;
-  }
-
-  /** Sets the visible size; when it changed, calls the resize callback. */
+  /** Sets the visible size in design units (the view announces resizes). */
   setVisibleSize(width: number, height: number): void {
-    if (this.visibleSize.width === width && this.visibleSize.height === height) return;
     this.visibleSize.width = width;
     this.visibleSize.height = height;
-    this.resizeCallback?.();
   }
 
   now(): number {
