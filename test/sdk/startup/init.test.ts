@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sys } from '../../../src/engine/index';
+import { GlobalConfig } from '../../../src/sdk/core/adSdk/GlobalConfig';
 import { SdkConfig } from '../../../src/sdk/core/adSdk/SdkConfig';
 import { EPlatform } from '../../../src/sdk/core/adSdk/EPlatform';
 import { StrategyLookup } from '../../../src/sdk/core/adSdk/StrategyLookup';
@@ -132,41 +133,41 @@ const MALFORMED: [string, object][] = [
 ];
 
 describe('a failed answer', () => {
-  const cases: [string, (r: Launch) => void][] = [
-    ...FAILURES.map(([name, sw]) => [name, () => t.server.set(sw)] as [string, () => void]),
-    ...MALFORMED.map(([name, change]) => [name, () => Object.assign(t.server.strategy, change)] as [string, () => void]),
+  const cases: [string, () => void][] = [
+    ...FAILURES.map(([name, sw]): [string, () => void] => [name, () => t.server.set(sw)]),
+    ...MALFORMED.map(([name, change]): [string, () => void] => [name, () => (t.server.strategy = { ...t.server.strategy, ...change })]),
   ];
+  afterEach(() => {
+    t.server.strategy = TEST_STRATEGY;
+    t.server.requestId = 'rid-1';
+  });
 
   it.each(cases)('%s at the first launch: no strategy', async (_name, breakIt) => {
-    const saved = { ...t.server.strategy };
-    try {
-      breakIt(null as unknown as Launch);
-      const run = await firstLaunch();
-      expectNoStrategy(run);
-      expect(stored(run.eng)).not.toHaveProperty('xq_adIdInfo');
-    } finally {
-      t.server.strategy = saved;
-    }
+    breakIt();
+    const run = await firstLaunch();
+    expectNoStrategy(run);
+    expect(stored(run.eng)).not.toHaveProperty('xq_adIdInfo');
   });
 
   it.each(cases)('%s after a good launch: the cached strategy stays in force', async (_name, breakIt) => {
-    const saved = { ...t.server.strategy };
-    try {
-      const first = await firstLaunch();
-      const cache = stored(first.eng);
-      // a moved-on strategy would replace the cache, were the answer good
-      t.server.requestId = 'rid-2';
-      breakIt(first);
-      const run = await relaunch(first);
-      expect(run.calls).toBe(1);
-      expect(run.mgr.hasInit).toBe(true);
-      expect(stored(run.eng)).toEqual(cache);
-      expect(SdkConfig.adIdInfo).toEqual(TEST_STRATEGY.calt);
-      expect(sys.log.find('广告配置拉取错误').length).toBe(1);
-    } finally {
-      t.server.strategy = saved;
-      t.server.requestId = 'rid-1';
-    }
+    const first = await firstLaunch();
+    const cache = stored(first.eng);
+    // a moved-on strategy would replace the cache, were the answer good
+    t.server.requestId = 'rid-2';
+    breakIt();
+    const run = await relaunch(first);
+    expect(run.calls).toBe(1);
+    expect(run.mgr.hasInit).toBe(true);
+    expect(stored(run.eng)).toEqual(cache);
+    expect(SdkConfig.adIdInfo).toEqual(TEST_STRATEGY.calt);
+    expect(sys.log.find('广告配置拉取错误').length).toBe(1);
+  });
+
+  it('sends nothing without a usable cipher key, and goes on without a strategy', async () => {
+    GlobalConfig.AECKey = '';
+    const run = await firstLaunch();
+    expect(t.server.count(STRATEGY_ROUTE)).toBe(0);
+    expectNoStrategy(run);
   });
 });
 
@@ -221,22 +222,16 @@ describe('the strategy request', () => {
   });
 
   it('yields no strategy for an unchanged answer when nothing is cached', async () => {
-    const first = await firstLaunch();
-    // the request id survives, the lists do not
-    for (const k of ['xq_adIdInfo', 'xq_adSceneInfo', 'xq_adSceneBssInfo']) first.eng.storage.setItem(k, 'undefined');
-    first.eng.storage.setItem('xq_adUserInfo', json({ bbun: 2 }));
-    t.server.requestId = 'rid-1';
-    const run = launch(EPlatform.WX, first.eng.storage);
-    // the client sends no request id then; make the server answer unchanged all the same
-    const sent = t.server.requestId;
+    // a server that takes the missing request id for its own answers unchanged
     t.server.requestId = null as unknown as string;
     try {
-      await startUp(run, t.server);
+      const run = await firstLaunch();
+      expect(lastStrategyRequest().answer).toMatchObject({ data: { bu: false } });
+      expect(run.mgr.hasInit).toBe(false);
+      expect(stored(run.eng)).toMatchObject({ xq_adUserInfo: json({ bbun: 2 }) });
     } finally {
-      t.server.requestId = sent;
+      t.server.requestId = 'rid-1';
     }
-    expect(lastStrategyRequest().answer).toMatchObject({ data: { bu: false } });
-    expect(run.mgr.hasInit).toBe(false);
   });
 });
 

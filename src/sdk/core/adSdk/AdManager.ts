@@ -108,8 +108,8 @@ export class AdManager {
   }
 
   private async runStartup(): Promise<void> {
-    const center = AdCenter.getInstance();
     try {
+      const center = AdCenter.getInstance();
       if (GlobalConfig.miniGameConfig.isGE === 1) sys.log.warn('本版本未接入统计分析');
       await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
       await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
@@ -130,7 +130,7 @@ export class AdManager {
       this.customEvent = events;
       void events.init();
     });
-    AdManager.guard('resetAdSlm', () => center.resetAdSlmOnNewDay());
+    AdManager.guard('resetAdSlm', () => AdCenter.getInstance().resetAdSlmOnNewDay());
   }
 
   /** The stored open id, or a login for one. A login code never stays in storage. */
