@@ -70,8 +70,8 @@ export class HeroPortrait {
     const c = Glyphs.colours(look.weaponHue);
     Paint.shadow(ctx, 8, 3, 'rgba(0,0,0,0.5)');
     if (look.weapon === 'shuriken') {
-      Glyphs.draw(ctx, 'shuriken', c, -58, 40, 0.8, 0.3);
-      Glyphs.draw(ctx, 'shuriken', c, 60, 28, 0.7, 0.9);
+      Glyphs.draw(ctx, 'shuriken', c, -62, 8, 0.55, 0.3);
+      Glyphs.draw(ctx, 'shuriken', c, 60, -14, 0.5, 0.9);
     } else if (look.weapon === 'claw') {
       Glyphs.draw(ctx, 'claw', Glyphs.colours(0, 90), 42, 20, 1.3);
     } else if (look.weapon === 'stinger') {
@@ -82,7 +82,7 @@ export class HeroPortrait {
     } else if (look.weapon === 'bow') {
       Glyphs.draw(ctx, 'bow', c, -44, 34, 1.5, -0.3);
     } else {
-      Glyphs.draw(ctx, look.weapon, c, 48, 24, 1.45);
+      Glyphs.draw(ctx, look.weapon, c, 40, 14, 1.2);
     }
     Paint.noShadow(ctx);
   }
@@ -92,13 +92,13 @@ export class HeroPortrait {
       case 'arms':
         // the four extra arms fan out behind the shoulders
         for (const s of [-1, 1]) {
-          for (const [a, len] of [[-0.5, 62], [0.2, 58]] as const) {
+          for (const [t, len] of [[0.35, 46], [0.95, 42]] as const) {
             ctx.save();
-            ctx.translate(s * 36, 58);
-            ctx.rotate(s * (Math.PI / 2 + a));
+            ctx.translate(s * 34, 56);
+            ctx.rotate(s > 0 ? -t : Math.PI + t);
             ctx.beginPath();
             ctx.moveTo(0, -7);
-            ctx.quadraticCurveTo(len * 0.5, -12, len, -5);
+            ctx.quadraticCurveTo(len * 0.5, -10, len, -5);
             ctx.lineTo(len, 5);
             ctx.quadraticCurveTo(len * 0.5, 8, 0, 7);
             ctx.closePath();
@@ -174,10 +174,12 @@ export class HeroPortrait {
           ctx.bezierCurveTo(-6, -2, 0, 0, 0, -28);
           ctx.closePath();
           ctx.fillStyle = Paint.vertical(ctx, -28, 26, [
-            [0, 'rgba(200,120,255,0.85)'],
-            [1, 'rgba(30,8,50,0.9)'],
+            [0, '#f0c8ff'],
+            [0.45, '#8a3ee0'],
+            [1, '#14061f'],
           ]);
           ctx.fill();
+          outline(ctx, 1.5);
           ctx.restore();
         }
         break;

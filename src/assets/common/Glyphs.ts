@@ -381,33 +381,39 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.stroke();
   },
   claw(ctx, c) {
+    // three torn slashes
     for (let i = -1; i <= 1; i++) {
       ctx.beginPath();
-      ctx.moveTo(-20 + i * 11, -24 + Math.abs(i) * 4);
-      ctx.quadraticCurveTo(4 + i * 10, -4, 14 + i * 9, 26 - Math.abs(i) * 4);
-      ctx.quadraticCurveTo(-2 + i * 10, 0, -20 + i * 11, -24 + Math.abs(i) * 4);
+      ctx.moveTo(-22 + i * 12, -26 + Math.abs(i) * 5);
+      ctx.quadraticCurveTo(8 + i * 12, -8, 16 + i * 10, 28 - Math.abs(i) * 5);
+      ctx.quadraticCurveTo(-6 + i * 12, 2, -22 + i * 12, -26 + Math.abs(i) * 5);
       ctx.closePath();
-      fill(ctx, c, -24, 26);
+      fill(ctx, c, -26, 28);
     }
   },
   fang(ctx, c) {
-    for (const s of [-1, 1]) {
-      ctx.beginPath();
-      ctx.moveTo(s * 26, s * -2 - 6);
-      ctx.quadraticCurveTo(0, s * -30 - 6, -s * 26, s * -2 - 6);
-      for (let i = 0; i < 4; i++) {
-        const x0 = -s * 26 + s * i * 13;
-        ctx.lineTo(x0 + s * 6.5, s * -2 - 6 + s * 12);
-        ctx.lineTo(x0 + s * 13, s * -2 - 6);
-      }
-      ctx.closePath();
-      if (s > 0) metal(ctx, -30, 6);
-      else metal(ctx, -6, 26);
-    }
+    // an open bite: upper and lower jaws of teeth around a dark mouth
     ctx.beginPath();
-    ctx.arc(0, -6, 3, 0, Math.PI * 2);
-    ctx.fillStyle = c.accent;
+    ctx.ellipse(0, 0, 28, 22, 0, 0, Math.PI * 2);
+    fill(ctx, c);
+    ctx.beginPath();
+    ctx.ellipse(0, 2, 20, 13, 0, 0, Math.PI * 2);
+    ctx.fillStyle = '#1a0408';
     ctx.fill();
+    ctx.beginPath();
+    for (const [x, len] of [[-13, 14], [-5, 7], [5, 7], [13, 14]] as const) {
+      ctx.moveTo(x - 4, -9);
+      ctx.lineTo(x, -9 + len);
+      ctx.lineTo(x + 4, -9);
+      ctx.moveTo(x - 4, 13);
+      ctx.lineTo(x, 13 - len * 0.8);
+      ctx.lineTo(x + 4, 13);
+    }
+    ctx.fillStyle = '#fff8ec';
+    ctx.fill();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = OUTLINE;
+    ctx.stroke();
   },
   fist(ctx, c) {
     Paint.roundRect(ctx, -18, -20, 36, 30, 9);
