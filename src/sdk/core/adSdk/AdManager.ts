@@ -518,3 +518,14 @@ export class AdManager {
     return Math.max(1, t);
   }
 }
+
+// The strategy request describes the device as the facade and the dispatcher know it.
+SdkConfig.context = () => {
+  const center = AdCenter.getInstance();
+  return {
+    platform: AdManager.getInstance().platform,
+    deviceInfo: center.deviceInfo,
+    openId: center.getUserOpenId(),
+    networkType: center.networkType,
+  };
+};

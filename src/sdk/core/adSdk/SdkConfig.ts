@@ -3,8 +3,7 @@ import { SdkStorage } from '../common/SdkStorage';
 import type { HttpResult } from '../network/HttpClient';
 import { SdkTransport } from '../network/SdkTransport';
 import { EncryptUtil } from '../utils/EncryptUtil';
-import { AdCenter } from './Advertising/AdCenter';
-import { AdManager } from './AdManager';
+import type { SystemInfo } from './Advertising/AdInterface';
 import type { AdIdRecord, AdSceneRecord, AdStrategy } from './AdStrategyRecords';
 import { EPlatform } from './EPlatform';
 import { GlobalConfig } from './GlobalConfig';
@@ -27,6 +26,13 @@ export interface DevicePayload {
 type Lists = { adIdInfo: AdIdRecord[] | null; adSceneInfo: AdSceneRecord[] | null; adSceneBssInfo: AdSceneRecord[] | null };
 
 /** The ad strategy in force for this run. Start-up fills it once. */
+export interface StrategyContext {
+  platform: EPlatform;
+  deviceInfo: SystemInfo | undefined;
+  openId: string | null;
+  networkType: number | undefined;
+}
+
 export class SdkConfig {
   /** The user's class for the region rule; -1 until the server has answered. */
   static userBbun = -1;
@@ -63,10 +69,17 @@ export class SdkConfig {
 
   // ---- the strategy request ----
 
+  /**
+   * What the request tells the server about the device, set by the facade.
+   * Read through this hook so that the strategy data needs no import of the
+   * facade or the dispatcher (the adapters read the strategy and are made by them).
+   */
+  static context: () => StrategyContext = () => ({ platform: EPlatform.Close, deviceInfo: undefined, openId: null, networkType: undefined });
+
   /** The seven headers of every POST to the maker's server. */
   static requestHeaders(): Record<string, string> {
     const m = GlobalConfig.miniGameConfig;
-    const channel = PlatformType[AdManager.getInstance().platform] ?? '';
+    const channel = PlatformType[SdkConfig.context().platform] ?? '';
     return {
       'content-type': 'application/json',
       appid: m.appid,
@@ -80,10 +93,7 @@ export class SdkConfig {
 
   /** The device, network and open id as the strategy request carries them. */
   static devicePayload(): DevicePayload {
-    const center = AdCenter.getInstance();
-    const info = center.deviceInfo;
-    const openId = center.getUserOpenId();
-    const net = center.networkType;
+    const { deviceInfo: info, openId, networkType: net } = SdkConfig.context();
     return {
       os: info?.platform ?? null,
       openid: openId,
@@ -156,7 +166,7 @@ export class SdkConfig {
   private static request(requestId: string | null): Promise<HttpResult> {
     const payload = EncryptUtil.aesEncrypt(JSON.stringify(SdkConfig.devicePayload()), SdkConfig.AECKey);
     if (!payload.ok) return Promise.resolve({ ok: false, error: { kind: 'request', message: payload.error } });
-    const platform = AdManager.getInstance().platform;
+    const platform = SdkConfig.context().platform;
     const viaHost = platform === EPlatform.KS || platform === EPlatform.Bilibili;
     return new SdkTransport().send(
       {
