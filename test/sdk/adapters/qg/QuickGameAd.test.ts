@@ -48,6 +48,15 @@ describe('the factory', () => {
   });
 });
 
+describe('module order', () => {
+  // the facade, the factory and the adapters import each other; any of them may be loaded first
+  it.each(['VivoAd', 'OppoAd', 'HonorAd', 'XiaoMiAd', 'QuickGameAd'])('%s can be the first module loaded', async (name) => {
+    vi.resetModules();
+    const mod = (await import(`../../../../src/sdk/core/adSdk/Advertising/Platforms/${name}.ts`)) as Record<string, unknown>;
+    expect(typeof mod[name]).toBe('function');
+  });
+});
+
 describe('creation schedule', () => {
   // load ids 1..6 are handled 500 ms apart; 7 is used by no scene and never made
   it.each<[QgFlavour, [string, string, number][]]>([

@@ -22,7 +22,6 @@ const HONOR: QuickGameProfile = {
     endEvent: 'onClose',
     reportMissing: true,
   },
-  events: false,
 };
 
 /**

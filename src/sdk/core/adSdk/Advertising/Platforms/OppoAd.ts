@@ -18,7 +18,6 @@ const OPPO: QuickGameProfile = {
     endEvent: 'onHide',
     reportMissing: false,
   },
-  events: false,
 };
 
 /** OPPO's quick-game host: no interstitials; a template ends with its hide report. */

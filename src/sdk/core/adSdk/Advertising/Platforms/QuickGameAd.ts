@@ -1,6 +1,5 @@
 import { sys } from '../../../../../engine/index';
 import { HttpClient } from '../../../network/HttpClient';
-import { AdManager } from '../../AdManager';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
@@ -342,10 +341,8 @@ export abstract class QuickGameAd extends HostAdBase {
 
   // ---- event reports ----
 
-  /** The show report of an ad kind, on the hosts that send them. */
-  protected event(adType: number): void {
-    if (this.profile.events) AdManager.getInstance().AdCustomAddEvent([{ eventId: 'custom_template', eventType: `ad_${adType}` }]);
-  }
+  /** The show report of an ad kind (`ADType`); only hosts that send them override it. */
+  protected event(_adType: number): void {}
 
   // ---- pending requests ----
 

@@ -49,6 +49,4 @@ export interface QuickGameProfile {
     /** A show for a unit without an object gets the error report. */
     readonly reportMissing: boolean;
   } | null;
-  /** Show reports go to the event-report client. */
-  readonly events: boolean;
 }

@@ -1,4 +1,6 @@
 import { sys } from '../../../../../engine/index';
+// The facade reaches the adapters through the factory; the base class must stay out of that cycle.
+import { AdManager } from '../../AdManager';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
 import { QuickGameAd, RENEW_MS } from './QuickGameAd';
@@ -22,7 +24,6 @@ const VIVO: QuickGameProfile = {
   inter: { load: false, errorWaitMs: 15000 },
   // templates are made when shown, one at a time
   template: null,
-  events: true,
 };
 
 /**
@@ -41,6 +42,11 @@ export class VivoAd extends QuickGameAd {
   protected override createOne(record: AdIdRecord): void {
     if (record.ptp === 6 || record.ptp === 8) this.createNative(String(record.pcd));
     else super.createOne(record);
+  }
+
+  /** Shows of videos, interstitials, native ads and templates go to the event-report client. */
+  protected override event(adType: number): void {
+    AdManager.getInstance().AdCustomAddEvent([{ eventId: 'custom_template', eventType: `ad_${adType}` }]);
   }
 
   // ---- template ----

@@ -19,7 +19,6 @@ const XIAOMI: QuickGameProfile = {
     endEvent: 'onClose',
     reportMissing: true,
   },
-  events: false,
 };
 
 /** Xiaomi's quick-game host: its shortcut calls sit on the object of getShortcut(). */
