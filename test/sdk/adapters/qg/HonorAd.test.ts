@@ -58,6 +58,19 @@ describe('Honor rewarded video', () => {
     expect(again.answers).toEqual([]);
   });
 
+  it('after an error clears the reward mark and loads the same video again 1000 ms later', async () => {
+    const { run, q, v, honor } = await showing();
+    v.fireReward('fail');
+    v.fireError(undefined, 40);
+    await advance(run.eng, 100);
+    expect(q.answers).toEqual([2]);
+    const loads = v.callsOf('load').length;
+    await advance(run.eng, 1000);
+    expect(v.callsOf('load')).toHaveLength(loads + 1);
+    expect(honor.videosIsReward.has('video-1')).toBe(false);
+    expect(run.fake.adsOf('video', 'video-1')).toHaveLength(1);
+  });
+
   it('asks its interstitial and template to load at creation', async () => {
     const run = launchQg('honor');
     await advance(run.eng, 1600);

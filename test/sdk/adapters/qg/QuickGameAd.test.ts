@@ -223,6 +223,23 @@ describe.each(['vivo', 'oppo', 'xiaomi', 'honor'] as const)('%s rewarded video',
   });
 });
 
+describe('two videos on screen', () => {
+  it.each(['vivo', 'oppo'] as const)('%s: a close answers its own unit and ends the newer request', async (flavour) => {
+    const run = launchQg(flavour);
+    await advance(run.eng, 3000);
+    const got: string[] = [];
+    const a = request('video-1');
+    const b = request('video-2');
+    run.ad.showVideo(a, (c) => got.push(`a${c}`));
+    run.ad.showVideo(b, (c) => got.push(`b${c}`));
+    await advance(run.eng, 50);
+    run.fake.ad('video', 'video-1').fireClose({ isEnded: true });
+    await advance(run.eng, 50);
+    expect(got).toEqual(['a1']);
+    expect([a.seen, b.seen]).toEqual([[], ['end']]);
+  });
+});
+
 describe.each(['vivo', 'oppo', 'xiaomi'] as const)('%s video after a close', (flavour) => {
   it('is loaded again 1000 ms later and can be shown again', async () => {
     const run = launchQg(flavour);

@@ -156,12 +156,7 @@ export abstract class QuickGameAd extends HostAdBase {
   }
 
   override hideBanner(record: AdIdRecord): void {
-    const pcd = String(record?.pcd ?? '');
-    const ad = this.bannersAd.get(pcd);
-    if (!ad) return;
-    this.call(ad, 'hide');
-    this.dispose(this.bannersAd, pcd, ad);
-    this.renewLater(this.bannersAd, pcd, ad, RENEW_MS, (u) => this.createBanner(u));
+    this.hideAndRenew(this.bannersAd, record, (u) => this.createBanner(u));
   }
 
   // ---- rewarded video ----
@@ -410,6 +405,16 @@ export abstract class QuickGameAd extends HostAdBase {
       this.dispose(map, pcd, ad);
       create(pcd);
     });
+  }
+
+  /** Hides and destroys the unit's object, and makes it anew a little later. */
+  protected hideAndRenew(map: AdMap, record: AdIdRecord, create: (pcd: string) => void): void {
+    const pcd = String(record?.pcd ?? '');
+    const ad = map.get(pcd);
+    if (!ad) return;
+    this.call(ad, 'hide');
+    this.dispose(map, pcd, ad);
+    this.renewLater(map, pcd, ad, RENEW_MS, create);
   }
 
   /** Calls a method of an ad object; `refused` runs when it throws or its promise rejects. */

@@ -130,11 +130,6 @@ export class VivoAd extends QuickGameAd {
   }
 
   override hideNewNativeAd(record: AdIdRecord): void {
-    const pcd = String(record?.pcd ?? '');
-    const ad = this.newNativeAds.get(pcd);
-    if (!ad) return;
-    this.call(ad, 'hide');
-    this.dispose(this.newNativeAds, pcd, ad);
-    this.renewLater(this.newNativeAds, pcd, ad, RENEW_MS, (u) => this.createNative(u));
+    this.hideAndRenew(this.newNativeAds, record, (u) => this.createNative(u));
   }
 }
