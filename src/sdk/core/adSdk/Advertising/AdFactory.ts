@@ -2,7 +2,9 @@ import { sys } from '../../../../engine/index';
 import { EPlatform } from '../EPlatform';
 import type { AdInterface } from './AdInterface';
 import { AndroidAd } from './Platforms/AndroidAd';
+import { BilibiliAd } from './Platforms/BilibiliAd';
 import { CloseAd } from './Platforms/CloseAd';
+import { KuaiShaoAd } from './Platforms/KuaiShaoAd';
 
 export type AdapterMaker = () => AdInterface;
 
@@ -18,11 +20,17 @@ const HOST_PLATFORMS: readonly EPlatform[] = [
   EPlatform.XM,
 ];
 
+/** The host adapters that ship with the SDK, one line per platform. */
+const BUILT_IN: Partial<Record<EPlatform, AdapterMaker>> = {
+  [EPlatform.KS]: () => new KuaiShaoAd(),
+  [EPlatform.Bilibili]: () => new BilibiliAd(),
+};
+
 /** Chooses the adapter of the build's platform. */
 export class AdFactory {
   private static makers = new Map<EPlatform, AdapterMaker>();
 
-  /** Plugs in (or, with null, removes) the adapter of a host platform. */
+  /** Plugs in (or, with null, removes) an adapter that takes the place of the built-in one (tests). */
   static register(platform: EPlatform, maker: AdapterMaker | null): void {
     if (maker) AdFactory.makers.set(platform, maker);
     else AdFactory.makers.delete(platform);
@@ -33,7 +41,7 @@ export class AdFactory {
    * run. Platforms without an adapter get the no-ad one.
    */
   static produceAD(platform: EPlatform): AdInterface {
-    const maker = AdFactory.makers.get(platform);
+    const maker = AdFactory.makers.get(platform) ?? BUILT_IN[platform];
     if (maker) return maker();
     if (platform === EPlatform.Android) return AndroidAd.Instance;
     if (HOST_PLATFORMS.includes(platform)) sys.log.warn('平台适配器未接入,使用无广告适配器=====>', platform);
