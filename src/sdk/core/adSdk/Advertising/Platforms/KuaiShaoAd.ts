@@ -1,4 +1,5 @@
 import { sys } from '../../../../../engine/index';
+import { GlobalConfig } from '../../GlobalConfig';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
 import { HostAdBase } from '../HostAdBase';
@@ -30,6 +31,7 @@ export class KuaiShaoAd extends MiniGameAd {
 
   constructor() {
     super('ks', 'kuaishou');
+    this.shareUrl = GlobalConfig.shareUrl;
   }
 
   get ks(): Record<string, any> | null {
@@ -156,6 +158,15 @@ export class KuaiShaoAd extends MiniGameAd {
   }
 
   // ---- services ----
+
+  /** A plain share of the game: 1 shared, 0 not. */
+  override onShare(answer?: unknown): void {
+    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
+    const share = this.isPlatform()
+      ? this.callHost('shareAppMessage', { title: this.share_Title, imageUrl: this.shareUrl })
+      : Promise.resolve({ ok: false });
+    void share.then((r) => this.guarded('share', () => reply?.(r.ok ? 1 : 0)));
+  }
 
   /** True whenever the host's check succeeds; what it says is only logged. */
   override checkCommonUse(answer?: unknown): void {

@@ -3,7 +3,6 @@ import { HttpClient } from '../../../network/HttpClient';
 import { SdkTransport, type RequestHost } from '../../../network/SdkTransport';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, SystemInfo, VideoAnswer } from '../AdInterface';
-import { GlobalConfig } from '../../GlobalConfig';
 import { HostAdBase } from '../HostAdBase';
 
 /** What a host operation with success and fail handlers ended with. */
@@ -23,11 +22,6 @@ export abstract class MiniGameAd extends HostAdBase {
   /** The maker's server route of this host's login. */
   protected abstract readonly loginRoute: string;
   private readonly transport = new SdkTransport();
-
-  protected constructor(hostName: string, label: string) {
-    super(hostName, label);
-    this.shareUrl = GlobalConfig.shareUrl;
-  }
 
   /** What the login yields of the server's answer body. */
   protected abstract loginYield(body: any): unknown;
@@ -153,15 +147,6 @@ export abstract class MiniGameAd extends HostAdBase {
   override onGameShowHide(onShow: () => void, onHide: () => void): void {
     this.invoke('onShow', onShow);
     this.invoke('onHide', onHide);
-  }
-
-  /** A plain share of the game: 1 shared, 0 not. */
-  override onShare(answer?: unknown): void {
-    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
-    const share = this.isPlatform()
-      ? this.callHost('shareAppMessage', { title: this.share_Title, imageUrl: this.shareUrl })
-      : Promise.resolve<HostAnswer>({ ok: false, err: 'no host' });
-    void share.then((r) => this.guarded('share', () => reply?.(r.ok ? 1 : 0)));
   }
 
   override showToast(text: string, duration = 1500): void {
