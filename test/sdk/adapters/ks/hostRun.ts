@@ -34,7 +34,10 @@ export function adapterStrategy(): AdStrategy {
       { sid: 3, et: ['ShowMenuUI'], ar: 0, stp: 1, itm: 0, adc: one(4) },
       { sid: 4, et: ['GameOver'], ar: 0, stp: 1, itm: 0, adc: one(5) },
     ],
-    adSceneBssInfo: [{ sid: 9, et: ['CLAIM_REWARD'], ar: 0, stp: 1, itm: 0, isBss: true, adc: one(3) }],
+    adSceneBssInfo: [
+      { sid: 9, et: ['CLAIM_REWARD'], ar: 0, stp: 1, itm: 0, isBss: true, adc: one(3) },
+      { sid: 8, et: ['ShowMenuUI'], ar: 0, stp: 1, itm: 0, isBss: true, adc: one(5) },
+    ],
   });
 }
 
