@@ -31,8 +31,8 @@ export abstract class MiniGameAd extends HostAdBase {
   /** A host operation with success and fail handlers, as a promise that never rejects. */
   protected callHost(op: string, options: Record<string, unknown> = {}): Promise<HostAnswer> {
     return new Promise<HostAnswer>((resolve) => {
-      const fn = (this.host as Record<string, unknown> | null)?.[op];
-      if (typeof fn !== 'function') {
+      const fn = MiniGameAd.methodOf(this.host, op);
+      if (!fn) {
         resolve({ ok: false, err: `${op} unavailable` });
         return;
       }
@@ -51,10 +51,10 @@ export abstract class MiniGameAd extends HostAdBase {
 
   /** A method of a host object (an ad, the recorder); a missing or throwing one gives undefined. */
   protected static callMethod(target: unknown, op: string, args: readonly unknown[], label: string): any {
-    const fn = target != null && typeof target === 'object' ? (target as Record<string, unknown>)[op] : undefined;
-    if (typeof fn !== 'function') return undefined;
+    const fn = MiniGameAd.methodOf(target, op);
+    if (!fn) return undefined;
     try {
-      return fn.apply(target, args);
+      return fn.apply(target, [...args]);
     } catch (e) {
       sys.log.warn(`${label} ${op} 调用异常`, e);
       return undefined;
@@ -71,8 +71,8 @@ export abstract class MiniGameAd extends HostAdBase {
    * method, a throw or a rejection fail; a plain value counts as success.
    */
   protected static attempt(target: unknown, op: string, ...args: unknown[]): Promise<HostAnswer> {
-    const fn = target != null && typeof target === 'object' ? (target as Record<string, unknown>)[op] : undefined;
-    if (typeof fn !== 'function') return Promise.resolve({ ok: false, err: `${op} unavailable` });
+    const fn = MiniGameAd.methodOf(target, op);
+    if (!fn) return Promise.resolve({ ok: false, err: `${op} unavailable` });
     let value: unknown;
     try {
       value = fn.apply(target, args);
@@ -83,6 +83,11 @@ export abstract class MiniGameAd extends HostAdBase {
       (res) => ({ ok: true, res }),
       (err: unknown) => ({ ok: false, err }),
     );
+  }
+
+  private static methodOf(target: unknown, op: string): ((...args: unknown[]) => unknown) | null {
+    const fn = target != null && typeof target === 'object' ? (target as Record<string, unknown>)[op] : undefined;
+    return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : null;
   }
 
   protected guarded(what: string, fn: () => void): void {
