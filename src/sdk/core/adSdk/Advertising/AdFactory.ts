@@ -2,8 +2,10 @@ import { sys } from '../../../../engine/index';
 import { EPlatform } from '../EPlatform';
 import type { AdInterface } from './AdInterface';
 import { AndroidAd } from './Platforms/AndroidAd';
+import { BilibiliAd } from './Platforms/BilibiliAd';
 import { CloseAd } from './Platforms/CloseAd';
 import { HonorAd } from './Platforms/HonorAd';
+import { KuaiShaoAd } from './Platforms/KuaiShaoAd';
 import { OppoAd } from './Platforms/OppoAd';
 import { VivoAd } from './Platforms/VivoAd';
 import { XiaoMiAd } from './Platforms/XiaoMiAd';
@@ -28,6 +30,8 @@ const BUILT_IN: Partial<Record<EPlatform, AdapterMaker>> = {
   [EPlatform.OPPO]: () => new OppoAd(),
   [EPlatform.HONOR]: () => new HonorAd(),
   [EPlatform.XM]: () => new XiaoMiAd(),
+  [EPlatform.KS]: () => new KuaiShaoAd(),
+  [EPlatform.Bilibili]: () => new BilibiliAd(),
 };
 
 /** Chooses the adapter of the build's platform. */

@@ -1,0 +1,88 @@
+import { sys } from '../../../../../engine/index';
+import type { AdIdRecord } from '../../AdStrategyRecords';
+import { MiniGameAd } from './MiniGameAd';
+
+/** Oldest host version that shows rewarded videos. */
+export const BL_VIDEO_MIN_VERSION = '4.0.0';
+
+/** Host scenes reported: the game's launch took costTime ms; a rewarded video was opened. */
+export const BL_SCENE_LAUNCHED = 7;
+export const BL_SCENE_VIDEO_OPENED = 1007;
+
+/**
+ * The Bilibili mini-game host: rewarded videos only (on new enough hosts),
+ * made at once; scene reports, common-use check, toast and exit.
+ */
+export class BilibiliAd extends MiniGameAd {
+  protected readonly loginRoute = 'login/auth/bili';
+  /** When the adapter was made, ms on the engine clock. */
+  readonly launchTime: number;
+  /** Units already told that the host is too old, so each warns once. */
+  private readonly tooOld = new Set<string>();
+
+  constructor() {
+    super('bl', 'billibili');
+    this.launchTime = sys.clock.now();
+  }
+
+  get bl(): Record<string, any> | null {
+    return this.host;
+  }
+
+  /** Start-up reads the open id inside the whole answer. */
+  protected loginYield(body: any): unknown {
+    return body;
+  }
+
+  override createAd(): void {
+    if (!this.isPlatform()) return;
+    this.ensureSystemInfo();
+    this.createAllAtOnce();
+  }
+
+  /** Rewarded videos only; every other kind is never made here. */
+  protected override createOne(record: AdIdRecord): void {
+    if (Number(record.ptp) !== 3) return;
+    const pcd = String(record.pcd);
+    if (this.versionContrast(BL_VIDEO_MIN_VERSION)) {
+      if (!this.tooOld.has(pcd)) {
+        this.tooOld.add(pcd);
+        sys.log.log('版本较低,不支持广告', pcd, this.hostVersion());
+        this.showToast('版本较低,不支持广告', 2000);
+      }
+      return;
+    }
+    const ad = this.invoke('createRewardedVideoAd', { adUnitId: pcd, multiton: true });
+    if (ad == null) return;
+    this.keepVideo(pcd, ad);
+    void MiniGameAd.attempt(ad, 'load');
+  }
+
+  protected override onVideoError(): void {
+    this.reportError('video');
+  }
+
+  protected override afterVideoShow(): void {
+    this.reportScene(BL_SCENE_VIDEO_OPENED);
+  }
+
+  /** Reports how long the game took to launch. */
+  override BLReportScene(): void {
+    if (!this.isPlatform()) return;
+    this.reportScene(BL_SCENE_LAUNCHED, sys.clock.now() - this.launchTime);
+  }
+
+  private reportScene(sceneId: number, costTime?: number): void {
+    const opts: Record<string, unknown> = costTime === undefined ? { sceneId } : { sceneId, costTime };
+    void this.callHost('reportScene', opts).then((r) => {
+      if (r.ok) sys.log.log('场景上报成功', sceneId);
+      else sys.log.warn('场景上报失败', sceneId, r.err);
+    });
+  }
+
+  /** The host's own answer on success, false when the check fails. */
+  override checkCommonUse(answer?: unknown): void {
+    const reply = typeof answer === 'function' ? (answer as (flag: boolean) => void) : undefined;
+    void this.callHost('checkScene').then((r) => this.guarded('checkCommonUse', () => reply?.(r.ok && r.res?.isCommonUse === true)));
+  }
+}
