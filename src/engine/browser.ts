@@ -78,8 +78,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
     if (!running) return;
     const elapsed = (t - last) / 1000;
     last = t;
-    director.tick(elapsed);
+    // ask for the next frame first, so one failing frame does not end the loop
     requestAnimationFrame(frame);
+    director.tick(elapsed);
   };
   requestAnimationFrame((t) => {
     last = t;

@@ -1,3 +1,6 @@
+import { assetManager } from './assets/AssetManager';
+import { input } from './input/InputManager';
+import { view } from './render/View';
 import { director, FIXED_STEP } from './core/Director';
 import { VirtualClock } from './system/Clock';
 import type { LogEntry } from './system/Log';
@@ -5,7 +8,7 @@ import { MemoryBackend } from './system/Storage';
 import { sys } from './system/sys';
 
 export interface HeadlessOptions {
-  /** Start time: a Date, an ISO text or milliseconds since the epoch. Default 2026-01-01 10:00 local. */
+  /** Start time: a Date, a date-time text (local time unless it names a zone) or milliseconds since the epoch. Default 2026-01-01 10:00 local. */
   start?: Date | string | number;
   seed?: number;
   width?: number;
@@ -21,20 +24,28 @@ export interface HeadlessEngine {
   readonly storage: MemoryBackend;
   /** Runs n fixed steps of 1/60 s. */
   stepFrames(n: number): void;
-  /** Runs the steps that fit in the given seconds. */
+  /** Runs the steps that fit in the given seconds (rounded to whole steps). */
   stepSeconds(s: number): void;
   /** Steps until the predicate holds or the limit of seconds is reached; true when it held. */
   runUntil(pred: () => boolean, maxSeconds?: number): boolean;
+  /** Changes the view size as a window resize would. */
+  resize(width: number, height: number): void;
   /** Lets pending promise continuations run (asset loads, scene builds). */
   flush(): Promise<void>;
   logs(): readonly LogEntry[];
 }
 
 function toMs(start: HeadlessOptions['start']): number {
-  if (start === undefined) return new Date(2026, 0, 1, 10, 0, 0).getTime();
-  if (start instanceof Date) return start.getTime();
-  if (typeof start === 'string') return new Date(start).getTime();
-  return start;
+  const ms =
+    start === undefined
+      ? new Date(2026, 0, 1, 10, 0, 0).getTime()
+      : start instanceof Date
+        ? start.getTime()
+        : typeof start === 'string'
+          ? new Date(start).getTime()
+          : start;
+  if (!Number.isFinite(ms)) throw new Error(`headless start time "${String(start)}" is not a date`);
+  return ms;
 }
 
 /**
@@ -43,6 +54,7 @@ function toMs(start: HeadlessOptions['start']): number {
  */
 export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   director.reset();
+  assetManager.reset();
   const clock = new VirtualClock(toMs(opts.start));
   sys.clock = clock;
   sys.random.seed(opts.seed ?? 1);
@@ -50,8 +62,9 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();
   sys.storage.setBackend(storage);
-  sys.visibleSize.width = opts.width ?? 1334;
-  sys.visibleSize.height = opts.height ?? 750;
+  view.reset();
+  input.reset();
+  sys.setVisibleSize(opts.width ?? 1334, opts.height ?? 750);
   sys.platform = { isBrowser: false, isMobile: false, isDesktopBrowser: false, isNative: false };
 
   const stepFrames = (n: number): void => {
@@ -61,6 +74,10 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
     clock,
     storage,
     stepFrames,
+    resize: (w, h) => {
+      sys.setVisibleSize(w, h);
+      view.notifyResize(w, h);
+    },
     stepSeconds: (s) => stepFrames(Math.round(s / FIXED_STEP)),
     runUntil(pred, maxSeconds = 60) {
       const max = Math.round(maxSeconds / FIXED_STEP);

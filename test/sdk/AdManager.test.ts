@@ -386,7 +386,9 @@ describe('the ad clock while hidden', () => {
     run.eng.stepSeconds(20);
     run.fake.showHook!();
     run.eng.stepSeconds(40);
-    expect(firedAt).toBeCloseTo(50, 0);
+    // 30 whole ticks of the SDK clock, whose ticks keep the phase of its start (0.5 s before t0)
+    expect(firedAt).toBeGreaterThanOrEqual(49.4);
+    expect(firedAt).toBeLessThanOrEqual(50.1);
   });
 
   it('the interval test counts the hidden time', () => {

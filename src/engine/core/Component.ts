@@ -16,6 +16,8 @@ export class Component {
   _started = false;
   _enabledInHierarchy = false;
   _destroyed = false;
+  /** @internal onDestroy has run (or will never run) */
+  _finalized = false;
   private _enabled = true;
 
   onLoad?(): void;
@@ -78,6 +80,14 @@ export class Component {
     this._deactivate();
     this._destroyed = true;
     frame.destroyedComponents.push(this);
+  }
+
+  /** @internal runs onDestroy once, for a component that was loaded */
+  _finalize(): void {
+    if (this._finalized) return;
+    this._finalized = true;
+    this._destroyed = true;
+    if (this._loaded) this.onDestroy?.();
   }
 
   // Schedules run while the component is enabled on an active node.

@@ -2,16 +2,14 @@ import { sys } from '../system/sys';
 import { VirtualClock } from '../system/Clock';
 import { EventTarget } from './EventTarget';
 import { GlobalTimers } from './GlobalTimers';
-import { Node } from './Node';
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import { frame } from './frame';
+import { toError, withCallback } from './callbacks';
 
-/** The root of a loaded scene; always active. */
-export class Scene extends Node {
-  constructor(name: string) {
-    super(name);
-  }
-}
+export { Scene };
 
 export type SceneBuilder = (scene: Scene) => void | Promise<void>;
 
@@ -50,6 +48,8 @@ export class Director extends EventTarget {
   private drawers: FrameDrawer[] = [];
   private paused = false;
   private accumulator = 0;
+  private sinceDraw = Infinity;
+  private walkBuffers: (Node | null)[][] = [];
   private inStep = false;
   private pendingLaunch: (() => void)[] = [];
   private frameRate = 60;
@@ -81,42 +81,52 @@ export class Director extends EventTarget {
     return this.loading;
   }
 
-  async preloadScene(name: string, onLoaded?: (err: Error | null) => void): Promise<void> {
+  /**
+   * Runs the scene's preload hook. Rejects for an unknown scene or a failing
+   * hook; with a callback, the error goes to it and the promise needs no handler.
+   */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): Promise<void> {
+    return withCallback(this.doPreload(name), onLoaded);
+  }
+
+  /**
+   * Builds the scene, then swaps it in at a frame boundary. Rejects for an
+   * unknown scene or a failing builder; with a callback, the error goes to it
+   * and the promise needs no handler.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): Promise<Scene> {
+    return withCallback(this.doLoad(name), onLaunched);
+  }
+
+  private entryOf(name: string): SceneEntry {
     const entry = this.scenes.get(name);
-    if (!entry) {
-      const err = new Error(`scene "${name}" does not exist`);
-      sys.log.error(err.message);
-      onLoaded?.(err);
-      throw err;
-    }
+    if (entry) return entry;
+    const err = new Error(`scene "${name}" does not exist`);
+    sys.log.error(err.message);
+    throw err;
+  }
+
+  private async doPreload(name: string): Promise<void> {
+    const entry = this.entryOf(name);
     try {
       await entry.preload?.();
-      onLoaded?.(null);
     } catch (e) {
-      const err = e instanceof Error ? e : new Error(String(e));
-      onLoaded?.(err);
+      const err = toError(e);
+      sys.log.error(`scene "${name}" failed to preload:`, err);
       throw err;
     }
   }
 
-  /** Builds the scene, then swaps it in at a frame boundary. */
-  async loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): Promise<Scene> {
-    const entry = this.scenes.get(name);
-    if (!entry) {
-      const err = new Error(`scene "${name}" does not exist`);
-      sys.log.error(err.message);
-      onLaunched?.(err);
-      throw err;
-    }
+  private async doLoad(name: string): Promise<Scene> {
+    const entry = this.entryOf(name);
     this.loading = name;
     const scene = new Scene(name);
     try {
       await entry.build(scene);
     } catch (e) {
-      this.loading = null;
-      const err = e instanceof Error ? e : new Error(String(e));
+      if (this.loading === name) this.loading = null;
+      const err = toError(e);
       sys.log.error(`scene "${name}" failed to build:`, err);
-      onLaunched?.(err);
       throw err;
     }
     await new Promise<void>((resolve) => {
@@ -127,22 +137,22 @@ export class Director extends EventTarget {
       if (this.inStep) this.pendingLaunch.push(launch);
       else launch();
     });
-    this.loading = null;
-    onLaunched?.(null, scene);
+    if (this.loading === name) this.loading = null;
     return scene;
   }
 
   private launch(scene: Scene): void {
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this.scene;
-    const kept = this.persistent.filter((n) => n.isValid);
     if (old) {
-      for (const n of kept) if (n.parent === old) n._moveKeepingState(scene);
+      for (const n of this.persistent) if (n.isValid && n.parent === old) n._moveKeepingState(scene);
       old.destroy();
       this.flushDestroyed();
     }
+    // a kept node that did not stay at the top died with the old scene
+    this.persistent = this.persistent.filter((n) => n.isValid && (n.parent === scene || n.parent === null));
     // a kept node replaces the new scene's own top node of the same name
-    for (const n of kept) {
+    for (const n of this.persistent) {
       const twin = scene.children.find((c) => c !== n && c.name === n.name && c.isValid);
       if (twin) {
         const index = scene.children.indexOf(twin);
@@ -160,6 +170,10 @@ export class Director extends EventTarget {
 
   /** Keeps a top-level node of the current scene across scene changes. */
   addPersistRootNode(node: Node): void {
+    if (!node.isValid || !this.scene || node.parent !== this.scene) {
+      sys.log.warn(`only a top-level node of the current scene can be kept across scenes ("${node.name}")`);
+      return;
+    }
     if (!this.persistent.includes(node)) this.persistent.push(node);
   }
 
@@ -223,23 +237,32 @@ export class Director extends EventTarget {
   /**
    * One drawn frame after `elapsed` seconds of real time: runs as many fixed
    * steps as are due (at most MAX_STEPS_PER_FRAME, the rest dropped), then draws.
+   * Frames that come sooner than the frame rate asks are skipped whole.
    * Returns the number of steps run.
    */
   tick(elapsed: number): number {
-    this.accumulator += Math.max(0, elapsed);
+    const dt = Number.isFinite(elapsed) ? Math.max(0, elapsed) : 0;
+    const frameTime = 1 / this.frameRate;
+    this.sinceDraw += dt;
+    this.accumulator += dt;
+    // a little slack so a display at the asked rate never drops frames to jitter
+    if (this.sinceDraw < frameTime * 0.9) return 0;
+    // carry a little lateness into the next frame, never a burst
+    this.sinceDraw = Number.isFinite(this.sinceDraw) ? Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime) : 0;
     let steps = 0;
     while (this.accumulator + 1e-9 >= FIXED_STEP && steps < MAX_STEPS_PER_FRAME) {
       this.accumulator -= FIXED_STEP;
       this.step(FIXED_STEP);
       steps++;
     }
-    if (steps === MAX_STEPS_PER_FRAME && this.accumulator >= FIXED_STEP) this.accumulator = 0;
+    if (this.accumulator >= FIXED_STEP) this.accumulator = 0; // a slow or hidden frame is not made up for
     this.draw();
     return steps;
   }
 
   /** One fixed step of the game. A virtual clock advances with it. */
   step(dt: number = FIXED_STEP): void {
+    frame.stepCount++;
     const clock = sys.clock;
     if (clock instanceof VirtualClock) clock.advance(dt * 1000);
     this.inStep = true;
@@ -247,15 +270,15 @@ export class Director extends EventTarget {
       this.timers.update();
       if (!this.paused && this.scene) {
         this.runStarts();
-        this.updateTree(this.scene, dt);
+        this.walkTree(this.scene, dt, false, 0);
         for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
-        this.lateUpdateTree(this.scene, dt);
+        this.walkTree(this.scene, dt, true, 0);
       }
       this.totalSteps++;
     } finally {
       this.inStep = false;
+      this.flushDestroyed();
     }
-    this.flushDestroyed();
     this.emit(Director.EVENT_AFTER_STEP, dt);
     while (this.pendingLaunch.length > 0) (this.pendingLaunch.shift() as () => void)();
   }
@@ -271,52 +294,52 @@ export class Director extends EventTarget {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._started || !c.enabledInHierarchy) continue;
+      if (c._started || !c.enabledInHierarchy) continue; // switched off first: queued again when enabled
       c._started = true;
       c.start?.();
     }
     list.splice(0, n);
-    // keep the ones that were switched off before their start
   }
 
-  private updateTree(node: Node, dt: number): void {
+  /**
+   * update (or lateUpdate) of every started, enabled component, in tree order.
+   * Children are walked from a reused snapshot, so callbacks that reorder or
+   * reparent nodes cannot make the walk skip or repeat a node.
+   */
+  private walkTree(node: Node, dt: number, late: boolean, depth: number): void {
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (c._started && c.enabledInHierarchy && c.update) c.update(dt);
+      const c: Component = comps[i];
+      if (!c._started || !c.enabledInHierarchy) continue;
+      if (late) c.lateUpdate?.(dt);
+      else c.update?.(dt);
     }
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (k.activeInHierarchy) this.updateTree(k, dt);
+    const n = kids.length;
+    if (n === 0) return;
+    let buf = this.walkBuffers[depth];
+    if (!buf) buf = this.walkBuffers[depth] = [];
+    for (let i = 0; i < n; i++) buf[i] = kids[i];
+    for (let i = 0; i < n; i++) {
+      const k = buf[i] as Node;
+      buf[i] = null;
+      if (k.activeInHierarchy && k.parent === node) this.walkTree(k, dt, late, depth + 1);
     }
   }
 
-  private lateUpdateTree(node: Node, dt: number): void {
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (c._started && c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(dt);
-    }
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (k.activeInHierarchy) this.lateUpdateTree(k, dt);
-    }
-  }
-
-  /** Removes what was destroyed during the frame. */
+  /** Removes what was destroyed during the frame, including what onDestroy destroys. */
   flushDestroyed(): void {
     const comps = frame.destroyedComponents;
-    while (comps.length > 0) {
-      const c = comps.shift()!;
-      if (c._loaded) c.onDestroy?.();
-      c.node?._detachComponent(c);
-    }
     const nodes = frame.destroyedNodes;
-    while (nodes.length > 0) {
-      const n = nodes.shift()!;
-      n._finishDestroy();
+    while (comps.length > 0 || nodes.length > 0) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        c._finalize();
+        c.node?._detachComponent(c);
+      }
+      comps.length = 0;
+      for (let i = 0; i < nodes.length; i++) nodes[i]._finishDestroy();
+      nodes.length = 0;
     }
   }
 
@@ -329,12 +352,14 @@ export class Director extends EventTarget {
     this.scenes.clear();
     this.paused = false;
     this.accumulator = 0;
+    this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;
     this.totalSteps = 0;
     this.loading = null;
     this.timers.clearAll();
     scheduler.clear();
     frame.pendingStart.length = 0;
+    frame.stepCount = 0;
     for (const s of this.systems) s.reset?.();
     this.drawers.length = 0;
     this.removeAllListeners();
@@ -342,3 +367,4 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+

@@ -110,7 +110,7 @@ export class GlobalTimers {
     while (i > 0) {
       const p = (i - 1) >> 1;
       if (!this.less(h[i], h[p])) break;
-      [h[i], h[p]] = [h[p], h[i]];
+      this.swap(i, p);
       i = p;
     }
   }
@@ -128,8 +128,15 @@ export class GlobalTimers {
       if (l < h.length && this.less(h[l], h[m])) m = l;
       if (r < h.length && this.less(h[r], h[m])) m = r;
       if (m === i) break;
-      [h[i], h[m]] = [h[m], h[i]];
+      this.swap(i, m);
       i = m;
     }
+  }
+
+  private swap(i: number, j: number): void {
+    const h = this.heap;
+    const t = h[i];
+    h[i] = h[j];
+    h[j] = t;
   }
 }

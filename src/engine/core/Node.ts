@@ -273,10 +273,11 @@ export class Node extends EventTarget {
       this._components[i]._activate();
       if (!this._activeInHierarchy) return; // a component switched its node off
     }
-    const list = this.children;
+    // a snapshot: enable callbacks may reorder, add or remove children
+    const list = this.children.slice();
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
-      if (c._active && c._valid && !c._activeInHierarchy) c.activateTree();
+      if (c._parent === this && c._active && c._valid && !c._activeInHierarchy) c.activateTree();
       if (!this._activeInHierarchy) return;
     }
   }
@@ -285,8 +286,8 @@ export class Node extends EventTarget {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
     for (let i = 0; i < this._components.length; i++) this._components[i]._deactivate();
-    const list = this._children;
-    for (let i = 0; i < list.length; i++) list[i].deactivateTree();
+    const list = this._children.slice();
+    for (let i = 0; i < list.length; i++) if (list[i]._parent === this) list[i].deactivateTree();
   }
 
   /** Switches the node off at once; it leaves the tree at the end of the frame. */
@@ -306,10 +307,9 @@ export class Node extends EventTarget {
   /** @internal end-of-frame removal */
   _finishDestroy(): void {
     for (const c of this._children.slice()) c._finishDestroy();
-    for (const comp of this._components) {
-      comp._destroyed = true;
-      if (comp._loaded) comp.onDestroy?.();
-    }
+    const comps = this._components.slice();
+    for (const comp of comps) comp._destroyed = true;
+    for (const comp of comps) comp._finalize();
     this._components.length = 0;
     if (this._parent) {
       const p = this._parent;

@@ -1,8 +1,9 @@
 import type { Component } from './Component';
+import { frame } from './frame';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 /** Elapsed time is compared with this tolerance, so six steps of 1/60 s reach 0.1 s. */
-const EPS = 1e-6;
+export const TIME_EPSILON = 1e-6;
 
 interface Entry {
   owner: Component;
@@ -13,38 +14,32 @@ interface Entry {
   delay: number;
   elapsed: number;
   waitingDelay: boolean;
+  /** the first step whose time counts */
+  firstStep: number;
   dead: boolean;
 }
 
 /**
  * Component schedules, ticked once per fixed step in the order they were made.
- * A late firing is not made up for: at most one firing per step.
+ * Time counts from the step after the one in which a schedule was made. A late
+ * firing is not made up for: at most one firing per step.
  */
 export class Scheduler {
   private entries: Entry[] = [];
   private hasDead = false;
 
   schedule(owner: Component, fn: (dt: number) => void, interval: number, repeat: number, delay: number): void {
-    const existing = this.find(owner, fn);
-    if (existing) {
-      // rescheduling the same callback updates it, like the familiar engines do
-      existing.interval = Math.max(0, interval);
-      existing.repeat = repeat;
-      existing.delay = Math.max(0, delay);
-      existing.elapsed = 0;
-      existing.waitingDelay = delay > 0;
-      return;
-    }
-    this.entries.push({
-      owner,
-      fn,
-      interval: Math.max(0, interval),
-      repeat,
-      delay: Math.max(0, delay),
-      elapsed: 0,
-      waitingDelay: delay > 0,
-      dead: false,
-    });
+    if (typeof fn !== 'function') throw new TypeError('schedule needs a callback function');
+    const e = this.find(owner, fn);
+    // rescheduling the same callback starts it afresh with the new timing
+    const entry: Entry = e ?? { owner, fn, interval: 0, repeat: 0, delay: 0, elapsed: 0, waitingDelay: false, firstStep: 0, dead: false };
+    entry.interval = Math.max(0, finite(interval));
+    entry.repeat = Math.max(0, Math.floor(finite(repeat)));
+    entry.delay = Math.max(0, finite(delay));
+    entry.elapsed = 0;
+    entry.waitingDelay = entry.delay > 0;
+    entry.firstStep = frame.stepCount + 1;
+    if (!e) this.entries.push(entry);
   }
 
   unschedule(owner: Component, fn: (dt: number) => void): void {
@@ -65,33 +60,40 @@ export class Scheduler {
     this.hasDead = false;
   }
 
+  /** Live schedules. */
   get count(): number {
-    return this.entries.length;
+    let n = 0;
+    for (const e of this.entries) if (!e.dead) n++;
+    return n;
   }
 
   update(dt: number): void {
     const list = this.entries;
-    const n = list.length; // schedules made during this pass start next step
-    for (let i = 0; i < n; i++) {
-      const e = list[i];
-      if (e.dead) continue;
-      const owner = e.owner;
-      if (owner._destroyed || !owner.node || !owner.node.isValid) {
-        this.kill(e);
-        continue;
+    const n = list.length; // schedules made during this pass start next step anyway
+    const step = frame.stepCount;
+    try {
+      for (let i = 0; i < n; i++) {
+        const e = list[i];
+        if (e.dead || e.firstStep > step) continue;
+        const owner = e.owner;
+        if (owner._destroyed || (owner.node && !owner.node.isValid)) {
+          this.kill(e);
+          continue;
+        }
+        if (!owner.enabledInHierarchy) continue; // paused while inactive or disabled
+        e.elapsed += dt;
+        const due = e.waitingDelay ? e.delay : e.interval;
+        if (e.elapsed + TIME_EPSILON < due) continue;
+        e.waitingDelay = false;
+        e.elapsed -= due;
+        if (e.elapsed + TIME_EPSILON >= e.interval) e.elapsed = 0; // drop what is behind
+        if (e.repeat <= 0) this.kill(e);
+        else if (e.repeat !== REPEAT_FOREVER) e.repeat--;
+        e.fn.call(owner, dt);
       }
-      if (!owner.enabledInHierarchy) continue; // paused while inactive or disabled
-      e.elapsed += dt;
-      const due = e.waitingDelay ? e.delay : e.interval;
-      if (e.elapsed + EPS < due) continue;
-      e.waitingDelay = false;
-      e.elapsed -= due;
-      if (e.elapsed + EPS >= e.interval) e.elapsed = 0; // drop what is behind
-      if (e.repeat <= 0) this.kill(e);
-      else if (e.repeat !== REPEAT_FOREVER) e.repeat--;
-      e.fn.call(owner, dt);
+    } finally {
+      if (this.hasDead) this.compact();
     }
-    if (this.hasDead) this.compact();
   }
 
   private find(owner: Component, fn: (dt: number) => void): Entry | undefined {
@@ -111,6 +113,10 @@ export class Scheduler {
     list.length = j;
     this.hasDead = false;
   }
+}
+
+function finite(v: number): number {
+  return Number.isFinite(v) ? v : v === Infinity ? Number.MAX_SAFE_INTEGER : 0;
 }
 
 export const scheduler = new Scheduler();

@@ -10,19 +10,22 @@ export class RealClock implements Clock {
   }
 }
 
+/** A clock that moves only when told. Elapsed time is kept apart from the start, so many small steps stay exact. */
 export class VirtualClock implements Clock {
-  private ms: number;
+  private start: number;
+  private elapsed = 0;
   constructor(startMs: number) {
-    this.ms = startMs;
+    this.start = startMs;
   }
   now(): number {
-    return this.ms;
+    return this.start + this.elapsed;
   }
   advance(ms: number): void {
-    this.ms += ms;
+    this.elapsed += ms;
   }
   set(ms: number): void {
-    this.ms = ms;
+    this.start = ms;
+    this.elapsed = 0;
   }
 }
 

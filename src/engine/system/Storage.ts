@@ -30,26 +30,31 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-export type StorageFailureReporter = (op: 'get' | 'set' | 'remove', key: string, error: unknown) => void;
+export type StorageFailureReporter = (op: 'open' | 'get' | 'set' | 'remove', key: string, error: unknown) => void;
 
 /**
- * Local storage that never throws into the game: a missing, full or throwing
- * backend is caught and reported. Reads give null, failed writes return false.
+ * Local storage that never throws into the game: a full or throwing backend is
+ * caught and reported (reads give null, failed writes return false); without a
+ * backend at all the values are kept in memory for the run.
  */
 export class LocalStorage {
+  private backend: KeyValueBackend;
+
   constructor(
-    private backend: KeyValueBackend | null,
-    private report: StorageFailureReporter,
-  ) {}
+    backend: KeyValueBackend | null,
+    private readonly report: StorageFailureReporter,
+  ) {
+    this.backend = this.orMemory(backend);
+  }
 
   setBackend(backend: KeyValueBackend | null): void {
-    this.backend = backend;
+    this.backend = this.orMemory(backend);
   }
 
   getItem(key: string): string | null {
     try {
-      if (!this.backend) throw new Error('no storage');
-      return this.backend.getItem(key);
+      const v = this.backend.getItem(key);
+      return typeof v === 'string' ? v : null;
     } catch (e) {
       this.report('get', key, e);
       return null;
@@ -59,8 +64,7 @@ export class LocalStorage {
   /** True when the value was stored. */
   setItem(key: string, value: string): boolean {
     try {
-      if (!this.backend) throw new Error('no storage');
-      this.backend.setItem(key, value);
+      this.backend.setItem(key, String(value));
       return true;
     } catch (e) {
       this.report('set', key, e);
@@ -70,12 +74,17 @@ export class LocalStorage {
 
   removeItem(key: string): boolean {
     try {
-      if (!this.backend) throw new Error('no storage');
       this.backend.removeItem(key);
       return true;
     } catch (e) {
       this.report('remove', key, e);
       return false;
     }
+  }
+
+  private orMemory(backend: KeyValueBackend | null): KeyValueBackend {
+    if (backend) return backend;
+    this.report('open', '', new Error('no local storage; values are kept in memory for this run'));
+    return new MemoryBackend();
   }
 }

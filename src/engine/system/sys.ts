@@ -22,6 +22,7 @@ function detectPlatform(): PlatformFlags {
 
 function defaultBackend(): KeyValueBackend | null {
   try {
+    // reading localStorage itself throws where the page may not store anything
     const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
     return ls ?? new MemoryBackend();
   } catch {
@@ -35,11 +36,17 @@ class Sys {
   clock: Clock = new RealClock();
   readonly random = new Random(Date.now() >>> 0);
   readonly storage = new LocalStorage(defaultBackend(), (op, key, e) => {
-    this.log.warn(`storage ${op} failed for "${key}":`, e);
+    if (op === 'open') this.log.warn('storage unavailable:', e);
+    else this.log.warn(`storage ${op} failed for "${key}":`, e);
   });
   platform: PlatformFlags = detectPlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
+  /** Sets the visible size in design units (the view announces resizes). */
+  setVisibleSize(width: number, height: number): void {
+    this.visibleSize.width = width;
+    this.visibleSize.height = height;
+  }
 
   now(): number {
     return this.clock.now();

@@ -1,9 +1,14 @@
 import { director, sys } from '../../../engine/index';
 import { ADTimeManager } from './ADTimeManager';
+import { Deadline } from '../utils/Deadline';
 import { AdCenter } from './Advertising/AdCenter';
 import type { FlagAnswer } from './Advertising/AdInterface';
 import type { AdGroup, AdRef, AdSceneRecord } from './AdStrategyRecords';
+import { CustomEventManger } from './CustomEventManger';
 import { EPlatform } from './EPlatform';
+import { GlobalConfig } from './GlobalConfig';
+import { LoginAnswer } from './LoginAnswer';
+import { PlatformType } from './PlatformType';
 import { RequestState } from './RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from './SceneAdRequest';
 import { SdkConfig } from './SdkConfig';
@@ -30,6 +35,12 @@ const CYCLE_RESTART_MS = 500;
 const CLIP_GAP_MS = 7000;
 /** A carousel fallback whose record keeps `isBss` false may try again, but not without end. */
 const MAX_FALLBACK_TRIES = 3;
+/** Start-up never waits longer than this on a host query (system information, network type). */
+const HOST_QUERY_MS = 3000;
+/** ... on the host login with the server's answer to it. */
+const LOGIN_MS = 10000;
+/** ... on the strategy request; it has its own 5 s limit, this only guards against a request that never ends. */
+const STRATEGY_MS = 15000;
 
 /** The one entry point through which the game reaches the ad SDK. */
 export class AdManager {
@@ -54,6 +65,8 @@ export class AdManager {
   readonly cycleAdNum = new Map<number, number>();
   /** When the last recorder clip was passed on (ms). */
   recordTime = 0;
+  /** The start-up of this run, once begun. */
+  private startup: Promise<void> | null = null;
 
   static getInstance(): AdManager {
     if (!AdManager.instance) AdManager.instance = new AdManager();
@@ -63,6 +76,82 @@ export class AdManager {
   /** A fresh run (tests, headless restarts). */
   static resetInstance(): void {
     AdManager.instance = null;
+  }
+
+  // ---- start-up ----
+
+  /**
+   * Start-up: device and network, the platform login (once per player), the
+   * strategy and its cache, the ad objects, the clock, the cycles and the
+   * event reports. Calls back exactly once, with or without a strategy, and
+   * only after the clock and the event reports exist. Start-up runs once per
+   * launch; a later call waits for it and calls back.
+   */
+  init(callback?: () => void): void {
+    sys.log.log('===>初始化广告', this.platform);
+    let called = false;
+    const done = (): void => {
+      if (called) return;
+      called = true;
+      try {
+        callback?.();
+      } catch (e) {
+        sys.log.error('广告初始化回调异常', e);
+      }
+    };
+    if (this.hasInit || this.platform === EPlatform.Close || this.platform === EPlatform.Android) {
+      done();
+      return;
+    }
+    this.startup ??= this.runStartup();
+    void this.startup.then(done, done);
+  }
+
+  private async runStartup(): Promise<void> {
+    try {
+      const center = AdCenter.getInstance();
+      if (GlobalConfig.miniGameConfig.isGE === 1) sys.log.warn('本版本未接入统计分析');
+      await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
+      await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
+      await this.ensureOpenId(center);
+      const ok = await Deadline.within(SdkConfig.getAdConfig(), STRATEGY_MS, 'getAdConfig');
+      if (ok === true) {
+        AdManager.guard('createrAd', () => center.createrAd());
+        this.setStrategyReady();
+      }
+    } catch (e) {
+      sys.log.error('广告初始化异常', e);
+    }
+    // before the callback, so an ad asked for from inside it finds them
+    AdManager.guard('startAdClock', () => this.startAdClock());
+    AdManager.guard('startCycleAd', () => this.startCycleAd());
+    AdManager.guard('customEvent', () => {
+      const events = new CustomEventManger();
+      this.customEvent = events;
+      void events.init();
+    });
+    AdManager.guard('resetAdSlm', () => AdCenter.getInstance().resetAdSlmOnNewDay());
+  }
+
+  /** The stored open id, or a login for one. A login code never stays in storage. */
+  private async ensureOpenId(center: AdCenter): Promise<void> {
+    if (center.getUserOpenId() === null) {
+      const pid = GlobalConfig.channelId(PlatformType[this.platform] ?? '');
+      const answer = await Deadline.within(center.login(pid), LOGIN_MS, 'login');
+      const login = LoginAnswer.read(this.platform, answer);
+      sys.log.log('==========>', login.counts ? 'login ok' : 'login failed', LoginAnswer.mask(login.openId));
+      // a missing id is stored as "undefined", so the next launch logs in again
+      if (login.counts) center.setUserOpenId(login.openId);
+    }
+    center.clearUserAuth();
+  }
+
+  private static guard(step: string, run: () => void): void {
+    try {
+      run();
+    } catch (e) {
+      sys.log.error('广告初始化步骤异常=====>', step, e);
+    }
   }
 
   // ---- what start-up plugs into ----

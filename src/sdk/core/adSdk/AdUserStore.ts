@@ -45,6 +45,10 @@ export class AdUserStore {
   SetUserAuth(value: unknown): void {
     SdkStorage.setText(SdkKeys.USER_AUTH, value);
   }
+  /** Removes a stored login code or token: nothing reads it, and it is a credential. */
+  clearUserAuth(): void {
+    if (sys.storage.getItem(SdkKeys.USER_AUTH) !== null) SdkStorage.remove(SdkKeys.USER_AUTH);
+  }
 
   /** Shows requested of the unit since the last reset. */
   getAdSlm(pcd: string): number {

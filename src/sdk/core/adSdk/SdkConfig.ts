@@ -1,4 +1,30 @@
+import { sys } from '../../../engine/index';
+import { SdkStorage } from '../common/SdkStorage';
+import type { HttpResult } from '../network/HttpClient';
+import { SdkTransport } from '../network/SdkTransport';
+import { EncryptUtil } from '../utils/EncryptUtil';
+import { AdCenter } from './Advertising/AdCenter';
+import { AdManager } from './AdManager';
 import type { AdIdRecord, AdSceneRecord, AdStrategy } from './AdStrategyRecords';
+import { EPlatform } from './EPlatform';
+import { GlobalConfig } from './GlobalConfig';
+import { PlatformType } from './PlatformType';
+import { SdkKeys } from './SdkKeys';
+import { StrategyShape } from './StrategyShape';
+
+export const STRATEGY_ROUTE = 'ad-strategy/v1/list';
+
+/** The device payload of a strategy request, before it is enciphered. */
+export interface DevicePayload {
+  os: unknown;
+  openid: string | null;
+  oaid: string | null;
+  model: unknown;
+  version: unknown;
+  networkSignal: number;
+}
+
+type Lists = { adIdInfo: AdIdRecord[] | null; adSceneInfo: AdSceneRecord[] | null; adSceneBssInfo: AdSceneRecord[] | null };
 
 /** The ad strategy in force for this run. Start-up fills it once. */
 export class SdkConfig {
@@ -11,6 +37,11 @@ export class SdkConfig {
   static adSceneBssInfo: AdSceneRecord[] | null = null;
   /** Values of the last answer; `gcd` goes into event reports. */
   static adUserData: { gcd?: unknown; gsc?: unknown; nas?: unknown } | null = null;
+
+  /** The protocol's cipher key (a build setting, never logged). */
+  static get AECKey(): string {
+    return GlobalConfig.AECKey;
+  }
 
   /** Puts a strategy in force. Lists that are not lists count as none. */
   static applyStrategy(s: AdStrategy): void {
@@ -28,5 +59,140 @@ export class SdkConfig {
     SdkConfig.adSceneInfo = null;
     SdkConfig.adSceneBssInfo = null;
     SdkConfig.adUserData = null;
+  }
+
+  // ---- the strategy request ----
+
+  /** The seven headers of every POST to the maker's server. */
+  static requestHeaders(): Record<string, string> {
+    const m = GlobalConfig.miniGameConfig;
+    const channel = PlatformType[AdManager.getInstance().platform] ?? '';
+    return {
+      'content-type': 'application/json',
+      appid: m.appid,
+      pid: GlobalConfig.channelId(channel),
+      channel,
+      sdkVersion: m.sdkVersion,
+      gameVersion: m.gameVersion,
+      gameCode: m.gameCode,
+    };
+  }
+
+  /** The device, network and open id as the strategy request carries them. */
+  static devicePayload(): DevicePayload {
+    const center = AdCenter.getInstance();
+    const info = center.deviceInfo;
+    const openId = center.getUserOpenId();
+    const net = center.networkType;
+    return {
+      os: info?.platform ?? null,
+      openid: openId,
+      oaid: openId,
+      model: info?.model ?? null,
+      version: info?.system ?? null,
+      // a host that never told us counts as "other"
+      networkSignal: net === 0 || net === 1 || net === 2 || net === 3 ? net : 3,
+    };
+  }
+
+  /**
+   * The strategy request. Yields true when a strategy (fresh or cached) is in
+   * force. A failed, malformed or unchanged answer leaves the cache in force.
+   */
+  static async getAdConfig(): Promise<boolean> {
+    const cached = SdkConfig.readCache();
+    const user = StrategyShape.userRecord(SdkStorage.getJson(SdkKeys.AD_USER_INFO));
+    const allCached = cached.adIdInfo !== null && cached.adSceneInfo !== null && user !== null;
+    const requestId = allCached ? SdkStorage.getText(SdkKeys.REQUEST_ID) : null;
+
+    let lists = cached;
+    const answer = await SdkConfig.request(requestId);
+    const fresh = answer.ok ? SdkConfig.readAnswer(answer.data) : null;
+    if (fresh === null) {
+      const a = answer.ok ? answer.data : answer.error;
+      sys.log.log('广告配置拉取错误', a?.code ?? a?.kind ?? null, a?.msg ?? a?.message ?? null);
+    } else {
+      if (fresh.lists) {
+        lists = fresh.lists;
+        SdkStorage.setJson(SdkKeys.AD_ID_INFO, lists.adIdInfo);
+        SdkStorage.setJson(SdkKeys.AD_SCENE_INFO, lists.adSceneInfo);
+        SdkStorage.setJson(SdkKeys.AD_SCENE_BSS_INFO, lists.adSceneBssInfo ?? undefined);
+        if (fresh.requestId !== null) SdkStorage.setText(SdkKeys.REQUEST_ID, fresh.requestId);
+        else SdkStorage.remove(SdkKeys.REQUEST_ID);
+      }
+      const record = user ?? { bbun: -1 };
+      const bbun = StrategyShape.bbun(fresh.data.bbun);
+      if (bbun !== null) record.bbun = bbun;
+      SdkStorage.setJson(SdkKeys.AD_USER_INFO, record);
+      const cbs = Number(fresh.data.cbs);
+      SdkConfig.userCbs = Number.isFinite(cbs) ? cbs : 0;
+      SdkConfig.adUserData = { gcd: fresh.data.gcd, gsc: fresh.data.gsc, nas: fresh.data.nas };
+    }
+
+    if (lists.adIdInfo === null) {
+      sys.log.log('广告初始化失败');
+      return false;
+    }
+    const stored = StrategyShape.userRecord(SdkStorage.getJson(SdkKeys.AD_USER_INFO));
+    SdkConfig.applyStrategy({
+      adIdInfo: lists.adIdInfo,
+      adSceneInfo: lists.adSceneInfo ?? [],
+      adSceneBssInfo: lists.adSceneBssInfo,
+      userBbun: stored?.bbun ?? -1,
+    });
+    return true;
+  }
+
+  /** The strategy lists of the cache; a list that is missing or malformed is none. */
+  private static readCache(): Lists {
+    return {
+      adIdInfo: StrategyShape.adIdList(SdkStorage.getJson(SdkKeys.AD_ID_INFO)),
+      adSceneInfo: StrategyShape.sceneList(SdkStorage.getJson(SdkKeys.AD_SCENE_INFO)),
+      adSceneBssInfo: StrategyShape.sceneList(SdkStorage.getJson(SdkKeys.AD_SCENE_BSS_INFO)),
+    };
+  }
+
+  /** Sends the request; a transport failure comes back as the error. */
+  private static request(requestId: string | null): Promise<HttpResult> {
+    const payload = EncryptUtil.aesEncrypt(JSON.stringify(SdkConfig.devicePayload()), SdkConfig.AECKey);
+    if (!payload.ok) return Promise.resolve({ ok: false, error: { kind: 'request', message: payload.error } });
+    const platform = AdManager.getInstance().platform;
+    const viaHost = platform === EPlatform.KS || platform === EPlatform.Bilibili;
+    return new SdkTransport().send(
+      {
+        method: 'POST',
+        route: STRATEGY_ROUTE,
+        headers: SdkConfig.requestHeaders(),
+        body: { body: payload.text, requestId, timestamp: sys.clock.now() },
+      },
+      viaHost ? SdkTransport.hostOf(platform) : null,
+    );
+  }
+
+  /**
+   * A good answer: code 1 and `data` that deciphers to an object; with `bu`
+   * true also sound lists, which then come back as `lists`. Null otherwise.
+   */
+  private static readAnswer(answer: unknown): { data: Record<string, any>; lists: Lists | null; requestId: string | null } | null {
+    if (answer === null || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 1) return null;
+    const a = answer as { data?: unknown; requestId?: unknown };
+    if (typeof a.data !== 'string') return null;
+    const plain = EncryptUtil.aesDecrypt(a.data, SdkConfig.AECKey);
+    if (!plain.ok) return null;
+    let data: unknown;
+    try {
+      data = JSON.parse(plain.text);
+    } catch {
+      return null;
+    }
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+    const d = data as Record<string, any>;
+    if (d.bu !== true) return { data: d, lists: null, requestId: null };
+    const adIdInfo = StrategyShape.adIdList(d.calt);
+    const adSceneInfo = StrategyShape.sceneList(d.slt);
+    const adSceneBssInfo = d.bss == null ? null : StrategyShape.sceneList(d.bss);
+    if (adIdInfo === null || adSceneInfo === null || (d.bss != null && adSceneBssInfo === null)) return null;
+    const rid = typeof a.requestId === 'string' || typeof a.requestId === 'number' ? String(a.requestId) : null;
+    return { data: d, lists: { adIdInfo, adSceneInfo, adSceneBssInfo }, requestId: rid };
   }
 }

@@ -79,6 +79,9 @@ export class AdCenter {
   SetUserAuth(value: unknown): void {
     this.store.SetUserAuth(value);
   }
+  clearUserAuth(): void {
+    this.store.clearUserAuth();
+  }
   getAdSlm(pcd: string): number {
     return this.store.getAdSlm(pcd);
   }

@@ -1,0 +1,23 @@
+import { type FramePainter, type SliceInsets, SpriteFrame } from '../../engine';
+
+/**
+ * Frames by name, made on first request and kept: a frame is only a painter
+ * until a sprite first draws it, so making many costs little.
+ */
+export class FrameStore {
+  private readonly frames = new Map<string, SpriteFrame>();
+
+  get(name: string, width: number, height: number, paint: FramePainter, insets: SliceInsets | null = null): SpriteFrame {
+    let f = this.frames.get(name);
+    if (!f) {
+      f = new SpriteFrame(name, width, height, paint, insets);
+      this.frames.set(name, f);
+    }
+    return f;
+  }
+
+  /** Even insets on all four sides. */
+  static even(n: number): SliceInsets {
+    return { left: n, right: n, top: n, bottom: n };
+  }
+}

@@ -1,0 +1,92 @@
+import { Component } from '../core/Component';
+import { director, type StepSystem } from '../core/Director';
+import { Node } from '../core/Node';
+import { frame } from '../core/frame';
+import type { Tween } from './Tween';
+
+/**
+ * Runs the started tweens once per fixed step, in the order they were started.
+ * A tween aimed at a node, or at a component of one, stands still while the
+ * node is inactive and ends when it (or the component) is destroyed.
+ */
+export class TweenSystem implements StepSystem {
+  readonly order = 200;
+  // one record per start, so a tween restarted before the list is compacted is not run twice
+  private running: { tween: Tween; run: number }[] = [];
+  private hasDead = false;
+
+  /** @internal */
+  add(t: Tween): void {
+    this.running.push({ tween: t, run: t._run });
+  }
+
+  /** @internal marks a tween gone; it leaves the list after the pass */
+  drop(): void {
+    this.hasDead = true;
+  }
+
+  get count(): number {
+    let n = 0;
+    for (const r of this.running) if (isLive(r)) n++;
+    return n;
+  }
+
+  /** Stops the running tweens that match. */
+  stopWhere(pred: (t: Tween) => boolean): void {
+    for (const r of this.running) if (isLive(r) && pred(r.tween)) r.tween.stop();
+  }
+
+  update(dt: number): void {
+    const list = this.running;
+    const n = list.length; // tweens started during this pass begin next step
+    const step = frame.stepCount;
+    try {
+      for (let i = 0; i < n; i++) {
+        const r = list[i];
+        const t = r.tween;
+        if (!isLive(r) || t._firstStep > step) continue;
+        const target = t.target;
+        let node: Node | null = null;
+        if (target instanceof Node) node = target;
+        else if (target instanceof Component) {
+          if (target._destroyed) {
+            t.stop();
+            continue;
+          }
+          node = target.node ?? null;
+        }
+        if (node) {
+          if (!node.isValid) {
+            t.stop();
+            continue;
+          }
+          if (!node.activeInHierarchy) continue;
+        }
+        t._advance(dt);
+      }
+    } finally {
+      if (this.hasDead) this.compact();
+    }
+  }
+
+  reset(): void {
+    for (const r of this.running) r.tween._live = false;
+    this.running.length = 0;
+    this.hasDead = false;
+  }
+
+  private compact(): void {
+    const list = this.running;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) if (isLive(list[i])) list[j++] = list[i];
+    list.length = j;
+    this.hasDead = false;
+  }
+}
+
+function isLive(r: { tween: Tween; run: number }): boolean {
+  return r.tween._live && r.tween._run === r.run;
+}
+
+export const tweenSystem = new TweenSystem();
+director.addSystem(tweenSystem);

@@ -1,0 +1,143 @@
+import { sys } from '../../../engine/index';
+import { HttpClient, type QueryValue } from '../network/HttpClient';
+import { SdkTransport, type RequestHost } from '../network/SdkTransport';
+import { EncryptUtil } from '../utils/EncryptUtil';
+import { AdCenter } from './Advertising/AdCenter';
+import { AdManager, type CustomEventClient } from './AdManager';
+import { EPlatform } from './EPlatform';
+import { GlobalConfig } from './GlobalConfig';
+import { PlatformType } from './PlatformType';
+import { SdkConfig } from './SdkConfig';
+
+export const EVENT_CONFIG_ROUTE = 'custom-event/config';
+export const EVENT_ROUTE = 'custom-event/v1';
+
+/** An event report of the SDK. */
+export interface GameEvent {
+  eventId: string;
+  eventType: string;
+}
+
+/** An entry of the server's event list; status 1 means the server wants it. */
+export interface EventSwitch {
+  eventId: string;
+  status: number;
+}
+
+/** Queued events are sent once this many are waiting. */
+const BATCH = 5;
+
+/** The platforms whose host carries event reports. */
+const REPORTING: readonly EPlatform[] = [
+  EPlatform.KS,
+  EPlatform.OPPO,
+  EPlatform.VIVO,
+  EPlatform.HONOR,
+  EPlatform.XM,
+  EPlatform.TikTok,
+  EPlatform.Bilibili,
+  EPlatform.WX,
+];
+
+const isEvent = (e: unknown): e is GameEvent =>
+  e !== null && typeof e === 'object' && typeof (e as GameEvent).eventId === 'string' && typeof (e as GameEvent).eventType === 'string';
+
+/**
+ * Reports the SDK's custom events to the maker's server: fetches the list of
+ * events the server wants for the channel, queues those, and sends them
+ * enciphered in batches of five.
+ */
+export class CustomEventManger implements CustomEventClient {
+  /** The host object whose request carries the reports; none off the host (the HTTP client then). */
+  pf: RequestHost | null = null;
+  /** The event list has been fetched (or its fetch failed). */
+  isInit = false;
+  haveEvents: EventSwitch[] = [];
+  upEvents: GameEvent[] = [];
+  /** Events added before the list arrived. */
+  lsEvent: GameEvent[] = [];
+  upEventHttp: HttpClient | null = null;
+  private transport: SdkTransport | null = null;
+
+  /** Fetches the event list. Never rejects; start-up does not wait for it. */
+  async init(): Promise<void> {
+    this.isInit = false;
+    this.upEventHttp = new HttpClient();
+    this.transport = new SdkTransport(this.upEventHttp);
+    const platform = AdManager.getInstance().platform;
+    const route = `${EVENT_CONFIG_ROUTE}?${this.getParamString({ pid: GlobalConfig.channelId(PlatformType[platform] ?? '') })}`;
+    try {
+      if (sys.platform.isDesktopBrowser) {
+        // development: the list is read, but nothing is ever sent from a browser
+        const r = await this.upEventHttp.get(route);
+        if (r.ok) this.addSwitches(r.data);
+        return;
+      }
+      if (!REPORTING.includes(platform)) return;
+      this.pf = SdkTransport.hostOf(platform);
+      const r = await this.transport.send(
+        { method: 'GET', route, headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+        this.pf,
+      );
+      if (r.ok) this.addSwitches(r.data);
+      else sys.log.warn('事件配置拉取失败=====>', r.error.kind);
+    } catch (e) {
+      sys.log.error('事件配置异常', e);
+    }
+    this.isInit = true;
+    AdManager.getInstance().AdCustomAddEvent([{ eventId: 'loss_template', eventType: 'first' }]);
+  }
+
+  /** Queues the enabled events of the list; before the event list arrived only its first is held. */
+  customAddGameEvent(events: GameEvent[]): void {
+    if (!Array.isArray(events)) return;
+    if (!this.isInit) {
+      if (isEvent(events[0])) this.lsEvent.push(events[0]);
+      return;
+    }
+    const enabled = (e: unknown): e is GameEvent => isEvent(e) && this.haveEventId(e.eventId);
+    this.upEvents.push(...events.filter(enabled), ...this.lsEvent.filter(enabled));
+    this.lsEvent = [];
+    if (this.upEvents.length >= BATCH) this.customGameEvent();
+  }
+
+  /** Sends the queue now. The queue is emptied at once; a failed send loses its events. */
+  customGameEvent(): void {
+    if (this.upEvents.length === 0) return;
+    const openId = AdCenter.getInstance().getUserOpenId();
+    const payload = { openid: openId, oaid: openId, gcd: SdkConfig.adUserData?.gcd ?? null, events: this.upEvents };
+    this.upEvents = [];
+    const body = EncryptUtil.aesEncrypt(JSON.stringify(payload), GlobalConfig.AECKey);
+    if (!body.ok) {
+      sys.log.warn('事件上报加密失败=====>', body.error);
+      return;
+    }
+    this.transport ??= new SdkTransport(this.upEventHttp ?? new HttpClient());
+    void this.transport
+      .send(
+        { method: 'POST', route: EVENT_ROUTE, headers: SdkConfig.requestHeaders(), body: { body: body.text, timestamp: sys.clock.now() } },
+        this.pf,
+      )
+      .then((r) => sys.log.log('事件上报====>', r.ok ? (r.data?.code ?? null) : r.error.kind));
+  }
+
+  haveEventId(id: string): boolean {
+    return this.haveEvents.some((e) => e.eventId === id && e.status === 1);
+  }
+
+  /** "k=v&k2=v2", URL-encoded; a member that is itself a map adds its own pairs. */
+  getParamString(map: Readonly<Record<string, QueryValue | Readonly<Record<string, QueryValue>>>>): string {
+    return HttpClient.queryString(map);
+  }
+
+  /** The answer's `data` list, or the answer itself when it is the list. */
+  private addSwitches(answer: unknown): void {
+    const data = answer !== null && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
+    if (!Array.isArray(data)) return;
+    for (const e of data) {
+      if (e !== null && typeof e === 'object' && typeof e.eventId === 'string') {
+        this.haveEvents.push({ eventId: e.eventId, status: Number(e.status) });
+      }
+    }
+  }
+}
