@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+// First: the SDK loads from its facade (an adapter cannot be the first module of the SDK to load).
+import { askScene, launchAdapter, madeAt, reportingRequest, type AdapterRig } from '../wx/adapterRig';
 import { director } from '../../../../src/engine/index';
 import type { AdStrategy } from '../../../../src/sdk/core/adSdk/AdStrategyRecords';
 import { TiktokAd } from '../../../../src/sdk/core/adSdk/Advertising/Platforms/TiktokAd';
 import { EPlatform } from '../../../../src/sdk/core/adSdk/EPlatform';
 import { GlobalConfig } from '../../../../src/sdk/core/adSdk/GlobalConfig';
 import { advance, createFakeTt, fail, hostError, ok, type FakeHostOptions, type TtRecorder } from '../../hosts/index';
-import { askScene, launchAdapter, madeAt, reportingRequest, type AdapterRig } from '../wx/adapterRig';
 
 const one = (caid: number) => [{ ct: 1, alt: [{ caid }] }];
 
