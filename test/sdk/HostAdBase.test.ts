@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+// First: the SDK loads from its facade; the adapters' base cannot be the first module of the SDK to load.
+import { launchSdk } from './sdkHarness';
 import { sys } from '../../src/engine/index';
 import type { AdIdRecord } from '../../src/sdk/core/adSdk/AdStrategyRecords';
 import { HostAdBase } from '../../src/sdk/core/adSdk/Advertising/HostAdBase';
@@ -6,7 +8,6 @@ import { SdkConfig } from '../../src/sdk/core/adSdk/SdkConfig';
 import type { SceneAdRequest } from '../../src/sdk/core/adSdk/SceneAdRequest';
 import { AdCenter } from '../../src/sdk/core/adSdk/Advertising/AdCenter';
 import { strategy } from './fixtures/strategy';
-import { launchSdk } from './sdkHarness';
 
 /** A minimal host adapter over the shared base, on a fake host object. */
 class TestHostAd extends HostAdBase {

@@ -1,4 +1,3 @@
-import { sys } from '../../../../engine/index';
 import { EPlatform } from '../EPlatform';
 import type { AdInterface } from './AdInterface';
 import { AndroidAd } from './Platforms/AndroidAd';
@@ -7,25 +6,17 @@ import { CloseAd } from './Platforms/CloseAd';
 import { HonorAd } from './Platforms/HonorAd';
 import { KuaiShaoAd } from './Platforms/KuaiShaoAd';
 import { OppoAd } from './Platforms/OppoAd';
+import { TiktokAd } from './Platforms/TiktokAd';
 import { VivoAd } from './Platforms/VivoAd';
+import { WeiXinAd } from './Platforms/WeiXinAd';
 import { XiaoMiAd } from './Platforms/XiaoMiAd';
 
 export type AdapterMaker = () => AdInterface;
 
-/** The platforms whose hosts have an adapter of their own. */
-const HOST_PLATFORMS: readonly EPlatform[] = [
-  EPlatform.KS,
-  EPlatform.VIVO,
-  EPlatform.OPPO,
-  EPlatform.Bilibili,
-  EPlatform.TikTok,
-  EPlatform.WX,
-  EPlatform.HONOR,
-  EPlatform.XM,
-];
-
 /** The adapters that come with the SDK, one line per platform. */
 const BUILT_IN: Partial<Record<EPlatform, AdapterMaker>> = {
+  [EPlatform.WX]: () => new WeiXinAd(),
+  [EPlatform.TikTok]: () => new TiktokAd(),
   [EPlatform.VIVO]: () => new VivoAd(),
   [EPlatform.OPPO]: () => new OppoAd(),
   [EPlatform.HONOR]: () => new HonorAd(),
@@ -52,7 +43,6 @@ export class AdFactory {
     const maker = AdFactory.makers.get(platform) ?? BUILT_IN[platform];
     if (maker) return maker();
     if (platform === EPlatform.Android) return AndroidAd.Instance;
-    if (HOST_PLATFORMS.includes(platform)) sys.log.warn('平台适配器未接入,使用无广告适配器=====>', platform);
     return new CloseAd();
   }
 }

@@ -1,0 +1,269 @@
+import { director, sys, type TimerId } from '../../../../../engine/index';
+import { GlobalConfig } from '../../GlobalConfig';
+import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
+import type { FlagAnswer, VideoAnswer } from '../AdInterface';
+import { HostCall } from './HostCall';
+import { HostLogin } from './HostLogin';
+import { MiniGameAdBase, RENEW_MS } from './MiniGameAdBase';
+
+/** Interstitials exist only in these host apps. */
+const INTER_APPS = ['Douyin', 'Toutiao'];
+const INTER_ERROR_MS = 10000;
+const VIDEO_ERROR_RELOAD_MS = 1000;
+const TOAST_MS = 2000;
+/** The recording stops itself after this many one-second steps. */
+const RECORD_STEPS = 299;
+const NO_RECORDING_TOAST = '录屏失败，无法分享，请重新录屏';
+const NOT_SUPPORTED = -10005;
+
+type ShareAnswer = (code: number) => void;
+
+/**
+ * Douyin and Toutiao builds: banners, videos and interstitials created all at
+ * once, the battle's screen recording cut to the player's kills and shared as
+ * a video, the desktop shortcut and the sidebar entry.
+ */
+export class TiktokAd extends MiniGameAdBase {
+  /** Description and second topic of a video share; set at the first share. */
+  Tiktok_Share_Title = '';
+  /** Title and first topic of a video share. */
+  readonly Tiktok_Name_Title = '';
+  readonly ID_Video_Share: string = GlobalConfig.videoShareTemplateId;
+  /** The last stopped recording, replaced by its cut once cutting succeeds. */
+  RECORDER_PATH = '';
+  /** The one-second recording countdown, 0 when none runs. */
+  IntervalTime: TimerId = 0;
+  RefreshTime = 0;
+  /** The countdown stands still while this is true; nothing sets it. */
+  isPause = false;
+  clipIndexList: number[] = [];
+  private stopHandlerSet = false;
+  private manager: Record<string, any> | null = null;
+
+  constructor() {
+    super('tt', 'Tiktok');
+  }
+
+  get tt(): Record<string, any> | null {
+    return this.host;
+  }
+
+  override async login(pid: string): Promise<unknown> {
+    if (!this.isPlatform()) return undefined;
+    const r = await HostLogin.withCode(this.h, 'login/auth/dy', pid, 'getDouyinOpenId');
+    // the game cannot go on without its host's login here
+    if (r.hostFailed) this.exitApplication();
+    return r.answer;
+  }
+
+  protected override createAll(): void {
+    this.createAllAtOnce();
+  }
+
+  protected override createByKind(pcd: string, ptp: number): void {
+    switch (ptp) {
+      case 2:
+        this.createBanner(pcd, { left: -1000, top: -1000, width: 100 });
+        break;
+      case 3:
+        this.createVideo(pcd);
+        break;
+      case 4:
+      case 5:
+        this.createInter(pcd);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- rewarded video: never an error report, so never a fallback ----
+
+  private createVideo(pcd: string): void {
+    const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
+    this.videosAd.set(pcd, ad);
+    ad.onClose((res: { isEnded?: unknown } | undefined) => {
+      this.videoClosed(pcd, res);
+      this.after(RENEW_MS, () => this.reload(ad));
+    });
+    ad.onError(() => this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad)));
+  }
+
+  override showVideo(request: SceneAdRequest, answer: VideoAnswer): void {
+    if (this.answerOffHost(answer)) return;
+    const pcd = request.pcd ?? '';
+    const ad = this.videosAd.get(pcd);
+    if (!ad) {
+      answer(AD_FAILED);
+      return;
+    }
+    this.setPending('video', request);
+    this.videosCallback.set(pcd, answer);
+    void HostCall.attempt(() => ad.show())
+      .catch(() => HostCall.attempt(() => ad.load()).then(() => ad.show()))
+      .catch(() => answer(AD_FAILED));
+  }
+
+  // ---- interstitial ----
+
+  private createInter(pcd: string): void {
+    const app = String(this.systemInfo?.appName ?? '');
+    if (!INTER_APPS.includes(app)) {
+      sys.log.log('非抖音/今日头条平台 或抖音平台版本过低 return');
+      return;
+    }
+    const ad = this.h.createInterstitialAd({ adUnitId: pcd });
+    this.systemIntersAds.set(pcd, ad);
+    this.renewAfterCloseAndError(this.systemIntersAds, pcd, ad, 'inter', INTER_ERROR_MS, () => this.createInter(pcd));
+  }
+
+  override showSystemInters(request: SceneAdRequest): void {
+    if (!this.isPlatform()) return;
+    const pcd = request.pcd ?? '';
+    const ad = this.systemIntersAds.get(pcd);
+    if (!ad) return;
+    this.setPending('inter', request);
+    void HostCall.attempt(() => ad.show()).catch(() =>
+      this.replaceLater(this.systemIntersAds, pcd, ad, RENEW_MS, true, () => this.createInter(pcd)),
+    );
+  }
+
+  // ---- screen recorder ----
+
+  private recorder(): Record<string, any> | null {
+    try {
+      this.manager ??= this.h.getGameRecorderManager() ?? null;
+      return this.manager;
+    } catch (e) {
+      sys.log.warn('Tiktok 录屏不可用', e);
+      return null;
+    }
+  }
+
+  override StartRecorder(seconds = 300): void {
+    if (!this.isPlatform()) return;
+    const rec = this.recorder();
+    if (!rec) return;
+    HostCall.run(this.adPlatform, () => rec.start({ duration: seconds, isMarkOpen: false }));
+    this.clipIndexList = [];
+    this.stopCountdown();
+    this.RefreshTime = RECORD_STEPS;
+    this.IntervalTime = director.timers.setInterval(() => {
+      if (this.isPause) return;
+      this.RefreshTime -= 1;
+      if (this.RefreshTime <= 0) this.StopRecorder();
+    }, 1000);
+  }
+
+  /** Keeps the range [seconds before, seconds after] around now; without the host it does nothing. */
+  override recordClipRecorder(range: number[] = [5, 5]): void {
+    if (!this.isPlatform()) return;
+    const rec = this.recorder();
+    HostCall.run(this.adPlatform, () =>
+      rec?.recordClip({
+        timeRange: range,
+        success: (res: { index?: unknown } | undefined) => {
+          if (typeof res?.index === 'number') this.clipIndexList.push(res.index);
+        },
+        fail: (e: unknown) => sys.log.warn('Tiktok 录屏剪辑失败', e),
+      }),
+    );
+  }
+
+  override StopRecorder(seconds = RECORD_STEPS): void {
+    if (!this.isPlatform()) return;
+    const rec = this.recorder();
+    if (!rec) return;
+    this.stopCountdown();
+    this.recordClipRecorder([seconds, 0]);
+    // once: the host keeps every stop handler it is given
+    if (!this.stopHandlerSet) {
+      this.stopHandlerSet = true;
+      HostCall.run(this.adPlatform, () => rec.onStop((res: { videoPath?: unknown } | undefined) => this.onRecorded(rec, res)));
+    }
+    HostCall.run(this.adPlatform, () => rec.stop());
+  }
+
+  private onRecorded(rec: Record<string, any>, res: { videoPath?: unknown } | undefined): void {
+    if (typeof res?.videoPath !== 'string') return;
+    this.RECORDER_PATH = res.videoPath;
+    HostCall.run(this.adPlatform, () =>
+      rec.clipVideo({
+        path: res.videoPath,
+        clipRange: [...this.clipIndexList],
+        success: (cut: { videoPath?: unknown } | undefined) => {
+          if (typeof cut?.videoPath === 'string') this.RECORDER_PATH = cut.videoPath;
+        },
+        fail: (e: unknown) => sys.log.warn('Tiktok 视频剪辑失败', e),
+      }),
+    );
+  }
+
+  private stopCountdown(): void {
+    if (this.IntervalTime !== 0) director.timers.clear(this.IntervalTime);
+    this.IntervalTime = 0;
+  }
+
+  override ShareVideo(success?: ShareAnswer, failure?: ShareAnswer): void {
+    if (!this.isPlatform()) return;
+    if (this.RECORDER_PATH === '') {
+      this.showToast(NO_RECORDING_TOAST);
+      return;
+    }
+    if (this.Tiktok_Share_Title === '') this.Tiktok_Share_Title = '小游戏';
+    const topics = [this.Tiktok_Name_Title, this.Tiktok_Share_Title];
+    const share = {
+      channel: 'video',
+      title: this.Tiktok_Name_Title,
+      desc: this.Tiktok_Share_Title,
+      templateId: this.ID_Video_Share,
+      extra: { videoPath: this.RECORDER_PATH, videoTopics: topics, hashtag_list: [...topics], video_title: '' },
+    };
+    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) => (o.ok ? success?.(1) : failure?.(0)));
+  }
+
+  override PauseRecorder(): void {
+    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.getGameRecorder().pause());
+  }
+
+  override ResumeRecorder(): void {
+    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.getGameRecorder().resume());
+  }
+
+  // ---- shortcut and sidebar ----
+
+  /** True when the shortcut is missing or needs an update. */
+  override getAddDesktopFlag(answer: FlagAnswer): void {
+    if (!this.isPlatform()) return;
+    void HostCall.ask((hd) => this.h.checkShortcut(hd)).then((o) => {
+      const status = o.ok ? o.res?.status : undefined;
+      answer?.(status != null && (status.exist !== true || status.needUpdate === true));
+    });
+  }
+
+  override addDesktop(answer: FlagAnswer): void {
+    if (!this.isPlatform()) return;
+    void HostCall.ask((hd) => this.h.addShortcut(hd)).then((o) => {
+      if (!o.ok && o.err?.code === NOT_SUPPORTED) sys.log.log('暂不支持该功能');
+      answer?.(o.ok);
+    });
+  }
+
+  override addCommonUse(answer?: unknown): void {
+    if (!this.isPlatform()) return;
+    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok));
+  }
+
+  override checkCommonUse(answer?: unknown): void {
+    if (!this.isPlatform()) return;
+    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok && o.res?.isExist === true));
+  }
+
+  override showToast(text: string, duration?: number): void {
+    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.showToast({ title: text, duration: duration ?? TOAST_MS }));
+  }
+}
+
+function flag(answer: unknown, value: boolean): void {
+  if (typeof answer === 'function') (answer as FlagAnswer)(value);
+}
