@@ -204,6 +204,19 @@ describe('prefabs and instantiate', () => {
     expect(cp.loads).toBe(loads + 1);
   });
 
+  it('keeps the handlers a copy made for itself and shares handlers given as field values', () => {
+    class Handlers extends Component {
+      readonly own = (): Component => this;
+      given: (() => string) | null = null;
+    }
+    const given = (): string => 'shared';
+    const p = new Prefab('h', { components: [comp(Handlers, { given })] });
+    const a = instantiate(p).getComponent(Handlers)!;
+    const b = instantiate(p).getComponent(Handlers)!;
+    expect([a.own(), b.own()]).toEqual([a, b]);
+    expect(a.given).toBe(given);
+  });
+
   it('nests prefabs and reports a reference to a missing node', () => {
     const outer = new Prefab('outer', { children: [{ prefab: panelPrefab, name: 'inner', x: 5 }] });
     const n = instantiate(outer);
