@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import {
   Component,
+  Label,
   Node,
   NodePool,
   Prefab,
@@ -215,6 +216,17 @@ describe('prefabs and instantiate', () => {
     const b = instantiate(p).getComponent(Handlers)!;
     expect([a.own(), b.own()]).toEqual([a, b]);
     expect(a.given).toBe(given);
+  });
+
+  it('gives each copy of a label its own text layout', () => {
+    const p = new Prefab('l', { components: [comp(Label, { string: '模板' })] });
+    const a = instantiate(p).getComponent(Label)!;
+    const b = instantiate(p).getComponent(Label)!;
+    a.string = '甲';
+    b.string = '乙乙';
+    a.updateRenderData();
+    b.updateRenderData();
+    expect([a.layout.lines, b.layout.lines]).toEqual([['甲'], ['乙乙']]);
   });
 
   it('nests prefabs and reports a reference to a missing node', () => {
