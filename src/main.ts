@@ -1,14 +1,17 @@
-import { director, Node } from './engine';
+import { director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
+import { registerGame } from './assets/registerGame';
 import { registerDemoScene } from '../test/browser/fixtures/DemoScene';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowser(canvas);
+const params = new URLSearchParams(location.search);
+const testHooks = import.meta.env.MODE === 'test' || params.has('test');
 
-// Until the game's scenes land, the page shows the components' demo.
-registerDemoScene();
-
-const testHooks = import.meta.env.MODE === 'test' || new URLSearchParams(location.search).has('test');
+// ?demo shows the UI components' demo instead of the game
+const demo = params.has('demo');
+if (demo) registerDemoScene();
+else registerGame();
 
 function find(nameOrPath: string): Node | null {
   const scene = director.getScene();
@@ -21,25 +24,26 @@ function find(nameOrPath: string): Node | null {
   return hit;
 }
 
-director.loadScene('Demo').then(
-  () => {
-    if (!testHooks) return;
-    // what the browser test reads: node rectangles on the page and a few states
-    (window as unknown as { __game: unknown }).__game = {
-      ready: true,
-      frames: () => director.getTotalSteps(),
-      nodeRect: (name: string) => {
-        const n = find(name);
-        return n ? engine.nodeRect(n) : null;
-      },
-      text: (name: string) => (find(name)?.getComponent('Label') as { string?: string } | null)?.string ?? null,
-      active: (name: string) => find(name) !== null,
-      scrollOffset: (name: string) => {
-        const sv = find(name)?.getComponent('ScrollView') as { getScrollOffset(): { x: number; y: number } } | null;
-        const o = sv?.getScrollOffset();
-        return o ? { x: o.x, y: o.y } : null;
-      },
-    };
-  },
-  (e: unknown) => console.error('the first scene failed to load', e),
-);
+if (testHooks) {
+  // what the browser test reads: node rectangles on the page and a few states
+  (window as unknown as { __game: unknown }).__game = {
+    get ready() {
+      return director.getScene() !== null;
+    },
+    frames: () => director.getTotalSteps(),
+    scene: () => director.getScene()?.name ?? null,
+    nodeRect: (name: string) => {
+      const n = find(name);
+      return n ? engine.nodeRect(n) : null;
+    },
+    width: (name: string) => find(name)?.width ?? null,
+    text: (name: string) => find(name)?.getComponent(Label)?.string ?? null,
+    active: (name: string) => find(name) !== null,
+    scrollOffset: (name: string) => {
+      const o = find(name)?.getComponent(ScrollView)?.getScrollOffset();
+      return o ? { x: o.x, y: o.y } : null;
+    },
+  };
+}
+
+director.loadScene(demo ? 'Demo' : 'Splash').catch((e: unknown) => console.error('the first scene failed to load', e));

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { serveStatic } from './StaticServer';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -18,12 +18,24 @@ interface Rect {
 interface GameHooks {
   ready: boolean;
   frames(): number;
+  scene(): string | null;
+  width(name: string): number | null;
   nodeRect(name: string): Rect | null;
   text(name: string): string | null;
   active(name: string): boolean;
   scrollOffset(name: string): { x: number; y: number } | null;
 }
-declare const window: { __game?: GameHooks };
+declare const window: { __game?: GameHooks; __seen?: string[] };
+
+const LOADING_LABELS = ['加载游戏图集。。。', '加载游戏预支资源。。。', '加载音效资源。。。', '加载英雄资源。。。', '加载主场景资源。。。'];
+const COUNTERS: [string, string][] = [
+  ['player_have_coin', '500'],
+  ['player_have_zs', '50'],
+  ['player_have_sp', '100'],
+  ['player_have_taste_card', '5'],
+];
+// Until the hall lands no bundle holds the hall's main popup, and the hall scene says so.
+const EXPECTED_ERRORS = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "MainViewUI"/];
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -66,6 +78,46 @@ async function canvasColours(page: Page): Promise<number> {
   });
 }
 
+function watch(page: Page, problems: string[]): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(m.text()))) problems.push(`console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+}
+
+/** A first start on the no-ad build: splash, the loading steps in order, then the hall with its counters. */
+async function walkToTheHall(browser: Browser, url: string, v: { name: string; viewport: { width: number; height: number }; deviceScaleFactor: number }, problems: string[]): Promise<void> {
+  const context = await browser.newContext({ viewport: v.viewport, deviceScaleFactor: v.deviceScaleFactor });
+  const page = await context.newPage();
+  watch(page, problems);
+  // every frame, note the loading step shown, from the first frame on
+  // (a script text: the test runner's compiler would wrap a named function in a helper the page lacks)
+  await page.addInitScript({
+    content: `window.__seen = [];
+      (function look() {
+        const t = window.__game && window.__game.text('loading_label');
+        const seen = window.__seen;
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+        requestAnimationFrame(look);
+      })();`,
+  });
+  await page.goto(`${url}?test`);
+  await page.waitForFunction((t) => window.__game?.text('loading_label') === t, LOADING_LABELS[2], { timeout: 15000, polling: 'raf' });
+  await page.screenshot({ path: path.join(SHOTS, `${v.name}-login.png`) });
+  check((await canvasColours(page)) > 50, 'the loading screen draws');
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 15000 });
+  const seen = await page.evaluate(() => window.__seen!);
+  check(JSON.stringify(seen) === JSON.stringify(LOADING_LABELS), `the five loading steps show in order (${seen.join(' / ')})`);
+  await page.waitForTimeout(500);
+  for (const [counter, want] of COUNTERS) {
+    const shown = await page.evaluate((p) => window.__game!.text(p), `UIManager/top_view/counters/${counter}/video_btn/num`);
+    check(shown === want, `${counter} shows ${want} on a fresh profile (${shown})`);
+  }
+  await page.screenshot({ path: path.join(SHOTS, `${v.name}-main.png`) });
+  await context.close();
+}
+
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error(`no build in ${DIST}: run "npm run test:browser"`);
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -84,12 +136,8 @@ async function main(): Promise<void> {
       console.log(`${v.name} ${v.viewport.width}×${v.viewport.height} @${v.deviceScaleFactor}`);
       const context = await browser.newContext({ viewport: v.viewport, deviceScaleFactor: v.deviceScaleFactor });
       const page = await context.newPage();
-      page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-      });
-      page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-      page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-      await page.goto(`${server.url}?test`);
+      watch(page, problems);
+      await page.goto(`${server.url}?test&demo`);
       await page.waitForFunction(() => window.__game?.ready === true && window.__game.frames() > 10, undefined, { timeout: 15000 });
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(SHOTS, `${v.name}-start.png`) });
@@ -136,6 +184,8 @@ async function main(): Promise<void> {
       await page.waitForTimeout(100);
       check(!(await page.evaluate(() => window.__game!.active('popup'))), 'the popup closes');
       await context.close();
+
+      await walkToTheHall(browser, server.url, v, problems);
     }
   } finally {
     await browser.close();

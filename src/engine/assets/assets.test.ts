@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import {
   Component,
+  Label,
   Node,
   NodePool,
   Prefab,
@@ -202,6 +203,30 @@ describe('prefabs and instantiate', () => {
     expect(copy.parent).toBeNull();
     scene.addChild(copy);
     expect(cp.loads).toBe(loads + 1);
+  });
+
+  it('keeps the handlers a copy made for itself and shares handlers given as field values', () => {
+    class Handlers extends Component {
+      readonly own = (): Component => this;
+      given: (() => string) | null = null;
+    }
+    const given = (): string => 'shared';
+    const p = new Prefab('h', { components: [comp(Handlers, { given })] });
+    const a = instantiate(p).getComponent(Handlers)!;
+    const b = instantiate(p).getComponent(Handlers)!;
+    expect([a.own(), b.own()]).toEqual([a, b]);
+    expect(a.given).toBe(given);
+  });
+
+  it('gives each copy of a label its own text layout', () => {
+    const p = new Prefab('l', { components: [comp(Label, { string: '模板' })] });
+    const a = instantiate(p).getComponent(Label)!;
+    const b = instantiate(p).getComponent(Label)!;
+    a.string = '甲';
+    b.string = '乙乙';
+    a.updateRenderData();
+    b.updateRenderData();
+    expect([a.layout.lines, b.layout.lines]).toEqual([['甲'], ['乙乙']]);
   });
 
   it('nests prefabs and reports a reference to a missing node', () => {

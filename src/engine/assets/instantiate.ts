@@ -41,6 +41,8 @@ export function cloneNode(src: Node): Node {
     const t = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(f)) {
       if (OWN_STATE.has(key) || skip?.includes(key)) continue;
+      // a function the copy's constructor made (a bound handler) closes over the copy: keep it
+      if (typeof t[key] === 'function') continue;
       t[key] = copyValue(f[key], nodes, comps, memo);
     }
     to.enabled = from.enabled;

@@ -21,6 +21,8 @@ export type VAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 export class Label extends Component implements Drawable, Bounded {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Label';
+  /** A copy lays out and paints its own text. */
+  static readonly nonCloned: readonly string[] = ['layout', 'laidOut', 'sizing', 'surface', 'drawn'];
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;

@@ -1,0 +1,39 @@
+import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
+import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
+import { loginCanvas } from './loginScene';
+import { mainCanvas, uiManagerNode } from './mainScene';
+import { splashCanvas } from './splashScene';
+
+const SCENES = ['Splash', 'Login', 'Main'] as const;
+
+/** The top-level nodes of a scene, in order, from the "main" bundle. */
+async function scenePrefabs(name: string): Promise<Prefab[]> {
+  const bundle = assetManager.getBundle('main') ?? (await assetManager.loadBundle('main'));
+  const prefabs = await bundle.loadDir(name, Prefab);
+  if (prefabs.length === 0) throw new Error(`scene "${name}" has no nodes in the bundle "main"`);
+  return prefabs;
+}
+
+async function build(name: string, scene: Scene): Promise<void> {
+  for (const p of await scenePrefabs(name)) scene.addChild(instantiate(p));
+}
+
+/** The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login" and "Main". */
+export function registerMain(platform: EPlatform): void {
+  assetManager.registerBundle('main', {
+    'Splash/Canvas': splashCanvas(platform),
+    'Login/Canvas': loginCanvas,
+    'Main/Canvas': mainCanvas,
+    'Main/UIManager': uiManagerNode,
+  });
+  for (const name of SCENES) {
+    director.registerScene(
+      name,
+      (scene) => build(name, scene),
+      async () => {
+        // builds the templates ahead, so the switch itself is quick
+        for (const p of await scenePrefabs(name)) void p.data;
+      },
+    );
+  }
+}

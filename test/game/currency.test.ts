@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Button, director, type Node, Prefab, comp, Component } from '../../src/engine';
+import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
+import { NotifyEventType as E } from '../../src/game/Common/Data/NotifyEventType';
+import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
+import { EventManager } from '../../src/game/Common/Manager/EventManager';
+import type { UIManager } from '../../src/game/Login/UIManager';
+import { canvas, counterText, type GameRun, launch, toHall } from './gameHarness';
+
+type Op = 'addCoinNum' | 'addZsNum' | 'addSpNum' | 'addTykNum';
+type Field = 'coin' | 'zs' | 'debris' | 'tast_card';
+
+const CURRENCIES: [Op, Field, string, string, string][] = [
+  ['addCoinNum', 'coin', '个金币', E.UPDATE_HAVE_COIN_NUMBER, 'player_have_coin'],
+  ['addZsNum', 'zs', '个荣耀精魄', E.UPDATE_HAVE_ZS_NUMBER, 'player_have_zs'],
+  ['addSpNum', 'debris', '个天赋碎片', E.UPDATE_HAVE_SP_NUMBER, 'player_have_sp'],
+  ['addTykNum', 'tast_card', '张体验卡', E.UPDATE_HAVE_TASTE_CARD_NUMBER, 'player_have_taste_card'],
+];
+
+let g: GameRun;
+let ui: UIManager;
+
+beforeEach(async () => {
+  g = launch();
+  ui = await toHall(g);
+});
+
+function stored(field: Field): number {
+  return JSON.parse(g.eng.storage.map.get('korp_PlayerInfo')!)[field];
+}
+
+function count(event: string): { n: number } {
+  const c = { n: 0 };
+  EventManager.addEventListener(event, () => c.n++, c);
+  return c;
+}
+
+/** The copies flying over the canvas. */
+function copies(): Node[] {
+  return canvas().children.filter((n) => n.zIndex === 60);
+}
+
+describe('a gain', () => {
+  it.each(CURRENCIES)('%s toasts, sounds, flies ten copies, stores at once and tells the counter 0.3 s later', async (op, field, unit, event, counter) => {
+    const before = G.PlayerInfo.value[field];
+    const told = count(event);
+    ui[op](120);
+    // stored before a single frame has run: a crash now loses nothing
+    expect(stored(field)).toBe(before + 120);
+    expect(g.toasts).toEqual([`获得120${unit}`]);
+    expect(g.audio.played.filter((p) => p.clip === 'get_coin').map((p) => p.volume)).toEqual([0.5]);
+    await g.run(0.25);
+    expect(told.n).toBe(0);
+    expect(copies()).toHaveLength(10);
+    expect(counterText(counter)).toBe(String(before));
+    await g.run(0.1);
+    expect(told.n).toBe(1);
+    expect(counterText(counter)).toBe(String(before + 120));
+    await g.run(1);
+    expect(copies()).toHaveLength(0);
+  });
+
+  it('of 0 still toasts, sounds, flies and tells', async () => {
+    const told = count(E.UPDATE_HAVE_COIN_NUMBER);
+    ui.addCoinNum(0);
+    expect(g.toasts).toEqual(['获得0个金币']);
+    await g.run(0.4);
+    expect([stored('coin'), told.n, copies().length]).toEqual([500, 1, 10]);
+  });
+
+  it('flies the copies onto the counter icon', async () => {
+    ui.addZsNum(10);
+    const icon = director.getScene()!.getChildByPath('UIManager/top_view/counters/player_have_zs/video_btn/icon')!;
+    const end = canvas().convertToNodeSpaceAR(icon.getWorldPosition());
+    await g.run(0.99);
+    const first = copies()[0];
+    expect(Math.hypot(first.x - end.x, first.y - end.y)).toBeLessThan(30);
+  });
+
+  it('twice in quick succession commits both, and a spending between them stays', async () => {
+    const told = count(E.UPDATE_HAVE_COIN_NUMBER);
+    ui.addCoinNum(100);
+    await g.run(0.1);
+    ui.addCoinNum(-300);
+    ui.addCoinNum(50);
+    expect(stored('coin')).toBe(350);
+    await g.run(0.5);
+    expect([stored('coin'), told.n, counterText('player_have_coin')]).toEqual([350, 3, '350']);
+  });
+
+  it('is committed even when the scene changes before the counter is told', async () => {
+    ui.addSpNum(20);
+    await director.loadScene('Main');
+    await g.run(0.5);
+    expect([stored('debris'), counterText('player_have_sp')]).toEqual([120, '120']);
+  });
+
+  it('refuses an amount that is not a number instead of spoiling the record', () => {
+    ui.addCoinNum(Number.NaN);
+    expect(stored('coin')).toBe(500);
+  });
+});
+
+describe('spending', () => {
+  it.each([
+    ['addCoinNum', 'coin', 300, 5],
+    ['addZsNum', 'zs', 20, 6],
+  ] as const)('%s advances its daily task by the amount before the balance changes', (op, field, amount, task) => {
+    let balanceAtTask = -1;
+    EventManager.addEventListener(E.SEND_UPDATE_TASK_INFO, () => (balanceAtTask = G.PlayerInfo.value[field]));
+    const before = G.PlayerInfo.value[field];
+    ui[op](-amount);
+    expect(balanceAtTask).toBe(before);
+    expect(G.PlayerTaskInfo.value.schedule[task]).toBe(amount);
+    expect(stored(field)).toBe(before - amount);
+    expect(g.toasts).toEqual([]);
+  });
+
+  it.each(['addSpNum', 'addTykNum'] as const)('%s changes no task', (op) => {
+    const tasks = G.PlayerTaskInfo.value.schedule;
+    ui[op](-3);
+    expect(G.PlayerTaskInfo.value.schedule).toEqual(tasks);
+  });
+
+  it('leaves a claimed task alone and tells nobody about it', () => {
+    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule: [1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 0] };
+    const told = count(E.SEND_UPDATE_TASK_INFO);
+    ui.addCoinNum(-300);
+    expect(G.PlayerTaskInfo.value.schedule[5]).toBe(-1);
+    expect(told.n).toBe(0);
+    expect(stored('coin')).toBe(200);
+  });
+
+  it('tells the counter at once', () => {
+    ui.addTykNum(-2);
+    expect(counterText('player_have_taste_card')).toBe('3');
+  });
+});
+
+describe('the counters', () => {
+  it.each([
+    [1234, '1234', '1234'],
+    [12345, '12345', '1.2万'],
+    [123456789, '123456789', '1.2亿'],
+  ])('show %i coins plainly and the other kinds shortened', (amount, plain, short) => {
+    G.PlayerInfo.value = { ...G.PlayerInfo.value, coin: amount, zs: amount, debris: amount, tast_card: amount };
+    for (const e of [E.UPDATE_HAVE_COIN_NUMBER, E.UPDATE_HAVE_ZS_NUMBER, E.UPDATE_HAVE_SP_NUMBER, E.UPDATE_HAVE_TASTE_CARD_NUMBER]) EventManager.raiseEvent(e);
+    expect(['player_have_coin', 'player_have_zs', 'player_have_sp', 'player_have_taste_card'].map(counterText)).toEqual([plain, short, short, plain]);
+  });
+
+  it('stay current while the top bar is hidden, except the trial cards, which catch up when shown', () => {
+    ui.showTopView(false);
+    ui.addCoinNum(-100);
+    ui.addZsNum(-10);
+    ui.addTykNum(-1);
+    expect(['player_have_coin', 'player_have_zs', 'player_have_taste_card'].map(counterText)).toEqual(['400', '40', '5']);
+    ui.showTopView(true);
+    expect(counterText('player_have_taste_card')).toBe('4');
+  });
+
+  describe('tapped', () => {
+    class Opened extends Component {
+      variants: number[] = [];
+      showPopupInfoView(i: number): void {
+        this.variants.push(i);
+      }
+    }
+    const opened = (name: string): number[] | null => canvas().getChildByName(name)?.getComponent(Opened)?.variants ?? null;
+
+    beforeEach(() => {
+      for (const name of ['ShopViewUI', 'GetZsViewUI']) AssetsManager.getInstance().Prefabs.set(name, new Prefab(name, { components: [comp(Opened)] }));
+    });
+
+    function tap(counter: string): void {
+      director.getScene()!.getChildByPath(`UIManager/top_view/counters/${counter}/video_btn`)!.getComponent(Button)!.click();
+    }
+
+    it.each([
+      ['player_have_coin', 'ShopViewUI', []],
+      ['player_have_zs', 'GetZsViewUI', [0]],
+      ['player_have_sp', 'GetZsViewUI', [1]],
+      ['player_have_taste_card', 'GetZsViewUI', [3]],
+    ])('%s opens %s %j', (counter, popup, variants) => {
+      tap(counter);
+      expect(opened(popup)).toEqual(variants);
+      expect(g.audio.played.some((p) => p.clip === 'Button')).toBe(true);
+    });
+
+    it.each([
+      ['player_have_coin', null],
+      ['player_have_zs', null],
+      ['player_have_sp', null],
+      ['player_have_taste_card', [3]],
+    ])('in a guided match %s opens %j', (counter, variants) => {
+      G.PlayGuideMode = true;
+      tap(counter);
+      const shown = opened('GetZsViewUI') ?? opened('ShopViewUI');
+      expect(shown).toEqual(variants);
+    });
+  });
+});
