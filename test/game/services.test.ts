@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetManager, AudioClip, audioEngine, director, MemoryBackend, SkeletonData, SpriteAtlas, SpriteFrame, sys } from '../../src/engine';
+import { assetManager, AudioClip, audioEngine, director, MemoryBackend, SkeletonData, sys } from '../../src/engine';
 import { GameSettings } from '../../src/game/Common/GameSettings';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { HardData } from '../../src/game/Common/Data/HardData';
@@ -7,6 +7,7 @@ import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
 import { Loader } from '../../src/game/Common/utils/Loader';
+import { EquipInfo } from '../../src/game/Data/EquipInfo';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
 import { fightSoundNames, heroSoundNames, mainSoundNames } from '../../src/assets/sound';
@@ -95,15 +96,11 @@ describe('AssetsManager', () => {
     expect(assets.getHeroSkilIcon('12c')?.name).toBe('12c');
     expect(assets.getPlayerLevelExp(6)).not.toBeNull();
     expect(assets.getHallPlayerHead('head_12')).toBeNull();
-  });
-
-  it('looks for a frame in the other atlases while its own atlas is not there, and only then', () => {
-    const assets = AssetsManager.getInstance();
-    const card = new SpriteFrame('六臂修罗', 4, 4, () => {});
-    assets.Atlas.set('all.plist', new SpriteAtlas('all.plist', [card]));
-    expect(assets.getHeroCardFrame('六臂修罗')).toBe(card);
-    assets.Atlas.set('hero_card.plist', new SpriteAtlas('hero_card.plist'));
-    expect(assets.getHeroCardFrame('六臂修罗')).toBeNull();
+    // the getters of frames named by the tables
+    expect(assets.getHeroCardFrame(HeroInfo.hero_info[1].name)?.name).toBe(HeroInfo.hero_info[1].name);
+    expect(assets.getSmallHeroHeadFrame(HeroInfo.hero_info[12].name)).not.toBeNull();
+    expect(assets.getEquipIconFrame(EquipInfo.equip_info[84].eq_name)).not.toBeNull();
+    expect(assets.getDowerImagerFrame('name_2_1')).not.toBeNull();
   });
 
   it('leaves out what fails to load and never throws into the loading', async () => {

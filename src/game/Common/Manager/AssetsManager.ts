@@ -140,17 +140,9 @@ export class AssetsManager {
     return this.frame('level_atlas.plist', `rank_${tier}`);
   }
 
-  /**
-   * A frame of its atlas. While that atlas is not loaded, any loaded atlas may
-   * hold the frame under its name (frames may be grouped differently).
-   */
+  /** A frame of its atlas, or null when the atlas is not loaded or has no such frame. */
   private frame(atlasName: string, frameName: string): SpriteFrame | null {
-    const atlas = this.Atlas.get(atlasName);
-    if (atlas) return atlas.getSpriteFrame(frameName);
-    for (const other of this.Atlas.values()) {
-      const f = other.getSpriteFrame(frameName);
-      if (f) return f;
-    }
-    return null;
+    return this.Atlas.get(atlasName)?.getSpriteFrame(frameName) ?? null;
   }
+
 }
