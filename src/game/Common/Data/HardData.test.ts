@@ -75,6 +75,22 @@ describe('HardData', () => {
       expect(sys.log.find('could not be kept')).toHaveLength(1);
     });
 
+    it.each([
+      ['a number where a record belongs', '5', { hero_id: 1 }],
+      ['a list where a record belongs', '[1]', { hero_id: 1 }],
+      ['a record where a list belongs', '{"a":1}', [1]],
+    ])('treats %s as unreadable', (_what, text, def) => {
+      eng.storage.map.set('korp_k', text);
+      expect(new HardData('k', def).value).toStrictEqual(def);
+      expect(eng.storage.map.get('korp_k.bak')).toBe(text);
+    });
+
+    it('keeps a date text where the default is 0', () => {
+      eng.storage.map.set('korp_k', '"2026/12/31"');
+      expect(new HardData<string | 0>('k', 0).value).toBe('2026/12/31');
+      expect(eng.storage.map.has('korp_k.bak')).toBe(false);
+    });
+
     it('treats a stored null as nothing stored, without a backup', () => {
       eng.storage.map.set('korp_k', 'null');
       expect(new HardData('k', [0]).value).toStrictEqual([0]);

@@ -62,7 +62,10 @@ export class HardData<T> {
     const stored = sys.storage.getItem(this.key);
     if (stored === null) return null;
     try {
-      return JSON.parse(stored) === null ? null : stored;
+      const parsed: unknown = JSON.parse(stored);
+      if (parsed === null) return null;
+      if (kindOf(parsed) !== kindOf(JSON.parse(this.defaultText))) throw new Error('not of the record\'s kind');
+      return stored;
     } catch {
       // Keep the player's text for a later look instead of losing it at the next write.
       const kept = sys.storage.setItem(this.backupKey, stored);
@@ -73,4 +76,14 @@ export class HardData<T> {
       return null;
     }
   }
+}
+
+/**
+ * A stored value of another kind than its default (a number where a record or
+ * a list belongs) is unreadable. Plain values pass for one another: a date
+ * field starts as 0 and holds a date text later.
+ */
+function kindOf(v: unknown): string {
+  if (Array.isArray(v)) return 'list';
+  return typeof v === 'object' ? 'record' : 'plain';
 }
