@@ -17,10 +17,12 @@ describe('HardData', () => {
     ['nested record', { a: 0, b: [1, -1, 0], c: '2026/1/4', d: false, e: { f: [], g: {} } }],
     ['list of lists', [[1], [], [0, 2]]],
   ])('gives back %s exactly, also from a new holder on the same key', (_what, v) => {
-    const rec = new HardData<unknown>('k', 'default');
+    // a default of the same kind, as every record has
+    const def = Array.isArray(v) ? [] : typeof v === 'object' ? {} : 'default';
+    const rec = new HardData<unknown>('k', def);
     rec.value = v;
     expect(rec.value).toStrictEqual(v);
-    expect(new HardData<unknown>('k', 'default').value).toStrictEqual(v);
+    expect(new HardData<unknown>('k', def).value).toStrictEqual(v);
     expect(eng.storage.map.get('korp_k')).toBe(JSON.stringify(v));
   });
 
