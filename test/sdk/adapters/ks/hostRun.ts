@@ -1,18 +1,14 @@
 // A launch of the SDK with a real mini-game adapter on a fake host object:
 // the facade, the dispatch and the daily counters all take part.
-import { sys } from '../../../../src/engine/index';
-import { startHeadless, type HeadlessEngine } from '../../../../src/engine/headless';
-import { AdManager } from '../../../../src/sdk/core/adSdk/AdManager';
+import type { HeadlessEngine } from '../../../../src/engine/headless';
 import type { AdSceneRecord, AdStrategy } from '../../../../src/sdk/core/adSdk/AdStrategyRecords';
-import { AdCenter } from '../../../../src/sdk/core/adSdk/Advertising/AdCenter';
-import { EPlatform } from '../../../../src/sdk/core/adSdk/EPlatform';
-import { SdkConfig } from '../../../../src/sdk/core/adSdk/SdkConfig';
-import { advance, createFakeBl, createFakeKs, fakeOf, type FakeHost, type FakeHostOptions, type HostObject } from '../../hosts/index';
-import { resetSdk } from '../../sdkHarness';
+import type { FakeHostOptions } from '../../hosts/index';
+import { askScene, launchHost, timeWhen as timeWhenOn, type Asked, type HostRun as SharedRun } from '../hostRig';
+export type { Asked } from '../hostRig';
+
+export { PLATFORM_OF } from '../hostRig';
 
 export type HostName = 'ks' | 'bl';
-
-export const PLATFORM_OF: Record<HostName, EPlatform> = { ks: EPlatform.KS, bl: EPlatform.Bilibili };
 
 const one = (caid: number): AdSceneRecord['adc'] => [{ ct: 1, alt: [{ caid }] }];
 
@@ -41,13 +37,7 @@ export function adapterStrategy(): AdStrategy {
   });
 }
 
-export interface HostRun {
-  eng: HeadlessEngine;
-  mgr: AdManager;
-  center: AdCenter;
-  host: HostObject<FakeHost<any>>;
-  fake: FakeHost<any>;
-}
+export type HostRun = SharedRun;
 
 export interface HostRunOptions {
   host?: FakeHostOptions;
@@ -61,45 +51,14 @@ export interface HostRunOptions {
 
 /** The adapter of the platform is the real one, chosen by the factory. */
 export function launchOn(name: HostName, opts: HostRunOptions = {}): HostRun {
-  const eng = opts.engine ?? startHeadless();
-  resetSdk();
-  const host = (name === 'ks' ? createFakeKs(opts.host) : createFakeBl(opts.host)) as HostObject<FakeHost<any>>;
-  const fake = fakeOf(host);
-  if (!opts.offHost) fake.install();
-  const mgr = AdManager.getInstance();
-  mgr.platform = PLATFORM_OF[name];
-  const strategy = opts.strategy === undefined ? adapterStrategy() : opts.strategy;
-  if (strategy) {
-    SdkConfig.applyStrategy(strategy);
-    mgr.setStrategyReady();
-  }
-  mgr.startAdClock();
-  const center = AdCenter.getInstance();
-  if (strategy && opts.create !== false) center.createrAd();
-  return { eng, mgr, center, host, fake };
-}
-
-export interface Asked {
-  answers: number[];
-  tCalls: number;
+  return launchHost(name, { ...opts, strategy: opts.strategy === undefined ? adapterStrategy() : opts.strategy });
 }
 
 /** Asks the facade for a scene, recording its answers and timing-rule ends. */
-export function ask(run: HostRun, sceneId: string): Asked {
-  const out: Asked = { answers: [], tCalls: 0 };
-  run.mgr.showSceneAd({ sceneId, callback: (c) => out.answers.push(c), tCallback: () => out.tCalls++ });
-  return out;
-}
+export const ask = (run: HostRun, sceneId: string): Asked => askScene(run.mgr, sceneId);
 
 /** Steps until the predicate holds and answers the engine time at which it did. */
-export async function timeWhen(run: HostRun, pred: () => boolean, maxMs = 15000): Promise<number> {
-  const start = sys.clock.now();
-  while (!pred()) {
-    if (sys.clock.now() - start > maxMs) throw new Error(`not within ${maxMs} ms`);
-    await advance(run.eng, 1000 / 60);
-  }
-  return sys.clock.now();
-}
+export const timeWhen = (run: HostRun, pred: () => boolean, maxMs?: number): Promise<number> => timeWhenOn(run.eng, pred, maxMs);
 
 /** Whether the end report reached the scene record (the facade marks its time). */
 export const ended = (run: HostRun, sid: number): boolean => run.mgr.adTimeManager?.adTimes.has(sid) ?? false;

@@ -1,23 +1,15 @@
-import { director, sys } from '../../../../src/engine/index';
-import { startHeadless, type HeadlessEngine } from '../../../../src/engine/headless';
-import { AdManager } from '../../../../src/sdk/core/adSdk/AdManager';
+import { director } from '../../../../src/engine/index';
+import type { HeadlessEngine } from '../../../../src/engine/headless';
+import type { AdManager } from '../../../../src/sdk/core/adSdk/AdManager';
 import type { AdStrategy } from '../../../../src/sdk/core/adSdk/AdStrategyRecords';
-import { AdCenter } from '../../../../src/sdk/core/adSdk/Advertising/AdCenter';
 import type { QuickGameAd } from '../../../../src/sdk/core/adSdk/Advertising/Platforms/QuickGameAd';
-import { EPlatform } from '../../../../src/sdk/core/adSdk/EPlatform';
 import type { SceneAdRequest } from '../../../../src/sdk/core/adSdk/SceneAdRequest';
-import { SdkConfig } from '../../../../src/sdk/core/adSdk/SdkConfig';
-import { createFakeQg, fakeOf, type FakeHost, type FakeQg, type FakeQgOptions, type QgFlavour } from '../../hosts/index';
-import { resetSdk } from '../../sdkHarness';
+import type { FakeHost, FakeQg, FakeQgOptions, QgFlavour } from '../../hosts/index';
+import { launchHost } from '../hostRig';
+
+export { PLATFORM_OF as PLATFORM } from '../hostRig';
 
 export const FLAVOURS: readonly QgFlavour[] = ['vivo', 'oppo', 'honor', 'xiaomi'];
-
-export const PLATFORM: Readonly<Record<QgFlavour, EPlatform>> = {
-  vivo: EPlatform.VIVO,
-  oppo: EPlatform.OPPO,
-  honor: EPlatform.HONOR,
-  xiaomi: EPlatform.XM,
-};
 
 /** A tall 400 by 800 screen, so placements are easy to read. */
 export const SCREEN = { screenWidth: 400, screenHeight: 800, windowWidth: 400, windowHeight: 800 };
@@ -69,29 +61,22 @@ export interface QgRunOptions {
 
 /** A launch on a fake quick-game host with the built-in adapter and a strategy in force. */
 export function launchQg(flavour: QgFlavour, opts: QgRunOptions = {}): QgRun {
-  const eng = startHeadless();
-  resetSdk();
-  const qg = createFakeQg({ flavour, ...opts.host, system: { ...SCREEN, ...opts.host?.system } });
-  const fake = fakeOf(qg);
-  fake.install();
-  SdkConfig.applyStrategy(opts.strategy ?? qgStrategy());
-  const mgr = AdManager.getInstance();
-  mgr.platform = PLATFORM[flavour];
-  mgr.setStrategyReady();
-  mgr.startAdClock();
-  const ad = AdCenter.getInstance().adFactory as QuickGameAd;
-  void ad.getSystemInfo();
-  const t0 = sys.clock.now();
-  if (opts.create ?? true) AdCenter.getInstance().createrAd();
-  return { eng, qg, fake, mgr, ad, t0 };
+  const run = launchHost<QuickGameAd>(flavour, {
+    host: { ...opts.host, system: { ...SCREEN, ...opts.host?.system } },
+    strategy: opts.strategy ?? qgStrategy(),
+    create: opts.create,
+    systemInfo: true,
+  });
+  return { eng: run.eng, qg: run.host as unknown as FakeQg, fake: run.fake, mgr: run.mgr, ad: run.ad, t0: run.createdAt };
 }
 
+/** The answers and timing-rule ends of one request (compared whole by the tests). */
 export interface Asked {
   answers: number[];
   tCalls: number;
 }
 
-/** Asks the facade for a scene; answers and tCallback calls are counted in the result. */
+/** Asks the facade for a scene, recording its answers and timing-rule ends. */
 export function ask(run: QgRun, sceneId: string, extra: Partial<SceneAdRequest> = {}): Asked {
   const out: Asked = { answers: [], tCalls: 0 };
   run.mgr.showSceneAd({ sceneId, callback: (c) => out.answers.push(c), tCallback: () => out.tCalls++, ...extra });

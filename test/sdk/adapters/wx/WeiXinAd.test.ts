@@ -161,8 +161,8 @@ describe('WeChat rewarded video', () => {
     const rig = await ready();
     const a: number[] = [];
     const b: number[] = [];
-    const first = reportingRequest('video-a', 'first');
-    const second = reportingRequest('video-b', 'second');
+    const first = reportingRequest('video-a', { sceneId: 'first' });
+    const second = reportingRequest('video-b', { sceneId: 'second' });
     rig.ad.showVideo(first, (c) => a.push(c));
     rig.ad.showVideo(second, (c) => b.push(c));
     await advance(rig.eng, 50);

@@ -5,12 +5,27 @@ import { AD_DONE, type SceneAdRequest } from '../SceneAdRequest';
 import { SdkConfig } from '../SdkConfig';
 import { StrategyLookup } from '../StrategyLookup';
 import { AdInterface, type SystemInfo, type VideoAnswer } from './AdInterface';
+import { HostCall, type HostOutcome } from './Platforms/HostCall';
 
 /** The ad kinds that keep a pending request. */
 export type AdKind = 'banner' | 'video' | 'inter' | 'custom' | 'grid' | 'newNative';
 
 /** Spacing of the spaced creation schedule. */
 export const CREATE_SPACING_MS = 500;
+/** A host that does not tell its network type within this time counts as "other". */
+export const NETWORK_TIMEOUT_MS = 5000;
+
+/** A host ad object; the hosts' objects are loosely typed. */
+export type HostAd = Record<string, any>;
+type AdMap = Map<string, any>;
+
+/** When a waited-for replacement still goes ahead. */
+export interface RenewOptions {
+  /** Destroy the old object first (default true). */
+  destroy?: boolean;
+  /** Also when the unit holds no object any more, not only while it holds the old one. */
+  whenGone?: boolean;
+}
 
 /**
  * What the adapters of the mini-game and quick-game hosts share: the host
@@ -20,6 +35,10 @@ export const CREATE_SPACING_MS = 500;
  * 1 at once, no other ad shows and the login yields nothing.
  */
 export abstract class HostAdBase<Host extends object = Record<string, any>> extends AdInterface {
+  /** The host's name of its quit operation. */
+  protected readonly exitOp: string = 'exitMiniProgram';
+  /** Objects already destroyed: their late reports are ignored and they are not destroyed twice. */
+  private readonly disposed = new WeakSet<object>();
   /** The host object, or null outside its host. */
   readonly host: Host | null;
   systemInfo: SystemInfo | null = null;
@@ -93,11 +112,6 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
     req?.adPlayError?.(req);
   }
 
-  /** Answers the video of that unit through the answer stored for the unit. */
-  protected answerVideo(pcd: string, code: number): void {
-    this.videosCallback.get(pcd)?.(code);
-  }
-
   /** Counts a show against the unit's daily limit again (some hosts do). */
   protected countShow(pcd: string | undefined): void {
     if (pcd != null) AdUserStore.getInstance().SetAdSlm(pcd, 1);
@@ -114,9 +128,167 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
     this.answerOffHost(answer);
   }
 
-  /** Off the host the network code is 3; adapters ask their host otherwise. */
-  override getNetworkType(): Promise<number | undefined> {
-    return Promise.resolve(this.isPlatform() ? undefined : 3);
+  // ---- calling the host ----
+
+  protected get h(): Record<string, any> {
+    return this.host as Record<string, any>;
+  }
+
+  /** A plain host operation; a missing one gives undefined, a throwing one is logged and gives undefined. */
+  protected hostOp(op: string, ...args: unknown[]): any {
+    return this.callOn(this.host, op, ...args);
+  }
+
+  /** A method of a host object (an ad, the recorder); missing or throwing gives undefined. */
+  protected callOn(target: unknown, op: string, ...args: unknown[]): any {
+    const fn = methodOf(target, op);
+    if (!fn) return undefined;
+    try {
+      return fn.apply(target, args);
+    } catch (e) {
+      sys.log.warn(`${this.adPlatform} ${op} 调用异常`, e);
+      return undefined;
+    }
+  }
+
+  /** A host operation with success and fail handlers, as a promise that always settles. */
+  protected ask(op: string, options: Record<string, unknown> = {}, target: unknown = this.host, timeoutMs?: number): Promise<HostOutcome> {
+    const fn = methodOf(target, op);
+    if (!fn) return Promise.resolve({ ok: false, err: `${op} unavailable` });
+    return HostCall.ask((hd) => fn.call(target, { ...options, ...hd }), timeoutMs);
+  }
+
+  /** A method of a host object that may answer with a promise; missing, throwing or rejecting fails. */
+  protected static attempt(target: unknown, op: string, ...args: unknown[]): Promise<HostOutcome> {
+    const fn = methodOf(target, op);
+    if (!fn) return Promise.resolve({ ok: false, err: `${op} unavailable` });
+    return HostCall.attempt(() => fn.apply(target, args)).then(
+      (res) => ({ ok: true, res }),
+      (err: unknown) => ({ ok: false, err }),
+    );
+  }
+
+  /** Registers a report handler on a host object; a throwing handler is logged, not passed to the host. */
+  protected onReport(target: unknown, event: string, fn: (res?: any) => void, live: () => boolean = () => true): void {
+    this.callOn(target, event, (res?: unknown) => {
+      if (!live()) return;
+      try {
+        fn(res);
+      } catch (e) {
+        sys.log.error(`${this.adPlatform} ${event} 回调异常`, e);
+      }
+    });
+  }
+
+  // ---- plain services ----
+
+  /** The host's system information, read now; null off the host or when the host fails. */
+  protected readSystemInfo(): SystemInfo | null {
+    const info = this.hostOp('getSystemInfoSync');
+    return info != null && typeof info === 'object' ? (info as SystemInfo) : null;
+  }
+
+  /** The system information, read now if it was never read. */
+  protected ensureSystemInfo(): SystemInfo | null {
+    this.systemInfo ??= this.readSystemInfo();
+    return this.systemInfo;
+  }
+
+  override getSystemInfo(): Promise<SystemInfo | undefined> {
+    const info = this.readSystemInfo();
+    if (info) this.systemInfo = info;
+    return Promise.resolve(info ?? undefined);
+  }
+
+  /** The field of the network type text in the host's answer. */
+  protected networkField(): string {
+    return 'networkType';
+  }
+
+  override async getNetworkType(): Promise<number | undefined> {
+    if (!this.isPlatform()) return 3;
+    const o = await this.ask('getNetworkType', {}, this.host, NETWORK_TIMEOUT_MS);
+    return o.ok ? HostAdBase.networkCode(o.res?.[this.networkField()]) : 3;
+  }
+
+  override onGameShowHide(onShow: () => void, onHide: () => void): void {
+    this.hostOp('onShow', onShow);
+    this.hostOp('onHide', onHide);
+  }
+
+  /** What the host's toast call is given. */
+  protected toastOptions(text: string, duration: number | undefined): Record<string, unknown> {
+    return { title: String(text), icon: 'none', duration: duration ?? 1500 };
+  }
+
+  override showToast(text: string, duration?: number): void {
+    this.hostOp('showToast', this.toastOptions(text, duration));
+  }
+
+  override exitApplication(): void {
+    this.hostOp(this.exitOp);
+  }
+
+  /** A plain share of the game: 1 shared, 0 not. */
+  override onShare(answer?: unknown): void {
+    if (!this.isPlatform()) return;
+    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
+    void this.ask('shareAppMessage', { title: this.share_Title, imageUrl: this.shareUrl }).then((o) => this.guarded('share', () => reply?.(o.ok ? 1 : 0)));
+  }
+
+  protected guarded(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      sys.log.error(`${this.adPlatform} ${what} 回调异常`, e);
+    }
+  }
+
+  // ---- host ad objects ----
+
+  /** Whether the object was destroyed here. */
+  protected isDisposed(ad: object): boolean {
+    return this.disposed.has(ad);
+  }
+
+  /** Destroys the unit's object (or the one given) and forgets it; a second call does nothing. */
+  protected dispose(map: AdMap, pcd: string, ad: unknown = map.get(pcd)): void {
+    if (map.get(pcd) === ad) map.delete(pcd);
+    if (ad == null || typeof ad !== 'object' || this.disposed.has(ad)) return;
+    this.disposed.add(ad);
+    this.callOn(ad, 'destroy');
+  }
+
+  /**
+   * After `ms`, replaces the unit's object with a new one while it is still
+   * the unit's (so repeated reports of one object make one replacement).
+   */
+  protected renewLater(map: AdMap, pcd: string, old: unknown, ms: number, make: () => void, opts: RenewOptions = {}): void {
+    this.after(ms, () => {
+      const now = map.get(pcd);
+      if (now !== old && !(opts.whenGone === true && now === undefined)) return;
+      if (opts.destroy ?? true) this.dispose(map, pcd, old);
+      make();
+    });
+  }
+
+  /** Calls the unit's stored video answer once; later answers of the same show are dropped. */
+  protected answerOnce(pcd: string, code: number): void {
+    const answer = this.videosCallback.get(pcd);
+    if (!answer) return;
+    this.videosCallback.delete(pcd);
+    answer(code);
+  }
+
+  /** Keeps a banner at the bottom centre of the window at every size report; a bad size is ignored. */
+  protected placeAtBottomCentre(ad: HostAd, size: unknown, win: SystemInfo): void {
+    const { width, height } = (size ?? {}) as { width?: unknown; height?: unknown };
+    const w = Number(width);
+    const hgt = Number(height);
+    if (!Number.isFinite(w) || !Number.isFinite(hgt) || ad.style == null) return;
+    const at = HostAdBase.bottomCentre(w, hgt, Number(win.windowWidth) || 0, Number(win.windowHeight) || 0);
+    ad.style.top = at.top;
+    ad.style.left = at.left;
   }
 
   // ---- creation ----
@@ -214,4 +386,9 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
     }
     return 0;
   }
+}
+
+function methodOf(target: unknown, op: string): ((...args: unknown[]) => unknown) | null {
+  const fn = target != null && typeof target === 'object' ? (target as Record<string, unknown>)[op] : undefined;
+  return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : null;
 }

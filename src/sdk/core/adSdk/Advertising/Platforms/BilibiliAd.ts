@@ -1,5 +1,4 @@
 import { sys } from '../../../../../engine/index';
-import type { AdIdRecord } from '../../AdStrategyRecords';
 import { MiniGameAd } from './MiniGameAd';
 
 /** Oldest host version that shows rewarded videos. */
@@ -15,6 +14,7 @@ export const BL_SCENE_VIDEO_OPENED = 1007;
  */
 export class BilibiliAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/bili';
+  protected override readonly loginThroughHost = true;
   /** When the adapter was made, ms on the engine clock. */
   readonly launchTime: number;
   /** Units already told that the host is too old, so each warns once. */
@@ -29,21 +29,13 @@ export class BilibiliAd extends MiniGameAd {
     return this.host;
   }
 
-  /** Start-up reads the open id inside the whole answer. */
-  protected loginYield(body: any): unknown {
-    return body;
-  }
-
-  override createAd(): void {
-    if (!this.isPlatform()) return;
-    this.ensureSystemInfo();
+  protected override createAll(): void {
     this.createAllAtOnce();
   }
 
   /** Rewarded videos only; every other kind is never made here. */
-  protected override createOne(record: AdIdRecord): void {
-    if (Number(record.ptp) !== 3) return;
-    const pcd = String(record.pcd);
+  protected override createByKind(pcd: string, ptp: number): void {
+    if (ptp !== 3) return;
     if (this.versionContrast(BL_VIDEO_MIN_VERSION)) {
       if (!this.tooOld.has(pcd)) {
         this.tooOld.add(pcd);
@@ -52,10 +44,8 @@ export class BilibiliAd extends MiniGameAd {
       }
       return;
     }
-    const ad = this.invoke('createRewardedVideoAd', { adUnitId: pcd, multiton: true });
-    if (ad == null) return;
-    this.keepVideo(pcd, ad);
-    void MiniGameAd.attempt(ad, 'load');
+    const ad = this.createReloadingVideo(pcd, { multiton: true });
+    if (ad) this.reload(ad);
   }
 
   protected override onVideoError(): void {
@@ -74,15 +64,19 @@ export class BilibiliAd extends MiniGameAd {
 
   private reportScene(sceneId: number, costTime?: number): void {
     const opts: Record<string, unknown> = costTime === undefined ? { sceneId } : { sceneId, costTime };
-    void this.callHost('reportScene', opts).then((r) => {
+    void this.ask('reportScene', opts).then((r) => {
       if (r.ok) sys.log.log('场景上报成功', sceneId);
       else sys.log.warn('场景上报失败', sceneId, r.err);
     });
   }
 
   /** The host's own answer on success, false when the check fails. */
+  /** This host offers no plain share and no vibration: neither does anything. */
+  override onShare(_answer?: unknown): void {}
+  override phoneVibrate(_kind = 'short'): void {}
+
   override checkCommonUse(answer?: unknown): void {
     const reply = typeof answer === 'function' ? (answer as (flag: boolean) => void) : undefined;
-    void this.callHost('checkScene').then((r) => this.guarded('checkCommonUse', () => reply?.(r.ok && r.res?.isCommonUse === true)));
+    void this.ask('checkScene').then((r) => this.guarded('checkCommonUse', () => reply?.(r.ok && r.res?.isCommonUse === true)));
   }
 }

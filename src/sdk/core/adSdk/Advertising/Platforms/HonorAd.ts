@@ -55,7 +55,7 @@ export class HonorAd extends QuickGameAd {
     // unrewarded, or rewarded by a report other than success
     if (this.videosIsReward.get(pcd) !== REWARD_SUCCESS) this.answerOnce(pcd, AD_FAILED);
     this.endPending('video');
-    this.renewLater(this.videosAd, pcd, ad, RENEW_MS, (unit) => {
+    this.renewAfter(this.videosAd, pcd, ad, RENEW_MS, (unit) => {
       this.videosIsReward.delete(unit);
       this.createVideo(unit);
     });

@@ -1,5 +1,5 @@
 import { sys } from '../../../../../engine/index';
-import { HttpClient } from '../../../network/HttpClient';
+import { HttpClient, type HttpResult } from '../../../network/HttpClient';
 import { GlobalConfig } from '../../GlobalConfig';
 import { HostCall } from './HostCall';
 
@@ -35,20 +35,36 @@ export class HostLogin {
 
   private static readonly http = new HttpClient();
 
-  /** Host login, then the exchange of its code on `route` ("login/auth/wechat", ...). */
-  static async withCode(host: Record<string, any>, route: string, pid: string, lookup: keyof OpenIdLookups): Promise<LoginOutcome> {
+  /**
+   * Host login, then the exchange of its code on `route` ("login/auth/wechat", ...),
+   * by the SDK's client unless `send` carries it (a host's own request).
+   */
+  static async withCode(
+    host: Record<string, any>,
+    route: string,
+    pid: string,
+    lookup?: keyof OpenIdLookups,
+    send?: (route: string) => Promise<HttpResult<unknown>>,
+  ): Promise<LoginOutcome> {
     const got = await HostCall.ask((h) => host.login(h), HostLogin.HOST_TIMEOUT_MS);
-    const code: unknown = got.ok ? got.res?.code : undefined;
+    const raw: unknown = got.ok ? got.res?.code : undefined;
+    const code = typeof raw === 'number' ? String(raw) : raw;
     if (typeof code !== 'string' || code === '') {
       sys.log.warn('平台登录失败', got.ok ? 'no code' : got.err);
       // a host that never answered did not refuse: the login is tried again at the next launch
       return { hostFailed: got.ok || got.timedOut !== true, answer: undefined };
     }
-    return { hostFailed: false, answer: await HostLogin.exchange(route, pid, code, lookup) };
+    return { hostFailed: false, answer: await HostLogin.exchange(route, pid, code, lookup, send) };
   }
 
-  private static async exchange(route: string, pid: string, code: string, lookup: keyof OpenIdLookups): Promise<unknown> {
-    if (GlobalConfig.miniGameConfig.isGE === 1) {
+  private static async exchange(
+    route: string,
+    pid: string,
+    code: string,
+    lookup: keyof OpenIdLookups | undefined,
+    send: ((route: string) => Promise<HttpResult<unknown>>) | undefined,
+  ): Promise<unknown> {
+    if (lookup !== undefined && GlobalConfig.miniGameConfig.isGE === 1) {
       const fn = HostLogin.openIdLookups?.[lookup];
       if (fn) {
         try {
@@ -59,7 +75,8 @@ export class HostLogin {
       }
       sys.log.warn('统计客户端未接入,改用服务器登录');
     }
-    const r = await HostLogin.http.get(HttpClient.withQuery(route, { pid, code }));
+    const query = HttpClient.withQuery(route, { pid, code });
+    const r = send ? await send(query) : await HostLogin.http.get(query);
     return r.ok ? r.data : r.error;
   }
 }

@@ -1,17 +1,12 @@
 import { sys } from '../../../../../engine/index';
-import { GlobalConfig } from '../../GlobalConfig';
-import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
-import { HostAdBase } from '../HostAdBase';
 import { MiniGameAd } from './MiniGameAd';
 
 /** Oldest host versions that show banners, on Android and on other systems. */
 export const KS_BANNER_MIN_ANDROID = '12.10.30';
 export const KS_BANNER_MIN_OTHER = '12.10.40';
 
-/** Waits before a failed banner is replaced and an interstitial is made anew. */
-export const KS_BANNER_RETRY_MS = 5000;
-export const KS_INTER_CLOSE_MS = 1000;
+/** Wait before a failed interstitial is made anew. */
 export const KS_INTER_ERROR_MS = 10000;
 
 /** The host's refusal codes of an interstitial show. */
@@ -25,13 +20,13 @@ const INTER_SHOW_FAILED = -20037;
  */
 export class KuaiShaoAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/ks';
+  protected override readonly loginThroughHost = true;
   /** The id of the last finished recording. */
   videoID = '';
   private recorder: unknown = null;
 
   constructor() {
     super('ks', 'kuaishou');
-    this.shareUrl = GlobalConfig.shareUrl;
   }
 
   get ks(): Record<string, any> | null {
@@ -39,24 +34,21 @@ export class KuaiShaoAd extends MiniGameAd {
   }
 
   /** The server answers {code, data: {result, open_id}}; start-up reads the data. */
-  protected loginYield(body: any): unknown {
+  protected override loginYield(body: any): unknown {
     return body != null && typeof body === 'object' ? body.data : undefined;
   }
 
-  override createAd(): void {
-    if (!this.isPlatform()) return;
-    this.ensureSystemInfo();
+  protected override createAll(): void {
     this.createAllAtOnce();
   }
 
-  protected override createOne(record: AdIdRecord): void {
-    const pcd = String(record.pcd);
-    switch (Number(record.ptp)) {
+  protected override createByKind(pcd: string, ptp: number): void {
+    switch (ptp) {
       case 2:
-        this.createBanner(pcd);
+        this.createKsBanner(pcd);
         break;
       case 3:
-        this.keepVideo(pcd, this.invoke('createRewardedVideoAd', { adUnitId: pcd }));
+        this.createReloadingVideo(pcd);
         break;
       case 4:
       case 5:
@@ -76,71 +68,26 @@ export class KuaiShaoAd extends MiniGameAd {
     return !this.versionContrast(min);
   }
 
-  private createBanner(pcd: string): void {
+  private createKsBanner(pcd: string): void {
     if (!this.bannerSupported()) {
       sys.log.log('版本较低,不支持横幅广告', pcd);
       return;
     }
-    const ad = this.invoke('createBannerAd', { adUnitId: pcd, adIntervals: 30, style: {} });
-    if (ad == null) return;
-    this.bannersAd.set(pcd, ad);
-    const win = this.readSystemInfo() ?? this.systemInfo ?? {};
-    const ww = Number(win.windowWidth) || 0;
-    const wh = Number(win.windowHeight) || 0;
-    this.on(ad, 'onResize', (res) => {
-      const place = HostAdBase.bottomCentre(Number(res?.width) || 0, Number(res?.height) || 0, ww, wh);
-      if (ad.style) {
-        ad.style.top = place.top;
-        ad.style.left = place.left;
-      }
-    });
-    this.on(ad, 'onLoad', () => this.reportEnd('banner'));
-    this.on(ad, 'onError', (err) => {
-      sys.log.warn('横幅广告错误', pcd, err);
-      this.after(KS_BANNER_RETRY_MS, () => {
-        if (this.bannersAd.get(pcd) === ad) this.createBanner(pcd);
-      });
-    });
+    this.createBanner(pcd, {});
   }
 
-  /** A banner, once shown, stays: the host offers no hide here. */
+  /** A banner, once shown, stays: the host offers no hide here. No banner (too old, or not made yet): nothing. */
   override showBanner(request: SceneAdRequest): void {
-    const pcd = String(request.pcd);
-    const ad = this.bannersAd.get(pcd);
-    // no banner on this host (too old) or none made yet: the request does nothing
-    if (!ad) return;
-    this.setPending('banner', request);
-    void MiniGameAd.attempt(ad, 'show').then((r) => {
-      if (!r.ok) sys.log.warn('横幅广告展示失败', pcd, r.err);
-    });
-    this.countShow(request.pcd);
+    if (this.bannersAd.get(String(request.pcd))) super.showBanner(request);
   }
 
   // ---- interstitial ----
 
   private createInter(pcd: string): void {
-    const ad = this.invoke('createInterstitialAd', { adUnitId: pcd });
+    const ad = this.hostOp('createInterstitialAd', { adUnitId: pcd });
     if (ad == null) return;
     this.systemIntersAds.set(pcd, ad);
-    this.on(ad, 'onClose', () => {
-      this.reportEnd('inter');
-      this.countShow(this.interAdData?.pcd);
-      this.renewInter(pcd, ad, KS_INTER_CLOSE_MS);
-    });
-    this.on(ad, 'onError', (err) => {
-      sys.log.warn('插屏广告错误', pcd, err);
-      this.renewInter(pcd, ad, KS_INTER_ERROR_MS);
-    });
-  }
-
-  /** Destroys the object and makes a new one, unless it was replaced meanwhile. */
-  private renewInter(pcd: string, ad: unknown, ms: number): void {
-    this.after(ms, () => {
-      if (this.systemIntersAds.get(pcd) !== ad) return;
-      this.systemIntersAds.delete(pcd);
-      MiniGameAd.callMethod(ad, 'destroy', [], this.adPlatform);
-      this.createInter(pcd);
-    });
+    this.renewAfterCloseAndError(this.systemIntersAds, pcd, ad, 'inter', KS_INTER_ERROR_MS, () => this.createInter(pcd));
   }
 
   /** A refused show is only logged: no report, no retry. */
@@ -159,19 +106,19 @@ export class KuaiShaoAd extends MiniGameAd {
 
   // ---- services ----
 
-  /** A plain share of the game: 1 shared, 0 not. */
+  /** Off the host a share fails at once. */
   override onShare(answer?: unknown): void {
-    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
-    const share = this.isPlatform()
-      ? this.callHost('shareAppMessage', { title: this.share_Title, imageUrl: this.shareUrl })
-      : Promise.resolve({ ok: false });
-    void share.then((r) => this.guarded('share', () => reply?.(r.ok ? 1 : 0)));
+    if (this.isPlatform()) super.onShare(answer);
+    else if (typeof answer === 'function') this.guarded('share', () => (answer as (code: number) => void)(0));
   }
+
+  /** No vibration is relied on from this host. */
+  override phoneVibrate(_kind = 'short'): void {}
 
   /** True whenever the host's check succeeds; what it says is only logged. */
   override checkCommonUse(answer?: unknown): void {
     const reply = typeof answer === 'function' ? (answer as (flag: boolean) => void) : undefined;
-    void this.callHost('checkCommonUse').then((r) => {
+    void this.ask('checkCommonUse').then((r) => {
       if (r.ok) {
         sys.log.log('常用状态', r.res?.isCommonUse);
       } else {
@@ -186,14 +133,14 @@ export class KuaiShaoAd extends MiniGameAd {
 
   private gameRecorder(): unknown {
     if (this.recorder == null && this.isPlatform()) {
-      const rec = this.invoke('getGameRecorder');
+      const rec = this.hostOp('getGameRecorder');
       if (rec != null && typeof rec === 'object') {
         this.recorder = rec;
         // the finished recording's id is what a later share publishes
         const onStop = (res?: { videoID?: unknown }): void => {
           this.videoID = res?.videoID != null ? String(res.videoID) : '';
         };
-        MiniGameAd.callMethod(rec, 'on', ['stop', (res?: { videoID?: unknown }) => this.guarded('recorder stop', () => onStop(res))], this.adPlatform);
+        this.callOn(rec, 'on', 'stop', (res?: { videoID?: unknown }) => this.guarded('recorder stop', () => onStop(res)));
       }
     }
     return this.recorder;
@@ -201,19 +148,19 @@ export class KuaiShaoAd extends MiniGameAd {
 
   override StartRecorder(_seconds?: number): void {
     const rec = this.gameRecorder();
-    if (rec) MiniGameAd.callMethod(rec, 'start', [], this.adPlatform);
+    if (rec) this.callOn(rec, 'start');
   }
 
   override StopRecorder(_seconds?: number): void {
-    MiniGameAd.callMethod(this.gameRecorder(), 'stop', [], this.adPlatform);
+    this.callOn(this.gameRecorder(), 'stop');
   }
 
   override PauseRecorder(): void {
-    MiniGameAd.callMethod(this.gameRecorder(), 'pause', [], this.adPlatform);
+    this.callOn(this.gameRecorder(), 'pause');
   }
 
   override ResumeRecorder(): void {
-    MiniGameAd.callMethod(this.gameRecorder(), 'resume', [], this.adPlatform);
+    this.callOn(this.gameRecorder(), 'resume');
   }
 
   /** Publishes the last recording; one of the two answers is called, then the recorder is let go. */
@@ -232,7 +179,7 @@ export class KuaiShaoAd extends MiniGameAd {
         sys.log.warn('分享录屏失败: ', err);
         this.guarded('ShareVideo', () => failure?.());
       }
-      MiniGameAd.callMethod(rec, 'abort', [], this.adPlatform);
+      this.callOn(rec, 'abort');
     };
     const r = MiniGameAd.attempt(rec, 'publishVideo', { video: this.videoID, mouldId: '', callback: (err?: unknown) => done(err) });
     void r.then((a) => {

@@ -1,133 +1,59 @@
 import { sys } from '../../../../../engine/index';
-import { HttpClient } from '../../../network/HttpClient';
 import { SdkTransport, type RequestHost } from '../../../network/SdkTransport';
+import type { AdIdRecord } from '../../AdStrategyRecords';
+import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
-import type { FlagAnswer, SystemInfo, VideoAnswer } from '../AdInterface';
-import { HostAdBase } from '../HostAdBase';
+import type { FlagAnswer, VideoAnswer } from '../AdInterface';
+import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
+import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
-/** What a host operation with success and fail handlers ended with. */
-export type HostAnswer = { ok: true; res: any } | { ok: false; err: unknown };
-
-/** A video is loaded again this long after it closed or failed. */
-export const VIDEO_RELOAD_MS = 1000;
+/** A failed banner is followed by a new one this much later. */
+export const BANNER_RETRY_MS = 5000;
+/** A closed ad is followed by a new one (or a video by a reload) this much later. */
+export const RENEW_MS = 1000;
 
 const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
 
+type AdMap = Map<string, any>;
+
 /**
- * What the Kuaishou and Bilibili adapters share: the mini-game host's plain
- * services, the login through the host's code and the maker's server, and
- * the rewarded video that answers on its close report and loads again.
+ * The mini-game hosts that log in with a one-time code (WeChat, Douyin,
+ * Kuaishou, Bilibili): the code login through the maker's server, banners at
+ * the bottom centre, the rewarded video answered by its close report, and the
+ * replacement of host ad objects after a wait.
  */
 export abstract class MiniGameAd extends HostAdBase {
   /** The maker's server route of this host's login. */
   protected abstract readonly loginRoute: string;
+  /** The analytics client's lookup of this host, when it has one. */
+  protected readonly loginLookup: keyof OpenIdLookups | undefined = undefined;
+  /** The code goes through the host's own request operation rather than the SDK's client. */
+  protected readonly loginThroughHost: boolean = false;
   private readonly transport = new SdkTransport();
 
-  /** What the login yields of the server's answer body. */
-  protected abstract loginYield(body: any): unknown;
-
-  // ---- calling the host ----
-
-  /** A host operation with success and fail handlers, as a promise that never rejects. */
-  protected callHost(op: string, options: Record<string, unknown> = {}): Promise<HostAnswer> {
-    return new Promise<HostAnswer>((resolve) => {
-      const fn = MiniGameAd.methodOf(this.host, op);
-      if (!fn) {
-        resolve({ ok: false, err: `${op} unavailable` });
-        return;
-      }
-      try {
-        fn.call(this.host, { ...options, success: (res: unknown) => resolve({ ok: true, res }), fail: (err: unknown) => resolve({ ok: false, err }) });
-      } catch (e) {
-        resolve({ ok: false, err: e });
-      }
-    });
-  }
-
-  /** A plain host operation; a missing or throwing one gives undefined. */
-  protected invoke(op: string, ...args: unknown[]): any {
-    return MiniGameAd.callMethod(this.host, op, args, this.adPlatform);
-  }
-
-  /** A method of a host object (an ad, the recorder); a missing or throwing one gives undefined. */
-  protected static callMethod(target: unknown, op: string, args: readonly unknown[], label: string): any {
-    const fn = MiniGameAd.methodOf(target, op);
-    if (!fn) return undefined;
-    try {
-      return fn.apply(target, [...args]);
-    } catch (e) {
-      sys.log.warn(`${label} ${op} 调用异常`, e);
-      return undefined;
-    }
-  }
-
-  /** Registers a handler on a host ad object; a throwing handler is logged, not passed to the host. */
-  protected on(ad: unknown, handler: string, fn: (res?: any) => void): void {
-    MiniGameAd.callMethod(ad, handler, [(res?: unknown) => this.guarded(handler, () => fn(res))], this.adPlatform);
-  }
-
-  /**
-   * A method of a host object that may answer with a promise: a missing
-   * method, a throw or a rejection fail; a plain value counts as success.
-   */
-  protected static attempt(target: unknown, op: string, ...args: unknown[]): Promise<HostAnswer> {
-    const fn = MiniGameAd.methodOf(target, op);
-    if (!fn) return Promise.resolve({ ok: false, err: `${op} unavailable` });
-    let value: unknown;
-    try {
-      value = fn.apply(target, args);
-    } catch (e) {
-      return Promise.resolve({ ok: false, err: e });
-    }
-    return Promise.resolve(value).then(
-      (res) => ({ ok: true, res }),
-      (err: unknown) => ({ ok: false, err }),
-    );
-  }
-
-  private static methodOf(target: unknown, op: string): ((...args: unknown[]) => unknown) | null {
-    const fn = target != null && typeof target === 'object' ? (target as Record<string, unknown>)[op] : undefined;
-    return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : null;
-  }
-
-  protected guarded(what: string, fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      sys.log.error(`${this.adPlatform} ${what} 回调异常`, e);
-    }
-  }
-
-  /** The system information, read now if it was never read. */
-  protected ensureSystemInfo(): SystemInfo | null {
-    if (!this.systemInfo) this.systemInfo = this.readSystemInfo() ?? null;
-    return this.systemInfo;
-  }
-
-  protected readSystemInfo(): SystemInfo | undefined {
-    const info = this.invoke('getSystemInfoSync');
-    return info != null && typeof info === 'object' ? (info as SystemInfo) : undefined;
+  protected constructor(hostName: string, label: string) {
+    super(hostName, label);
+    this.shareUrl = GlobalConfig.shareUrl;
   }
 
   // ---- login ----
 
-  /**
-   * The host's login code goes to the maker's server through the host's own
-   * request. The code travels URL-encoded in the query and is neither kept
-   * nor logged. A failed host login yields nothing, a failed request its error.
-   */
+  /** What the login yields of the server's answer. */
+  protected loginYield(answer: unknown): unknown {
+    return answer;
+  }
+
   override async login(pid: string): Promise<unknown> {
     if (!this.isPlatform()) return undefined;
-    const r = await this.callHost('login');
-    const code: unknown = r.ok ? r.res?.code : undefined;
-    if (code == null || code === '') {
-      sys.log.warn(`${this.adPlatform} 平台登录失败`);
-      return undefined;
-    }
-    const route = HttpClient.withQuery(this.loginRoute, { pid, code: String(code) });
-    const result = await this.transport.send({ method: 'GET', route, headers: { ...JSON_HEADER } }, this.requestHost());
-    if (!result.ok) return result.error;
-    return this.loginYield(result.data);
+    return this.loginYield((await this.codeLogin(pid)).answer);
+  }
+
+  /** The host's code exchanged on the login route; the code is neither kept nor logged. */
+  protected codeLogin(pid: string): Promise<LoginOutcome> {
+    const send = this.loginThroughHost
+      ? (route: string) => this.transport.send({ method: 'GET', route, headers: { ...JSON_HEADER } }, this.requestHost())
+      : undefined;
+    return HostLogin.withCode(this.h, this.loginRoute, pid, this.loginLookup, send);
   }
 
   private requestHost(): RequestHost | null {
@@ -135,67 +61,85 @@ export abstract class MiniGameAd extends HostAdBase {
     return h && typeof h.request === 'function' ? (h as unknown as RequestHost) : null;
   }
 
-  // ---- plain services ----
+  // ---- creation ----
 
-  override getSystemInfo(): Promise<SystemInfo | undefined> {
-    const info = this.readSystemInfo();
-    if (info) this.systemInfo = info;
-    return Promise.resolve(info);
-  }
-
-  override async getNetworkType(): Promise<number | undefined> {
-    if (!this.isPlatform()) return 3;
-    const r = await this.callHost('getNetworkType');
-    return r.ok ? HostAdBase.networkCode(r.res?.networkType) : 3;
+  override createAd(): void {
+    if (!this.isPlatform()) return;
+    this.ensureSystemInfo();
+    this.createAll();
   }
 
-  override onGameShowHide(onShow: () => void, onHide: () => void): void {
-    this.invoke('onShow', onShow);
-    this.invoke('onHide', onHide);
+  /** Runs the adapter's creation schedule. */
+  protected abstract createAll(): void;
+
+  /** Makes the object of one record; a host that throws is logged, not raised. */
+  protected override createOne(record: AdIdRecord): void {
+    try {
+      this.createByKind(String(record.pcd), Number(record.ptp));
+    } catch (e) {
+      sys.log.warn(`${this.adPlatform} 创建广告失败`, record.pcd, e);
+    }
   }
 
-  override showToast(text: string, duration = 1500): void {
-    this.invoke('showToast', { title: String(text), icon: 'none', duration });
+  protected abstract createByKind(pcd: string, ptp: number): void;
+
+  // ---- banners ----
+
+  /** A banner for the unit, kept at the bottom centre; an error brings a new one later, the failed one staying meanwhile. */
+  protected createBanner(pcd: string, style: Record<string, number>): void {
+    const win = this.readSystemInfo() ?? this.systemInfo ?? {};
+    const ad = this.hostOp('createBannerAd', { adUnitId: pcd, adIntervals: 30, style });
+    if (ad == null) return;
+    this.bannersAd.set(pcd, ad);
+    this.onReport(ad, 'onResize', (size) => this.placeAtBottomCentre(ad, size, win));
+    this.onReport(ad, 'onLoad', () => this.reportEnd('banner'));
+    this.onReport(ad, 'onError', (err) => {
+      sys.log.warn(`${this.adPlatform} banner 错误`, pcd, err);
+      this.renewLater(this.bannersAd, pcd, ad, BANNER_RETRY_MS, () => this.createBanner(pcd, style), { destroy: false });
+    });
   }
 
-  override exitApplication(): void {
-    this.invoke('exitMiniProgram');
+  /** Shows the unit's banner and counts the show; a host without one leaves the request pending. */
+  override showBanner(request: SceneAdRequest): void {
+    if (!this.isPlatform()) return;
+    this.setPending('banner', request);
+    const ad = request.pcd === undefined ? undefined : this.bannersAd.get(request.pcd);
+    if (ad) void MiniGameAd.attempt(ad, 'show').then((r) => !r.ok && sys.log.warn(`${this.adPlatform} banner 展示失败`, r.err));
+    this.countShow(request.pcd);
   }
-
-  // Neither host offers a desktop icon or a way to add the game to its
-  // common-use entry: the hall hides its offer and additions report failure.
-  override getAddDesktopFlag(answer: FlagAnswer): void {
-    answer?.(true);
-  }
-  override addDesktop(answer: FlagAnswer): void {
-    answer?.(false);
-  }
-  override addCommonUse(answer?: unknown): void {
-    if (typeof answer === 'function') (answer as FlagAnswer)(false);
-  }
-  /** No vibration is relied on from these hosts. */
-  override phoneVibrate(_kind = 'short'): void {}
 
   // ---- rewarded video ----
 
   /**
    * Keeps a host video object for the unit: its close answers the unit's last
    * show (1 when watched to the end), counts the show again, reports the end
-   * and loads it again; its error loads it again after `onVideoError`.
+   * and loads it again 1000 ms later.
    */
-  protected keepVideo(pcd: string, ad: unknown): void {
+  protected keepVideo(pcd: string, ad: HostAd, onClose?: () => void): void {
     this.videosAd.set(pcd, ad);
-    this.on(ad, 'onClose', (res) => {
-      this.settleVideo(pcd, res?.isEnded === true ? AD_DONE : AD_FAILED);
+    this.onReport(ad, 'onClose', (res?: { isEnded?: unknown }) => {
+      onClose?.();
+      this.answerOnce(pcd, res?.isEnded === true ? AD_DONE : AD_FAILED);
       this.countShow(this.videoAdData?.pcd);
       this.reportEnd('video');
-      this.reloadVideo(ad);
+      this.after(RENEW_MS, () => this.reload(ad));
     });
-    this.on(ad, 'onError', (err) => {
+  }
+
+  /**
+   * A video object of the unit that loads again 1000 ms after each close and
+   * each error; `onVideoError` says what an error reports besides.
+   */
+  protected createReloadingVideo(pcd: string, options: Record<string, unknown> = {}): HostAd | null {
+    const ad = this.hostOp('createRewardedVideoAd', { adUnitId: pcd, ...options });
+    if (ad == null) return null;
+    this.keepVideo(pcd, ad);
+    this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 激励视频错误`, pcd, err);
       this.onVideoError();
-      this.reloadVideo(ad);
+      this.after(RENEW_MS, () => this.reload(ad));
     });
+    return ad;
   }
 
   /** What a video error reports besides its reload; nothing unless the host says otherwise. */
@@ -204,17 +148,7 @@ export abstract class MiniGameAd extends HostAdBase {
   /** Runs right after a show was asked of the host, whatever then becomes of it. */
   protected afterVideoShow(): void {}
 
-  private reloadVideo(ad: unknown): void {
-    this.after(VIDEO_RELOAD_MS, () => void MiniGameAd.attempt(ad, 'load'));
-  }
-
-  /** Answers the unit's last show once; a stray second report finds no answer. */
-  private settleVideo(pcd: string, code: number): void {
-    const answer = this.videosCallback.get(pcd);
-    this.videosCallback.delete(pcd);
-    answer?.(code);
-  }
-
+  /** Shows the unit's video; a refused show answers 2 once, a stray later report finds no answer. */
   override showVideo(request: SceneAdRequest, answer: VideoAnswer): void {
     if (this.answerOffHost(answer)) return;
     const pcd = String(request.pcd);
@@ -245,4 +179,65 @@ export abstract class MiniGameAd extends HostAdBase {
       answer(code);
     };
   }
+
+  /** Loads a video object again; a failure comes back through its error report. */
+  protected reload(ad: HostAd): void {
+    void MiniGameAd.attempt(ad, 'load');
+  }
+
+  // ---- objects made anew ----
+
+  /**
+   * Wires an object that is made anew after each close and error: a close is
+   * an end report and a count, with a new object 1000 ms later; an error
+   * brings a new object `errorMs` later. The hooks run before.
+   */
+  protected renewAfterCloseAndError(
+    map: AdMap,
+    pcd: string,
+    ad: HostAd,
+    kind: AdKind,
+    errorMs: number,
+    make: () => void,
+    hooks: { onClose?: () => void; onError?: () => void } = {},
+  ): void {
+    this.onReport(ad, 'onError', (err) => {
+      if (map.get(pcd) !== ad) return;
+      sys.log.warn(`${this.adPlatform} 广告错误`, pcd, err);
+      hooks.onError?.();
+      this.renewLater(map, pcd, ad, errorMs, make);
+    });
+    this.onReport(ad, 'onClose', () => {
+      hooks.onClose?.();
+      this.closeReport(kind);
+      this.renewLater(map, pcd, ad, RENEW_MS, make);
+    });
+  }
+
+  /** A close of the kind: end report and the host's own count of the show. */
+  protected closeReport(kind: AdKind): void {
+    const pcd = this.pending(kind)?.pcd;
+    this.reportEnd(kind);
+    this.countShow(pcd);
+  }
+
+  // ---- services these hosts mostly lack ----
+
+  // No desktop icon and no way to add the game to a common-use entry unless
+  // the host says otherwise: the hall hides its offer and additions fail.
+  override getAddDesktopFlag(answer: FlagAnswer): void {
+    answer?.(true);
+  }
+  override addDesktop(answer: FlagAnswer): void {
+    answer?.(false);
+  }
+  override addCommonUse(answer?: unknown): void {
+    if (typeof answer === 'function') (answer as FlagAnswer)(false);
+  }
+
+  override phoneVibrate(kind = 'short'): void {
+    if (kind === 'short') this.hostOp('vibrateShort');
+    else if (kind === 'long') this.hostOp('vibrateLong');
+  }
+
 }

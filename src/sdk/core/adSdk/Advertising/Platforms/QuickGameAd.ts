@@ -3,12 +3,11 @@ import { HttpClient } from '../../../network/HttpClient';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
-import type { FlagAnswer, SystemInfo, VideoAnswer } from '../AdInterface';
-import { HostAdBase, type AdKind } from '../HostAdBase';
+import type { FlagAnswer, VideoAnswer } from '../AdInterface';
+import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
 import type { QuickGameProfile } from './QuickGameProfile';
 
-/** A host ad object; the hosts' objects are loosely typed. */
-export type HostAd = Record<string, any>;
+export type { HostAd } from '../HostAdBase';
 type AdMap = Map<string, HostAd>;
 
 /** Wait before a closed or hidden ad is loaded again or made anew. */
@@ -31,7 +30,6 @@ const SHORTCUT_UNSUPPORTED = -10005;
  * that is already over.
  */
 export abstract class QuickGameAd extends HostAdBase {
-  private readonly disposed = new WeakSet<HostAd>();
   private readonly http = new HttpClient();
 
   protected constructor(readonly profile: QuickGameProfile) {
@@ -39,28 +37,14 @@ export abstract class QuickGameAd extends HostAdBase {
     this.shareUrl = GlobalConfig.shareUrl;
   }
 
-  // ---- host information ----
+  protected override readonly exitOp = 'exitApplication';
 
-  override getSystemInfo(): Promise<SystemInfo | undefined> {
-    const qg = this.host;
-    if (!qg) return Promise.resolve(undefined);
-    try {
-      const info = qg.getSystemInfoSync();
-      this.systemInfo = info != null && typeof info === 'object' ? info : null;
-    } catch (e) {
-      sys.log.warn(`${this.adPlatform} 获取系统信息失败`, e);
-    }
-    return Promise.resolve(this.systemInfo ?? undefined);
+  protected override networkField(): string {
+    return this.profile.networkField;
   }
 
-  override getNetworkType(): Promise<number | undefined> {
-    if (!this.host) return Promise.resolve(3);
-    return this.ask('getNetworkType').then((r) => (r.ok ? HostAdBase.networkCode(r.value?.[this.profile.networkField]) : 3));
-  }
-
-  override onGameShowHide(onShow: () => void, onHide: () => void): void {
-    this.host?.onShow?.(onShow);
-    this.host?.onHide?.(onHide);
+  protected override toastOptions(text: string, duration: number | undefined): Record<string, unknown> {
+    return { [this.profile.toastTextKey]: text, duration: duration ?? 1500 };
   }
 
   /**
@@ -72,16 +56,16 @@ export abstract class QuickGameAd extends HostAdBase {
     if (!this.host) return undefined;
     const r = await this.ask('login');
     if (!r.ok) {
-      sys.log.warn(`${this.adPlatform} 登录失败`, r.value);
+      sys.log.warn(`${this.adPlatform} 登录失败`, r.err);
       if (this.profile.quitOnLoginFail) this.exitApplication();
       return undefined;
     }
     const route = this.profile.loginRoute;
     if (route === null) {
-      const openId = r.value?.openId;
+      const openId = r.res?.openId;
       return (typeof openId === 'string' && openId !== '') || typeof openId === 'number' ? String(openId) : undefined;
     }
-    const token = r.value?.data?.token;
+    const token = r.res?.data?.token;
     if ((typeof token !== 'string' || token === '') && typeof token !== 'number') return undefined;
     const res = await this.http.get(HttpClient.withQuery(route, { pid, token }));
     return res.ok && res.data != null && typeof res.data === 'object' ? res.data.data : undefined;
@@ -125,7 +109,7 @@ export abstract class QuickGameAd extends HostAdBase {
     this.on(this.bannersAd, pcd, ad, 'onHide', () => sys.log.log(`${this.adPlatform} banner 隐藏`, pcd));
     this.on(this.bannersAd, pcd, ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} banner 错误`, pcd, err);
-      this.renewLater(this.bannersAd, pcd, ad, p.errorWaitMs, (u) => this.createBanner(u));
+      this.renewAfter(this.bannersAd, pcd, ad, p.errorWaitMs, (u) => this.createBanner(u));
     });
     if (p.bottomCentre) {
       this.on(this.bannersAd, pcd, ad, 'onResize', (size) => this.placeBanner(ad, size));
@@ -134,16 +118,8 @@ export abstract class QuickGameAd extends HostAdBase {
   }
 
   private placeBanner(ad: HostAd, size: unknown): void {
-    const { width, height } = (size ?? {}) as { width?: unknown; height?: unknown };
-    const w = Number(width);
-    const h = Number(height);
-    if (!Number.isFinite(w) || !Number.isFinite(h) || ad.style == null) return;
     const info = this.systemInfo ?? {};
-    const ww = Number(info.windowWidth ?? info.screenWidth) || 0;
-    const wh = Number(info.windowHeight ?? info.screenHeight) || 0;
-    const at = HostAdBase.bottomCentre(w, h, ww, wh);
-    ad.style.top = at.top;
-    ad.style.left = at.left;
+    this.placeAtBottomCentre(ad, size, { windowWidth: info.windowWidth ?? info.screenWidth, windowHeight: info.windowHeight ?? info.screenHeight });
   }
 
   override showBanner(request: SceneAdRequest): void {
@@ -216,14 +192,6 @@ export abstract class QuickGameAd extends HostAdBase {
   /** A hook for hosts that keep more per-show state. */
   protected beforeVideoShow(_pcd: string): void {}
 
-  /** Calls the unit's stored answer once; later answers of the same show are dropped. */
-  protected answerOnce(pcd: string, code: number): void {
-    const answer = this.videosCallback.get(pcd);
-    if (!answer) return;
-    this.videosCallback.delete(pcd);
-    answer(code);
-  }
-
   // ---- interstitial ----
 
   protected createInter(pcd: string): void {
@@ -235,12 +203,12 @@ export abstract class QuickGameAd extends HostAdBase {
     this.on(this.systemIntersAds, pcd, ad, 'onClose', () => {
       this.event(4);
       this.endPending('inter');
-      this.renewLater(this.systemIntersAds, pcd, ad, RENEW_MS, renew);
+      this.renewAfter(this.systemIntersAds, pcd, ad, RENEW_MS, renew);
     });
     this.on(this.systemIntersAds, pcd, ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 插屏错误`, pcd, err);
       this.failPending('inter');
-      this.renewLater(this.systemIntersAds, pcd, ad, p.errorWaitMs, renew);
+      this.renewAfter(this.systemIntersAds, pcd, ad, p.errorWaitMs, renew);
     });
     if (p.load) this.call(ad, 'load');
   }
@@ -271,12 +239,12 @@ export abstract class QuickGameAd extends HostAdBase {
     const renew = (u: string): void => this.createTemplate(u);
     this.on(this.customAds, pcd, ad, t.endEvent, () => {
       this.endPending('custom');
-      this.renewLater(this.customAds, pcd, ad, RENEW_MS, renew);
+      this.renewAfter(this.customAds, pcd, ad, RENEW_MS, renew);
     });
     this.on(this.customAds, pcd, ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 模板广告错误`, pcd, err);
       this.failPending('custom');
-      this.renewLater(this.customAds, pcd, ad, TEMPLATE_ERROR_MS, renew);
+      this.renewAfter(this.customAds, pcd, ad, TEMPLATE_ERROR_MS, renew);
     });
     if (t.load) this.call(ad, 'load');
   }
@@ -295,12 +263,6 @@ export abstract class QuickGameAd extends HostAdBase {
 
   // ---- services ----
 
-  override onShare(answer?: unknown): void {
-    if (!this.host) return;
-    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
-    void this.ask('shareAppMessage', { title: this.share_Title, imageUrl: this.shareUrl }).then((r) => reply?.(r.ok ? 1 : 0));
-  }
-
   /** The host's shortcut check and install, each taking success/fail handlers. */
   protected shortcutOps(): { target: HostAd; check: string; install: string; installArgs?: Record<string, unknown> } | null {
     return this.host ? { target: this.host, check: 'hasShortcutInstalled', install: 'installShortcut' } : null;
@@ -310,8 +272,8 @@ export abstract class QuickGameAd extends HostAdBase {
     const ops = this.shortcutOps();
     if (!ops) return;
     void this.ask(ops.check, {}, ops.target).then((r) => {
-      if (r.ok) answer(r.value === true);
-      else if (Number(r.value?.code ?? r.value?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
+      if (r.ok) answer(r.res === true);
+      else if (Number(r.err?.code ?? r.err?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
       else answer(false);
     });
   }
@@ -326,13 +288,6 @@ export abstract class QuickGameAd extends HostAdBase {
     this.hostOp(kind === 'long' ? 'vibrateLong' : 'vibrateShort');
   }
 
-  override showToast(text: string, duration = 1500): void {
-    this.hostOp('showToast', { [this.profile.toastTextKey]: text, duration });
-  }
-
-  override exitApplication(): void {
-    this.hostOp('exitApplication');
-  }
 
   // ---- event reports ----
 
@@ -374,37 +329,12 @@ export abstract class QuickGameAd extends HostAdBase {
 
   /** Registers a report handler that only acts while the object is still the unit's. */
   protected on(map: AdMap, pcd: string, ad: HostAd, event: string, fn: (res: unknown) => void): void {
-    if (typeof ad[event] !== 'function') return;
-    ad[event]((res: unknown) => {
-      if (map.get(pcd) !== ad || this.disposed.has(ad)) return;
-      try {
-        fn(res);
-      } catch (e) {
-        sys.log.error(`${this.adPlatform} 广告回调异常`, e);
-      }
-    });
-  }
-
-  /** Destroys the object and forgets it; a second call does nothing. */
-  protected dispose(map: AdMap, pcd: string, ad: HostAd): void {
-    if (map.get(pcd) === ad) map.delete(pcd);
-    if (this.disposed.has(ad)) return;
-    this.disposed.add(ad);
-    try {
-      ad.destroy?.();
-    } catch (e) {
-      sys.log.warn(`${this.adPlatform} 销毁广告失败`, e);
-    }
+    this.onReport(ad, event, fn, () => map.get(pcd) === ad && !this.isDisposed(ad));
   }
 
   /** After the wait: destroys the object and makes the unit's anew, unless it was replaced meanwhile. */
-  protected renewLater(map: AdMap, pcd: string, ad: HostAd, ms: number, create: (pcd: string) => void): void {
-    this.after(ms, () => {
-      const now = map.get(pcd);
-      if (now !== undefined && now !== ad) return;
-      this.dispose(map, pcd, ad);
-      create(pcd);
-    });
+  protected renewAfter(map: AdMap, pcd: string, ad: HostAd, ms: number, create: (pcd: string) => void): void {
+    this.renewLater(map, pcd, ad, ms, () => create(pcd), { whenGone: true });
   }
 
   /** Hides and destroys the unit's object, and makes it anew a little later. */
@@ -414,7 +344,7 @@ export abstract class QuickGameAd extends HostAdBase {
     if (!ad) return;
     this.call(ad, 'hide');
     this.dispose(map, pcd, ad);
-    this.renewLater(map, pcd, ad, RENEW_MS, create);
+    this.renewAfter(map, pcd, ad, RENEW_MS, create);
   }
 
   /** Calls a method of an ad object; `refused` runs when it throws or its promise rejects. */
@@ -431,38 +361,6 @@ export abstract class QuickGameAd extends HostAdBase {
       else done?.();
     } catch (e) {
       onRefused(e);
-    }
-  }
-
-  /** A host operation taking success/fail handlers, as a promise of its outcome. */
-  protected ask(op: string, args: Record<string, unknown> = {}, target: HostAd | null = this.host): Promise<{ ok: boolean; value: any }> {
-    return new Promise((resolve) => {
-      const fn = target?.[op];
-      if (typeof fn !== 'function') {
-        resolve({ ok: false, value: undefined });
-        return;
-      }
-      try {
-        fn.call(target, {
-          ...args,
-          success: (value: unknown) => resolve({ ok: true, value }),
-          fail: (value: unknown) => resolve({ ok: false, value }),
-        });
-      } catch (e) {
-        resolve({ ok: false, value: e });
-      }
-    });
-  }
-
-  /** A plain host operation; failures are only logged. */
-  protected hostOp(op: string, arg?: Record<string, unknown>): void {
-    const fn = this.host?.[op];
-    if (typeof fn !== 'function') return;
-    try {
-      if (arg === undefined) fn.call(this.host);
-      else fn.call(this.host, arg);
-    } catch (e) {
-      sys.log.warn(`${this.adPlatform} ${op} 失败`, e);
     }
   }
 }

@@ -3,8 +3,7 @@ import { GlobalConfig } from '../../GlobalConfig';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostCall } from './HostCall';
-import { HostLogin } from './HostLogin';
-import { MiniGameAdBase, RENEW_MS } from './MiniGameAdBase';
+import { MiniGameAd, RENEW_MS } from './MiniGameAd';
 
 /** Interstitials exist only in these host apps. */
 const INTER_APPS = ['Douyin', 'Toutiao'];
@@ -23,7 +22,9 @@ type ShareAnswer = (code: number) => void;
  * once, the battle's screen recording cut to the player's kills and shared as
  * a video, the desktop shortcut and the sidebar entry.
  */
-export class TiktokAd extends MiniGameAdBase {
+export class TiktokAd extends MiniGameAd {
+  protected readonly loginRoute = 'login/auth/dy';
+  protected override readonly loginLookup = 'getDouyinOpenId' as const;
   /** Description and second topic of a video share; set at the first share. */
   Tiktok_Share_Title = '';
   /** Title and first topic of a video share. */
@@ -50,7 +51,7 @@ export class TiktokAd extends MiniGameAdBase {
 
   override async login(pid: string): Promise<unknown> {
     if (!this.isPlatform()) return undefined;
-    const r = await HostLogin.withCode(this.h, 'login/auth/dy', pid, 'getDouyinOpenId');
+    const r = await this.codeLogin(pid);
     // the game cannot go on without its host's login here
     if (r.hostFailed) this.exitApplication();
     return r.answer;
@@ -81,12 +82,8 @@ export class TiktokAd extends MiniGameAdBase {
 
   private createVideo(pcd: string): void {
     const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
-    this.videosAd.set(pcd, ad);
-    ad.onClose((res: { isEnded?: unknown } | undefined) => {
-      this.videoClosed(pcd, res);
-      this.after(RENEW_MS, () => this.reload(ad));
-    });
-    ad.onError(() => this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad)));
+    this.keepVideo(pcd, ad);
+    this.onReport(ad, 'onError', () => this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad)));
   }
 
   override showVideo(request: SceneAdRequest, answer: VideoAnswer): void {
@@ -124,7 +121,7 @@ export class TiktokAd extends MiniGameAdBase {
     if (!ad) return;
     this.setPending('inter', request);
     void HostCall.attempt(() => ad.show()).catch(() =>
-      this.replaceLater(this.systemIntersAds, pcd, ad, RENEW_MS, true, () => this.createInter(pcd)),
+      this.renewLater(this.systemIntersAds, pcd, ad, RENEW_MS, () => this.createInter(pcd)),
     );
   }
 
@@ -259,8 +256,8 @@ export class TiktokAd extends MiniGameAdBase {
     void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok && o.res?.isExist === true));
   }
 
-  override showToast(text: string, duration?: number): void {
-    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.showToast({ title: text, duration: duration ?? TOAST_MS }));
+  protected override toastOptions(text: string, duration: number | undefined): Record<string, unknown> {
+    return { title: text, duration: duration ?? TOAST_MS };
   }
 }
 

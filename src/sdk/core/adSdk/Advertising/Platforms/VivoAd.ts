@@ -104,11 +104,11 @@ export class VivoAd extends QuickGameAd {
       };
       ad.isLoadSucc = true;
     });
-    this.on(this.newNativeAds, pcd, ad, 'onClose', () => this.renewLater(this.newNativeAds, pcd, ad, RENEW_MS, renew));
+    this.on(this.newNativeAds, pcd, ad, 'onClose', () => this.renewAfter(this.newNativeAds, pcd, ad, RENEW_MS, renew));
     this.on(this.newNativeAds, pcd, ad, 'onError', (err) => {
       sys.log.warn('vivo 原生广告错误', pcd, err);
       this.failPending('newNative');
-      this.renewLater(this.newNativeAds, pcd, ad, NATIVE_ERROR_MS, renew);
+      this.renewAfter(this.newNativeAds, pcd, ad, NATIVE_ERROR_MS, renew);
     });
   }
 

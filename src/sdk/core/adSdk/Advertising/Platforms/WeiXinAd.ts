@@ -4,14 +4,15 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import type { AdKind } from '../HostAdBase';
 import { HostCall } from './HostCall';
-import { HostLogin } from './HostLogin';
-import { MiniGameAdBase, RENEW_MS } from './MiniGameAdBase';
+import { MiniGameAd, RENEW_MS } from './MiniGameAd';
 
 /** Waits (ms) before a host ad object is loaded or made again: after a close or hide, and after an error by kind. */
 const WAIT = { renew: RENEW_MS, videoError: 1000, interError: 2000, gridError: 10000, customError: 10000 } as const;
 
 /** WeChat mini-game builds: ads of five kinds created 500 ms apart, login through the maker's server. */
-export class WeiXinAd extends MiniGameAdBase {
+export class WeiXinAd extends MiniGameAd {
+  protected readonly loginRoute = 'login/auth/wechat';
+  protected override readonly loginLookup = 'getWechatOpenId' as const;
   /** Loaded flag of each unit's video. */
   readonly isVideoLoads = new Map<string, boolean>();
   /**
@@ -27,11 +28,6 @@ export class WeiXinAd extends MiniGameAdBase {
 
   get wx(): Record<string, any> | null {
     return this.host;
-  }
-
-  override async login(pid: string): Promise<unknown> {
-    if (!this.isPlatform()) return undefined;
-    return (await HostLogin.withCode(this.h, 'login/auth/wechat', pid, 'getWechatOpenId')).answer;
   }
 
   protected override createAll(): void {
@@ -65,16 +61,13 @@ export class WeiXinAd extends MiniGameAdBase {
 
   private createVideo(pcd: string): void {
     const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
-    this.videosAd.set(pcd, ad);
     this.isVideoLoads.set(pcd, false);
-    ad.onLoad(() => this.isVideoLoads.set(pcd, true));
-    ad.onClose((res: { isEnded?: unknown } | undefined) => {
+    this.onReport(ad, 'onLoad', () => this.isVideoLoads.set(pcd, true));
+    this.keepVideo(pcd, ad, () => {
       this.showing.delete(key('video', pcd));
-      this.videoClosed(pcd, res);
       this.isVideoLoads.set(pcd, false);
-      this.after(WAIT.renew, () => this.reload(ad));
     });
-    ad.onError(() => {
+    this.onReport(ad, 'onError', () => {
       if (this.videosAd.get(pcd) !== ad) return;
       if (this.showing.delete(key('video', pcd))) {
         this.reportError('video');
@@ -126,7 +119,7 @@ export class WeiXinAd extends MiniGameAdBase {
     this.setPending('inter', request);
     void HostCall.attempt(() => ad.show()).catch(() => {
       this.reportError('inter');
-      this.replaceLater(this.systemIntersAds, pcd, ad, WAIT.renew, true, () => this.createInter(pcd));
+      this.renewLater(this.systemIntersAds, pcd, ad, WAIT.renew, () => this.createInter(pcd));
     });
   }
 
@@ -187,30 +180,15 @@ export class WeiXinAd extends MiniGameAdBase {
     const ad = map.get(pcd);
     if (!ad) return;
     this.showing.delete(key(kind, pcd));
-    void HostCall.attempt(() => ad.hide()).catch(() => undefined);
+    void MiniGameAd.attempt(ad, 'hide');
     this.dispose(map, pcd);
-    this.after(WAIT.renew, () => {
-      if (!map.has(pcd)) make();
-    });
+    this.renewLater(map, pcd, ad, WAIT.renew, make, { whenGone: true });
   }
 
   // ---- services ----
 
-  override getAddDesktopFlag(answer: FlagAnswer): void {
-    answer?.(true);
-  }
-  override addDesktop(answer: FlagAnswer): void {
-    answer?.(false);
-  }
-  override addCommonUse(answer?: unknown): void {
-    if (typeof answer === 'function') (answer as FlagAnswer)(false);
-  }
   override checkCommonUse(answer?: unknown): void {
     if (typeof answer === 'function') (answer as FlagAnswer)(true);
-  }
-
-  override showToast(text: string, duration?: number): void {
-    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.showToast({ title: text, icon: 'none', duration }));
   }
 }
 
