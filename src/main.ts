@@ -1,7 +1,6 @@
 import { director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
-import { registerDemoScene } from '../test/browser/fixtures/DemoScene';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowser(canvas);
@@ -10,8 +9,13 @@ const testHooks = import.meta.env.MODE === 'test' || params.has('test');
 
 // ?demo shows the UI components' demo instead of the game
 const demo = params.has('demo');
-if (demo) registerDemoScene();
-else registerGame();
+if (demo) {
+  // loaded only when asked for, so the game's bundle carries none of it
+  const { registerDemoScene } = await import('../test/browser/fixtures/DemoScene');
+  registerDemoScene();
+} else {
+  registerGame();
+}
 
 function find(nameOrPath: string): Node | null {
   const scene = director.getScene();
