@@ -221,6 +221,24 @@ describe('TipViewUI', () => {
     expect(g.audio.played.filter((p) => p.clip === 'main_bgm')).toHaveLength(1);
   });
 
+  it('runs its action once when a quick second tap on "ad_btn" earns a second video', async () => {
+    const answers: ((c: number) => void)[] = [];
+    const ads = AdManager.getInstance();
+    (ads.showSceneAd as unknown as { mockImplementation(f: (r: { sceneId: string; callback?: (c: number) => void }) => void): void }).mockImplementation(
+      (r) => r.callback && answers.push(r.callback),
+    );
+    const t = tip();
+    let n = 0;
+    t.view.showTipInfo('?', true, () => n++);
+    await g.run(1);
+    touch(t.btn('ad_btn'));
+    touch(t.btn('ad_btn'));
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer(1);
+    await g.run(0.4);
+    expect([n, t.node.active]).toEqual([1, false]);
+  });
+
   it('marks its video button with the second look', () => {
     const t = tip();
     t.view.showTipInfo('?', true);

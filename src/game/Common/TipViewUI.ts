@@ -41,7 +41,8 @@ export class TipViewUI extends ModuleUI {
           sceneId: 'CLAIM_REWARD',
           callback: (code) => {
             AudioManager.playGameBGM();
-            if (code === REWARD_EARNED) this.confirm();
+            // a second tap asked for a second video: only the first reward counts
+            if (code === REWARD_EARNED && !this.isClosing) this.confirm();
             else if (code === REWARD_FAILED) AdManager.getInstance().showToast('观看视频失败!');
           },
         });
