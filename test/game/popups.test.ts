@@ -239,6 +239,14 @@ describe('TipViewUI', () => {
     expect([n, t.node.active]).toEqual([1, false]);
   });
 
+  it('plays one click sound for a tap on its video button', async () => {
+    const t = tip();
+    t.view.showTipInfo('?', true);
+    await g.run(1);
+    touch(t.btn('ad_btn'));
+    expect(g.audio.played.filter((p) => p.clip === 'Button')).toHaveLength(1);
+  });
+
   it('marks its video button with the second look', () => {
     const t = tip();
     t.view.showTipInfo('?', true);

@@ -7,6 +7,11 @@ export class VideoIconInfo extends BaseModuleUI {
   video_icon: Node | null = null;
   video_dy_icon: Node | null = null;
 
+  /** A mark only: the view that owns the button answers its click (and plays the one click sound). */
+  override onLoad(): void {
+    this.onLoadInfo();
+  }
+
   override initView(): void {
     super.initView();
     if (this.video_dy_icon) this.video_dy_icon.active = true;
