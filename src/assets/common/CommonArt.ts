@@ -1,4 +1,4 @@
-import { type Context2D, SpriteAtlas, SpriteFrame } from '../../engine';
+import { type Context2D, SpriteFrame } from '../../engine';
 import { Paint } from './Paint';
 import { Palette } from './Palette';
 
@@ -813,45 +813,5 @@ export class CommonArt {
         Paint.glyph(ctx, 0, 16, Palette.goldLight, Palette.goldDark, 'rgba(60,30,0,0.8)', 1.5);
       }
     });
-  }
-
-  // ---- atlases ----
-
-  /** The atlases of the kit, by the file names the game loads them under. */
-  static atlases(): SpriteAtlas[] {
-    const common = new SpriteAtlas('common.plist', [
-      CommonArt.panel(),
-      CommonArt.subPanel(),
-      CommonArt.tab(true),
-      CommonArt.tab(false),
-      CommonArt.badge('red'),
-      CommonArt.badge('gold'),
-      CommonArt.barBack(),
-      CommonArt.barFill('gold'),
-      CommonArt.barFill('green'),
-      CommonArt.barFill('blue'),
-      CommonArt.barFill('red'),
-      CommonArt.slotFrame(),
-      CommonArt.redDot(),
-      CommonArt.star(true),
-      CommonArt.star(false),
-      CommonArt.coin(),
-      CommonArt.gem(),
-      CommonArt.fragment(),
-      CommonArt.trialCard(),
-    ]);
-    for (const c of ['gold', 'blue', 'red', 'green'] as const) for (const s of ['normal', 'pressed', 'disabled'] as const) common.add(CommonArt.button(c, s));
-    const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
-    return [
-      common,
-      new SpriteAtlas('player_head.plist', range(12).map((i) => CommonArt.playerHead(i))),
-      new SpriteAtlas('level_atlas.plist', range(7).map((i) => CommonArt.rankBadge(i))),
-      new SpriteAtlas('attack_type.plist', range(7).map((i) => CommonArt.hitKind(i))),
-      new SpriteAtlas('dower_image.plist', range(5).map((i) => CommonArt.talent(i))),
-      new SpriteAtlas(
-        'hero_skill_icon.plist',
-        range(12).flatMap((i) => (['a', 'b', 'c'] as const).map((s) => CommonArt.skillIcon(i + 1, s))),
-      ),
-    ];
   }
 }
