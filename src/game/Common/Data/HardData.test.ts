@@ -87,6 +87,14 @@ describe('HardData', () => {
       expect(eng.storage.map.get('korp_k.bak')).toBe(text);
     });
 
+    it('fills a field a stored record lacks or holds of another kind, keeping the rest as stored', () => {
+      eng.storage.map.set('korp_k', '{"coin":7,"schedule":null,"extra":"x"}');
+      const rec = new HardData('k', { coin: 0, zs: 50, schedule: [1, 0], today: 0 as string | 0 });
+      expect(rec.value).toStrictEqual({ coin: 7, schedule: [1, 0], extra: 'x', zs: 50, today: 0 });
+      expect(sys.log.find('lacked').map((e) => e.text)).toEqual(['record "korp_k" lacked zs, schedule, today; taken from its default']);
+      expect(eng.storage.map.get('korp_k')).toBe('{"coin":7,"schedule":null,"extra":"x"}');
+    });
+
     it('keeps a date text where the default is 0', () => {
       eng.storage.map.set('korp_k', '"2026/12/31"');
       expect(new HardData<string | 0>('k', 0).value).toBe('2026/12/31');

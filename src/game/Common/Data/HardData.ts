@@ -58,14 +58,36 @@ export class HardData<T> {
     return `${this.key}.bak`;
   }
 
+  /**
+   * A stored record missing a field of its default, or holding one of another
+   * kind (null where a list belongs), takes that field from the default, so a
+   * damaged or older save cannot crash the screens that read it. Fields that
+   * are there stay exactly as stored; storage is only written by the next assignment.
+   */
+  private mendFields(stored: string, parsed: unknown, def: unknown): string {
+    if (kindOf(def) !== 'record') return stored;
+    const rec = parsed as Record<string, unknown>;
+    const mended: string[] = [];
+    for (const [k, v] of Object.entries(def as Record<string, unknown>)) {
+      if (!(k in rec) || kindOf(rec[k]) !== kindOf(v)) {
+        rec[k] = v;
+        mended.push(k);
+      }
+    }
+    if (mended.length === 0) return stored;
+    sys.log.warn(`record "${this.key}" lacked ${mended.join(', ')}; taken from its default`);
+    return JSON.stringify(rec);
+  }
+
   private load(): string | null {
     const stored = sys.storage.getItem(this.key);
     if (stored === null) return null;
     try {
       const parsed: unknown = JSON.parse(stored);
       if (parsed === null) return null;
-      if (kindOf(parsed) !== kindOf(JSON.parse(this.defaultText))) throw new Error('not of the record\'s kind');
-      return stored;
+      const def: unknown = JSON.parse(this.defaultText);
+      if (kindOf(parsed) !== kindOf(def)) throw new Error('not of the record\'s kind');
+      return this.mendFields(stored, parsed, def);
     } catch {
       // Keep the player's text for a later look instead of losing it at the next write.
       const kept = sys.storage.setItem(this.backupKey, stored);
@@ -84,6 +106,7 @@ export class HardData<T> {
  * field starts as 0 and holds a date text later.
  */
 function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'none';
   if (Array.isArray(v)) return 'list';
   return typeof v === 'object' ? 'record' : 'plain';
 }
