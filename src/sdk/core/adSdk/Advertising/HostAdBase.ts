@@ -272,6 +272,22 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
     });
   }
 
+  /** An answer that passes on its first call only. */
+  protected static once(answer: VideoAnswer): VideoAnswer {
+    let done = false;
+    return (code) => {
+      if (done) return;
+      done = true;
+      answer(code);
+    };
+  }
+
+  /** Answers a show with its own answer, forgetting it if it is still the unit's, so no later report answers again. */
+  protected answerShow(pcd: string, answer: VideoAnswer, code: number): void {
+    if (this.videosCallback.get(pcd) === answer) this.videosCallback.delete(pcd);
+    answer(code);
+  }
+
   /** Calls the unit's stored video answer once; later answers of the same show are dropped. */
   protected answerOnce(pcd: string, code: number): void {
     const answer = this.videosCallback.get(pcd);

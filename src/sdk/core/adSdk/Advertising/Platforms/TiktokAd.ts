@@ -83,7 +83,11 @@ export class TiktokAd extends MiniGameAd {
   private createVideo(pcd: string): void {
     const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
     this.keepVideo(pcd, ad);
-    this.onReport(ad, 'onError', () => this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad)));
+    this.onReport(ad, 'onError', () => {
+      // a video that fails on screen has not been answered yet, and the game waits paused for it
+      this.answerOnce(pcd, AD_FAILED);
+      this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad));
+    });
   }
 
   override showVideo(request: SceneAdRequest, answer: VideoAnswer): void {
@@ -95,10 +99,11 @@ export class TiktokAd extends MiniGameAd {
       return;
     }
     this.setPending('video', request);
-    this.videosCallback.set(pcd, answer);
+    const once = TiktokAd.once(answer);
+    this.videosCallback.set(pcd, once);
     void HostCall.attempt(() => ad.show())
       .catch(() => HostCall.attempt(() => ad.load()).then(() => ad.show()))
-      .catch(() => answer(AD_FAILED));
+      .catch(() => this.guarded('video answer', () => this.answerShow(pcd, once, AD_FAILED)));
   }
 
   // ---- interstitial ----
