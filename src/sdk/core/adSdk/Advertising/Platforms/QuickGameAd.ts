@@ -272,16 +272,16 @@ export abstract class QuickGameAd extends HostAdBase {
     const ops = this.shortcutOps();
     if (!ops) return;
     void this.ask(ops.check, {}, ops.target).then((r) => {
-      if (r.ok) answer(r.res === true);
+      if (r.ok) this.guarded('getAddDesktopFlag', () => answer(r.res === true));
       else if (Number(r.err?.code ?? r.err?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
-      else answer(false);
+      else this.guarded('getAddDesktopFlag', () => answer(false));
     });
   }
 
   override addDesktop(answer: FlagAnswer): void {
     const ops = this.shortcutOps();
     if (!ops) return;
-    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => answer(r.ok));
+    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
   }
 
   override phoneVibrate(kind = 'short'): void {
@@ -351,16 +351,21 @@ export abstract class QuickGameAd extends HostAdBase {
   protected call(ad: HostAd, method: string, refused?: (err: unknown) => void, arg?: unknown, done?: () => void): void {
     const onRefused = (err: unknown): void => {
       sys.log.warn(`${this.adPlatform} ${method} 失败`, err);
-      refused?.(err);
+      if (refused) this.guarded(method, () => refused(err));
     };
+    const onDone = (): void => {
+      if (done) this.guarded(method, done);
+    };
+    let p: unknown;
     try {
       const fn = ad[method];
       if (typeof fn !== 'function') return;
-      const p = arg === undefined ? fn.call(ad) : fn.call(ad, arg);
-      if (p != null && typeof p.then === 'function') (p as Promise<unknown>).then(() => done?.(), onRefused);
-      else done?.();
+      p = arg === undefined ? fn.call(ad) : fn.call(ad, arg);
     } catch (e) {
       onRefused(e);
+      return;
     }
+    if (p != null && typeof (p as Promise<unknown>).then === 'function') (p as Promise<unknown>).then(onDone, onRefused);
+    else onDone();
   }
 }

@@ -221,7 +221,9 @@ export class TiktokAd extends MiniGameAd {
       templateId: this.ID_Video_Share,
       extra: { videoPath: this.RECORDER_PATH, videoTopics: topics, hashtag_list: [...topics], video_title: '' },
     };
-    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) => (o.ok ? success?.(1) : failure?.(0)));
+    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) =>
+      this.guarded('ShareVideo', () => (o.ok ? success?.(1) : failure?.(0))),
+    );
   }
 
   override PauseRecorder(): void {
@@ -239,7 +241,7 @@ export class TiktokAd extends MiniGameAd {
     if (!this.isPlatform()) return;
     void HostCall.ask((hd) => this.h.checkShortcut(hd)).then((o) => {
       const status = o.ok ? o.res?.status : undefined;
-      answer?.(status != null && (status.exist !== true || status.needUpdate === true));
+      this.guarded('getAddDesktopFlag', () => answer?.(status != null && (status.exist !== true || status.needUpdate === true)));
     });
   }
 
@@ -247,18 +249,20 @@ export class TiktokAd extends MiniGameAd {
     if (!this.isPlatform()) return;
     void HostCall.ask((hd) => this.h.addShortcut(hd)).then((o) => {
       if (!o.ok && o.err?.code === NOT_SUPPORTED) sys.log.log('暂不支持该功能');
-      answer?.(o.ok);
+      this.guarded('addDesktop', () => answer?.(o.ok));
     });
   }
 
   override addCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok));
+    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => this.guarded('addCommonUse', () => flag(answer, o.ok)));
   }
 
   override checkCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok && o.res?.isExist === true));
+    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) =>
+      this.guarded('checkCommonUse', () => flag(answer, o.ok && o.res?.isExist === true)),
+    );
   }
 
   protected override toastOptions(text: string, duration: number | undefined): Record<string, unknown> {
