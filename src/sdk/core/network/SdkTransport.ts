@@ -1,7 +1,9 @@
 import { sys } from '../../../engine/index';
 import { EPlatform } from '../adSdk/EPlatform';
 import { Deadline } from '../utils/Deadline';
-import { HttpClient, type HttpError, type HttpResult } from './HttpClient';
+import { HttpClient, type HttpResult } from './HttpClient';
+
+const failed = HttpClient.failed;
 
 /** The request operation of a mini-game host: success carries the body in `data`. */
 export interface RequestHost {
@@ -109,8 +111,4 @@ export class SdkTransport {
     }
     return String(e);
   }
-}
-
-function failed(kind: HttpError['kind'], message: string, status?: number): { ok: false; error: HttpError } {
-  return { ok: false, error: status === undefined ? { kind, message } : { kind, message, status } };
 }

@@ -12,6 +12,8 @@ export type AdKind = 'banner' | 'video' | 'inter' | 'custom' | 'grid' | 'newNati
 
 /** Spacing of the spaced creation schedule. */
 export const CREATE_SPACING_MS = 500;
+/** A closed or hidden ad is loaded again or made anew this much later. */
+export const RENEW_MS = 1000;
 /** A host that does not tell its network type within this time counts as "other". */
 export const NETWORK_TIMEOUT_MS = 5000;
 

@@ -4,13 +4,11 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
 import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
 /** A failed banner is followed by a new one this much later. */
 export const BANNER_RETRY_MS = 5000;
-/** A closed ad is followed by a new one (or a video by a reload) this much later. */
-export const RENEW_MS = 1000;
 
 const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
 

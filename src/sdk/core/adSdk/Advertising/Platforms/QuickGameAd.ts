@@ -4,14 +4,12 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 export type { HostAd } from '../HostAdBase';
 type AdMap = Map<string, HostAd>;
 
-/** Wait before a closed or hidden ad is loaded again or made anew. */
-export const RENEW_MS = 1000;
 /** Wait before a failed template is made anew. */
 export const TEMPLATE_ERROR_MS = 10000;
 /** The host's code for a shortcut check it does not support. */

@@ -3,7 +3,8 @@ import { GlobalConfig } from '../../GlobalConfig';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostCall } from './HostCall';
-import { MiniGameAd, RENEW_MS } from './MiniGameAd';
+import { RENEW_MS } from '../HostAdBase';
+import { MiniGameAd } from './MiniGameAd';
 
 /** Interstitials exist only in these host apps. */
 const INTER_APPS = ['Douyin', 'Toutiao'];

@@ -2,9 +2,9 @@ import { sys } from '../../../../../engine/index';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import type { AdKind } from '../HostAdBase';
+import { RENEW_MS, type AdKind } from '../HostAdBase';
 import { HostCall } from './HostCall';
-import { MiniGameAd, RENEW_MS } from './MiniGameAd';
+import { MiniGameAd } from './MiniGameAd';
 
 /** Waits (ms) before a host ad object is loaded or made again: after a close or hide, and after an error by kind. */
 const WAIT = { renew: RENEW_MS, videoError: 1000, interError: 2000, gridError: 10000, customError: 10000 } as const;
