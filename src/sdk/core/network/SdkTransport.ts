@@ -48,7 +48,7 @@ const HOST_GRACE_MS = 1000;
  * `HttpResult` and the request ends within its time limit.
  */
 export class SdkTransport {
-  static readonly TIMEOUT_MS = 5000;
+  static readonly TIMEOUT_MS = HttpClient.TIMEOUT_MS;
 
   constructor(private readonly http = new HttpClient()) {}
 
