@@ -38,6 +38,16 @@ describe('mutual exclusion and interval tests', () => {
     expect(clock.AdTimeItm(1, 30)).toBe(passes);
   });
 
+  it('a clock made anew stops the old one, whose countdowns no longer fire', () => {
+    const run = launchSdk();
+    const old = run.mgr.adTimeManager!;
+    let fired = 0;
+    old.setTimes({ sid: 1, time: 2, callback: () => fired++ });
+    run.mgr.startAdClock();
+    run.eng.stepSeconds(3.5);
+    expect(fired).toBe(0);
+  });
+
   it('keeps an entry that its own callback registered again', () => {
     const run = launchSdk();
     const clock = run.mgr.adTimeManager!;

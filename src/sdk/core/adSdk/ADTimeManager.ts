@@ -36,6 +36,12 @@ export class ADTimeManager {
     this.timer = director.timers.setInterval(() => this.onUpdate(), 1000);
   }
 
+  /** Stops the tick; the countdowns stand still for good. */
+  stop(): void {
+    director.timers.clear(this.timer);
+    this.timer = null;
+  }
+
   onUpdate(): void {
     if (this.isHide) return;
     for (const entry of [...this.times.values()]) {

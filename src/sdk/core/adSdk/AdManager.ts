@@ -166,8 +166,9 @@ export class AdManager {
     }
   }
 
-  /** Makes and starts the ad clock. */
+  /** Makes and starts the ad clock; a clock made before is stopped, so its countdowns cannot fire twice. */
   startAdClock(): ADTimeManager {
+    this.adTimeManager?.stop();
     this.adTimeManager = new ADTimeManager();
     this.adTimeManager.init();
     return this.adTimeManager;

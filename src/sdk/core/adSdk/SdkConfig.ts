@@ -25,7 +25,7 @@ export interface DevicePayload {
 
 type Lists = { adIdInfo: AdIdRecord[] | null; adSceneInfo: AdSceneRecord[] | null; adSceneBssInfo: AdSceneRecord[] | null };
 
-/** The ad strategy in force for this run. Start-up fills it once. */
+/** What the strategy request says about the device and the player. */
 export interface StrategyContext {
   platform: EPlatform;
   deviceInfo: SystemInfo | undefined;
@@ -33,6 +33,7 @@ export interface StrategyContext {
   networkType: number | undefined;
 }
 
+/** The ad strategy in force for this run. Start-up fills it once. */
 export class SdkConfig {
   /** The user's class for the region rule; -1 until the server has answered. */
   static userBbun = -1;

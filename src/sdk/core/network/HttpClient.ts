@@ -52,6 +52,11 @@ export class HttpClient {
 
   constructor(private readonly options: HttpClientOptions = {}) {}
 
+  /** A failed result of that kind. */
+  static failed(this: void, kind: HttpErrorKind, message: string, status?: number): { ok: false; error: HttpError } {
+    return { ok: false, error: status === undefined ? { kind, message } : { kind, message, status } };
+  }
+
   /**
    * "k=v&k2=v2" with keys and values URL-encoded; a value that is itself a map
    * adds one pair per member of its own. A missing value is sent empty.
@@ -183,9 +188,7 @@ export class HttpClient {
   }
 }
 
-function failed(kind: HttpErrorKind, message: string, status?: number): { ok: false; error: HttpError } {
-  return { ok: false, error: status === undefined ? { kind, message } : { kind, message, status } };
-}
+const failed = HttpClient.failed;
 
 function describe(e: unknown): string {
   if (e instanceof Error) {

@@ -1,7 +1,9 @@
 import { sys } from '../../../engine/index';
 import { EPlatform } from '../adSdk/EPlatform';
 import { Deadline } from '../utils/Deadline';
-import { HttpClient, type HttpError, type HttpResult } from './HttpClient';
+import { HttpClient, type HttpResult } from './HttpClient';
+
+const failed = HttpClient.failed;
 
 /** The request operation of a mini-game host: success carries the body in `data`. */
 export interface RequestHost {
@@ -46,7 +48,7 @@ const HOST_GRACE_MS = 1000;
  * `HttpResult` and the request ends within its time limit.
  */
 export class SdkTransport {
-  static readonly TIMEOUT_MS = 5000;
+  static readonly TIMEOUT_MS = HttpClient.TIMEOUT_MS;
 
   constructor(private readonly http = new HttpClient()) {}
 
@@ -109,8 +111,4 @@ export class SdkTransport {
     }
     return String(e);
   }
-}
-
-function failed(kind: HttpError['kind'], message: string, status?: number): { ok: false; error: HttpError } {
-  return { ok: false, error: status === undefined ? { kind, message } : { kind, message, status } };
 }

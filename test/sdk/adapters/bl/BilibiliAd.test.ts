@@ -79,7 +79,7 @@ describe('Bilibili rewarded video', () => {
     fallback.fireClose({ isEnded: true });
     await timeWhen(run, () => req.answers.length > 0);
     await advance(run.eng, 50);
-    expect(req.answers).toEqual([1]);
+    expect(req.answers).toEqual([2, 1]);
     expect([slm(run, 'video-1'), slm(run, 'video-2'), ended(run, 2)]).toEqual([1, 2, true]);
     expect(scenes(run)).toEqual([{ sceneId: 1007 }, { sceneId: 1007 }]);
   });

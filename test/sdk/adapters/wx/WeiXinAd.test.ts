@@ -138,7 +138,7 @@ describe('WeChat rewarded video', () => {
     expect(rig.ad.videosAd.has('video-a')).toBe(false);
     expect(rig.ad.videoAdData).toBeNull();
     expect(shows(rig, 'video', 'video-b')).toBe(1); // the error report asked for the fallback
-    expect(r.answers).toEqual([]);
+    expect(r.answers).toEqual([2]);
     await advance(rig.eng, 1000);
     expect(rig.fake.adsOf('video', 'video-a')).toHaveLength(2);
     expect(rig.fake.ad('video', 'video-a').destroyed).toBe(false);

@@ -12,6 +12,8 @@ export type AdKind = 'banner' | 'video' | 'inter' | 'custom' | 'grid' | 'newNati
 
 /** Spacing of the spaced creation schedule. */
 export const CREATE_SPACING_MS = 500;
+/** A closed or hidden ad is loaded again or made anew this much later. */
+export const RENEW_MS = 1000;
 /** A host that does not tell its network type within this time counts as "other". */
 export const NETWORK_TIMEOUT_MS = 5000;
 
@@ -270,6 +272,22 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
       if (opts.destroy ?? true) this.dispose(map, pcd, old);
       make();
     });
+  }
+
+  /** An answer that passes on its first call only. */
+  protected static once(answer: VideoAnswer): VideoAnswer {
+    let done = false;
+    return (code) => {
+      if (done) return;
+      done = true;
+      answer(code);
+    };
+  }
+
+  /** Answers a show with its own answer, forgetting it if it is still the unit's, so no later report answers again. */
+  protected answerShow(pcd: string, answer: VideoAnswer, code: number): void {
+    if (this.videosCallback.get(pcd) === answer) this.videosCallback.delete(pcd);
+    answer(code);
   }
 
   /** Calls the unit's stored video answer once; later answers of the same show are dropped. */

@@ -70,11 +70,11 @@ export class BilibiliAd extends MiniGameAd {
     });
   }
 
-  /** The host's own answer on success, false when the check fails. */
   /** This host offers no plain share and no vibration: neither does anything. */
   override onShare(_answer?: unknown): void {}
   override phoneVibrate(_kind = 'short'): void {}
 
+  /** The host's own answer on success, false when the check fails. */
   override checkCommonUse(answer?: unknown): void {
     const reply = typeof answer === 'function' ? (answer as (flag: boolean) => void) : undefined;
     void this.ask('checkScene').then((r) => this.guarded('checkCommonUse', () => reply?.(r.ok && r.res?.isCommonUse === true)));

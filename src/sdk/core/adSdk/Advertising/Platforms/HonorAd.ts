@@ -1,5 +1,6 @@
 import { AD_DONE, AD_FAILED } from '../../SceneAdRequest';
-import { QuickGameAd, RENEW_MS, type HostAd } from './QuickGameAd';
+import { RENEW_MS } from '../HostAdBase';
+import { QuickGameAd, type HostAd } from './QuickGameAd';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 /** The host's reward report of a video watched to its end. */

@@ -4,13 +4,11 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
 import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
 /** A failed banner is followed by a new one this much later. */
 export const BANNER_RETRY_MS = 5000;
-/** A closed ad is followed by a new one (or a video by a reload) this much later. */
-export const RENEW_MS = 1000;
 
 const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
 
@@ -136,6 +134,8 @@ export abstract class MiniGameAd extends HostAdBase {
     this.keepVideo(pcd, ad);
     this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 激励视频错误`, pcd, err);
+      // a video that fails on screen has not been answered yet, and the game waits paused for it
+      this.answerOnce(pcd, AD_FAILED);
       this.onVideoError();
       this.after(RENEW_MS, () => this.reload(ad));
     });
@@ -165,19 +165,8 @@ export abstract class MiniGameAd extends HostAdBase {
     void shown.then((r) => {
       if (r.ok) return;
       sys.log.warn(`${this.adPlatform} 激励视频展示失败`, pcd, r.err);
-      if (this.videosCallback.get(pcd) === once) this.videosCallback.delete(pcd);
-      this.guarded('video answer', () => once(AD_FAILED));
+      this.guarded('video answer', () => this.answerShow(pcd, once, AD_FAILED));
     });
-  }
-
-  /** An answer that passes on its first call only. */
-  private static once(answer: VideoAnswer): VideoAnswer {
-    let done = false;
-    return (code) => {
-      if (done) return;
-      done = true;
-      answer(code);
-    };
   }
 
   /** Loads a video object again; a failure comes back through its error report. */

@@ -4,14 +4,12 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { HostAdBase, type AdKind, type HostAd } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 export type { HostAd } from '../HostAdBase';
 type AdMap = Map<string, HostAd>;
 
-/** Wait before a closed or hidden ad is loaded again or made anew. */
-export const RENEW_MS = 1000;
 /** Wait before a failed template is made anew. */
 export const TEMPLATE_ERROR_MS = 10000;
 /** The host's code for a shortcut check it does not support. */
@@ -272,16 +270,16 @@ export abstract class QuickGameAd extends HostAdBase {
     const ops = this.shortcutOps();
     if (!ops) return;
     void this.ask(ops.check, {}, ops.target).then((r) => {
-      if (r.ok) answer(r.res === true);
+      if (r.ok) this.guarded('getAddDesktopFlag', () => answer(r.res === true));
       else if (Number(r.err?.code ?? r.err?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
-      else answer(false);
+      else this.guarded('getAddDesktopFlag', () => answer(false));
     });
   }
 
   override addDesktop(answer: FlagAnswer): void {
     const ops = this.shortcutOps();
     if (!ops) return;
-    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => answer(r.ok));
+    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
   }
 
   override phoneVibrate(kind = 'short'): void {
@@ -351,16 +349,21 @@ export abstract class QuickGameAd extends HostAdBase {
   protected call(ad: HostAd, method: string, refused?: (err: unknown) => void, arg?: unknown, done?: () => void): void {
     const onRefused = (err: unknown): void => {
       sys.log.warn(`${this.adPlatform} ${method} 失败`, err);
-      refused?.(err);
+      if (refused) this.guarded(method, () => refused(err));
     };
+    const onDone = (): void => {
+      if (done) this.guarded(method, done);
+    };
+    let p: unknown;
     try {
       const fn = ad[method];
       if (typeof fn !== 'function') return;
-      const p = arg === undefined ? fn.call(ad) : fn.call(ad, arg);
-      if (p != null && typeof p.then === 'function') (p as Promise<unknown>).then(() => done?.(), onRefused);
-      else done?.();
+      p = arg === undefined ? fn.call(ad) : fn.call(ad, arg);
     } catch (e) {
       onRefused(e);
+      return;
     }
+    if (p != null && typeof (p as Promise<unknown>).then === 'function') (p as Promise<unknown>).then(onDone, onRefused);
+    else onDone();
   }
 }

@@ -3,7 +3,8 @@ import { GlobalConfig } from '../../GlobalConfig';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostCall } from './HostCall';
-import { MiniGameAd, RENEW_MS } from './MiniGameAd';
+import { RENEW_MS } from '../HostAdBase';
+import { MiniGameAd } from './MiniGameAd';
 
 /** Interstitials exist only in these host apps. */
 const INTER_APPS = ['Douyin', 'Toutiao'];
@@ -83,7 +84,11 @@ export class TiktokAd extends MiniGameAd {
   private createVideo(pcd: string): void {
     const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
     this.keepVideo(pcd, ad);
-    this.onReport(ad, 'onError', () => this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad)));
+    this.onReport(ad, 'onError', () => {
+      // a video that fails on screen has not been answered yet, and the game waits paused for it
+      this.answerOnce(pcd, AD_FAILED);
+      this.after(VIDEO_ERROR_RELOAD_MS, () => this.reload(ad));
+    });
   }
 
   override showVideo(request: SceneAdRequest, answer: VideoAnswer): void {
@@ -95,10 +100,11 @@ export class TiktokAd extends MiniGameAd {
       return;
     }
     this.setPending('video', request);
-    this.videosCallback.set(pcd, answer);
+    const once = TiktokAd.once(answer);
+    this.videosCallback.set(pcd, once);
     void HostCall.attempt(() => ad.show())
       .catch(() => HostCall.attempt(() => ad.load()).then(() => ad.show()))
-      .catch(() => answer(AD_FAILED));
+      .catch(() => this.guarded('video answer', () => this.answerShow(pcd, once, AD_FAILED)));
   }
 
   // ---- interstitial ----
@@ -216,7 +222,9 @@ export class TiktokAd extends MiniGameAd {
       templateId: this.ID_Video_Share,
       extra: { videoPath: this.RECORDER_PATH, videoTopics: topics, hashtag_list: [...topics], video_title: '' },
     };
-    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) => (o.ok ? success?.(1) : failure?.(0)));
+    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) =>
+      this.guarded('ShareVideo', () => (o.ok ? success?.(1) : failure?.(0))),
+    );
   }
 
   override PauseRecorder(): void {
@@ -234,7 +242,7 @@ export class TiktokAd extends MiniGameAd {
     if (!this.isPlatform()) return;
     void HostCall.ask((hd) => this.h.checkShortcut(hd)).then((o) => {
       const status = o.ok ? o.res?.status : undefined;
-      answer?.(status != null && (status.exist !== true || status.needUpdate === true));
+      this.guarded('getAddDesktopFlag', () => answer?.(status != null && (status.exist !== true || status.needUpdate === true)));
     });
   }
 
@@ -242,18 +250,20 @@ export class TiktokAd extends MiniGameAd {
     if (!this.isPlatform()) return;
     void HostCall.ask((hd) => this.h.addShortcut(hd)).then((o) => {
       if (!o.ok && o.err?.code === NOT_SUPPORTED) sys.log.log('暂不支持该功能');
-      answer?.(o.ok);
+      this.guarded('addDesktop', () => answer?.(o.ok));
     });
   }
 
   override addCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok));
+    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => this.guarded('addCommonUse', () => flag(answer, o.ok)));
   }
 
   override checkCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) => flag(answer, o.ok && o.res?.isExist === true));
+    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) =>
+      this.guarded('checkCommonUse', () => flag(answer, o.ok && o.res?.isExist === true)),
+    );
   }
 
   protected override toastOptions(text: string, duration: number | undefined): Record<string, unknown> {

@@ -3,7 +3,8 @@ import { sys } from '../../../../../engine/index';
 import { AdManager } from '../../AdManager';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
-import { QuickGameAd, RENEW_MS } from './QuickGameAd';
+import { RENEW_MS } from '../HostAdBase';
+import { QuickGameAd } from './QuickGameAd';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 /** Width of a shown self-rendered native ad, in screen pixels. */

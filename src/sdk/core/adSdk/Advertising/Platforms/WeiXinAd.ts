@@ -2,9 +2,9 @@ import { sys } from '../../../../../engine/index';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import type { AdKind } from '../HostAdBase';
+import { RENEW_MS, type AdKind } from '../HostAdBase';
 import { HostCall } from './HostCall';
-import { MiniGameAd, RENEW_MS } from './MiniGameAd';
+import { MiniGameAd } from './MiniGameAd';
 
 /** Waits (ms) before a host ad object is loaded or made again: after a close or hide, and after an error by kind. */
 const WAIT = { renew: RENEW_MS, videoError: 1000, interError: 2000, gridError: 10000, customError: 10000 } as const;
@@ -70,6 +70,8 @@ export class WeiXinAd extends MiniGameAd {
     this.onReport(ad, 'onError', () => {
       if (this.videosAd.get(pcd) !== ad) return;
       if (this.showing.delete(key('video', pcd))) {
+        // the game waits paused for this show's answer
+        this.answerOnce(pcd, AD_FAILED);
         this.reportError('video');
         this.setPending('video', null);
       }
@@ -91,12 +93,15 @@ export class WeiXinAd extends MiniGameAd {
       return;
     }
     this.setPending('video', request);
-    this.videosCallback.set(pcd, answer);
+    const once = WeiXinAd.once(answer);
+    this.videosCallback.set(pcd, once);
     this.showing.add(key('video', pcd));
     void HostCall.attempt(() => ad.show()).catch(() => {
       this.showing.delete(key('video', pcd));
-      answer(AD_FAILED);
-      request.adPlayError?.(request);
+      this.guarded('video answer', () => {
+        this.answerShow(pcd, once, AD_FAILED);
+        request.adPlayError?.(request);
+      });
     });
   }
 
