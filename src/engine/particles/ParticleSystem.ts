@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import { StepList } from '../collision/StepList';
+import { StepList } from '../core/StepList';
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Color';
 import { Vec2 } from '../math/Vec2';
