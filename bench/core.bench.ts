@@ -47,5 +47,5 @@ export async function run(): Promise<void> {
     samples.push(performance.now() - t);
   }
   report(`frame: ${NODES} nodes with components, ${SCHEDULES} schedules, ${TWEENS} tweens (median)`, median(samples), 'ms');
-  report('heap kept per frame in steady state', heapGrowthPerCall(() => eng.stepFrames(1), 3000), 'bytes');
+  report('heap allocated per frame in steady state', heapGrowthPerCall(() => eng.stepFrames(1), 3000), 'bytes');
 }

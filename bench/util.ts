@@ -21,8 +21,9 @@ export const collect: () => void = (() => {
 })();
 
 /**
- * Heap bytes that stay allocated per call of fn, measured over many calls
- * after a full collection. Close to 0 when fn allocates nothing.
+ * Heap bytes allocated per call of fn, garbage included, over many calls
+ * after a full collection. Close to 0 when fn allocates nothing; a young
+ * collection during the calls makes it read low.
  */
 export function heapGrowthPerCall(fn: () => void, calls: number): number {
   collect();

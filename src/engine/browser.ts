@@ -1,4 +1,3 @@
-import { audioEngine } from './audio/AudioEngine';
 import { Camera } from './camera/Camera';
 import { director } from './core/Director';
 import type { Node } from './core/Node';
@@ -13,8 +12,6 @@ import { sys } from './system/sys';
 export interface BrowserEngine {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;
-  /** Runs fn at the player's first touch or key (audio may start only then); at once if that happened. */
-  onFirstGesture(fn: () => void): void;
   /** The node's rectangle on the page in CSS pixels, or null when it is not shown. */
   nodeRect(node: Node): { x: number; y: number; width: number; height: number } | null;
   stop(): void;
@@ -56,21 +53,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   resize();
   window.addEventListener('resize', resize);
   const browserInput = new BrowserInput(canvas, renderer.fit, input);
-  director.addDrawer(() => renderer.render(director.getScene()));
-
-  // the first gesture unlocks audio
-  const gestureFns: (() => void)[] = [];
-  let gestured = false;
-  const gesture = (): void => {
-    if (gestured) return;
-    gestured = true;
-    for (const fn of gestureFns.splice(0)) fn();
-    window.removeEventListener('pointerdown', gesture, true);
-    window.removeEventListener('keydown', gesture, true);
-  };
-  window.addEventListener('pointerdown', gesture, true);
-  window.addEventListener('keydown', gesture, true);
-  gestureFns.push(() => audioEngine.unlock());
+  const drawer = (): void => renderer.render(director.getScene());
+  director.addDrawer(drawer);
+  // the audio engine lets the sound out at the first touch or key by itself
 
   let last = performance.now();
   let running = true;
@@ -92,10 +77,6 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   return {
     canvas,
     renderer,
-    onFirstGesture(fn) {
-      if (gestured) fn();
-      else gestureFns.push(fn);
-    },
     nodeRect(node) {
       if (!node.activeInHierarchy) return null;
       const cam = Camera.forNode(node);
@@ -127,7 +108,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
       running = false;
       window.removeEventListener('resize', resize);
       browserInput.dispose();
-      gesture();
+      director.removeDrawer(drawer);
     },
   };
 }

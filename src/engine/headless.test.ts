@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, sys, view } from './index';
+import { SystemEvent, director, input, sys, systemEvent, view } from './index';
 import { startHeadless } from './headless';
 
 describe('the headless runner', () => {
@@ -51,5 +51,16 @@ describe('the headless runner', () => {
     expect(eng.runUntil(() => fired, 1)).toBe(true);
     expect(director.getTotalSteps()).toBe(30);
     expect(eng.runUntil(() => false, 0.5)).toBe(false);
+  });
+
+  it('forgets the key listeners and the frame rate of an earlier run', () => {
+    startHeadless();
+    const keys: number[] = [];
+    systemEvent.on(SystemEvent.EventType.KEY_DOWN, (e: { keyCode: number }) => keys.push(e.keyCode));
+    director.setFrameRate(30);
+    startHeadless();
+    input.keyDown(65);
+    expect(keys).toEqual([]);
+    expect(director.getFrameRate()).toBe(60);
   });
 });

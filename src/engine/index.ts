@@ -31,7 +31,7 @@ export { SkeletonData, type SkeletonDataSpec, type SkeletonAnimation, type Skele
 export { TrackEntry, type TrackCompleteListener, type TrackEventListener } from './skeleton/TrackEntry';
 export { Skeleton } from './skeleton/Skeleton';
 export { skeletonSystem } from './skeleton/SkeletonSystem';
-export { StepList, type Advancing } from './collision/StepList';
+export { StepList, type Advancing } from './core/StepList';
 export { SkeletonPainters, type SkeletonPainter, type SkeletonPose } from './skeleton/SkeletonPainters';
 export { StickFigurePainter } from './skeleton/StickFigurePainter';
 export { ParticleSystem, particleSystems } from './particles/ParticleSystem';

@@ -23,7 +23,7 @@ interface CloneHints {
  * Component fields that refer to nodes or components inside the copied tree
  * refer to their copies, also inside arrays, plain objects, maps and sets;
  * references outside the tree and assets are shared; small value types
- * (Vec2, Size, Rect, Color, Affine) are copied.
+ * (Vec2, Size, Rect, Color, Affine) and typed arrays are copied.
  */
 export function instantiate(original: Prefab | Node): Node {
   return cloneNode(original instanceof Node ? original : original.data);
@@ -81,6 +81,8 @@ function copyValue(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Com
   if (v instanceof Color) return v.clone();
   if (v instanceof Rect) return new Rect(v.x, v.y, v.width, v.height);
   if (v instanceof Affine) return v.clone();
+  // number buffers (shapes, particle pools) belong to their component
+  if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return (v as Float64Array).slice();
   const seen = memo.get(v);
   if (seen !== undefined) return seen;
   const rec = (x: unknown): unknown => copyValue(x, nodes, comps, memo);

@@ -13,6 +13,8 @@ let nextOrder = 1;
  * components of both nodes. Switching the collider off (or its node) ends its contacts.
  */
 export abstract class Collider extends Component {
+  /** A copy keeps its own creation order: contacts are keyed by it. */
+  static readonly nonCloned: readonly string[] = ['_order'];
   /** A free number the game reads on contacts (wall kinds, guide colliders). */
   tag = 0;
   /** @internal creation order: fixes the order of callbacks */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, director } from '../index';
+import { Component, Node, Prefab, comp, director, instantiate } from '../index';
 import { startHeadless } from '../headless';
 import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
@@ -399,5 +399,35 @@ describe('group matrix', () => {
     a.node.group = 'left';
     director.step();
     expect(hits('a', 'exit')).toHaveLength(1);
+  });
+});
+
+describe('colliders copied from a prefab', () => {
+  const unit = new Prefab('unit', { components: [comp(BoxCollider, { size: { width: 20, height: 20 } }), comp(Recorder)] });
+  function spawn(name: string, x: number): Node {
+    const n = instantiate(unit);
+    n.name = name;
+    n.setPosition(x, 0);
+    director.getScene()!.addChild(n);
+    return n;
+  }
+
+  it('each copy has its own world shape', () => {
+    spawn('u1', 0);
+    spawn('u2', 1000);
+    put('near', BoxCollider, 0, 15, 'default', box(10, 10));
+    director.step();
+    expect(hits('near')).toEqual(['near>u1:enter']);
+  });
+
+  it('each copy has its own contacts with one collider', () => {
+    spawn('u1', 0);
+    const u2 = spawn('u2', 100);
+    put('wide', BoxCollider, 50, 0, 'default', box(300, 10));
+    director.step();
+    expect(hits('wide')).toEqual(['wide>u1:enter', 'wide>u2:enter']);
+    u2.destroy();
+    director.step();
+    expect(hits('wide', 'exit')).toEqual(['wide>u2:exit']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Node } from './Node';
+import type { ComponentQuery, Node } from './Node';
 import { frame } from './frame';
 import { scheduler, REPEAT_FOREVER } from './Scheduler';
 
@@ -111,7 +111,8 @@ export class Component {
     return scheduler.isScheduled(this, fn);
   }
 
-  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    return this.node.getComponent(cls);
+  /** A component of this one's node, by class or by name (as Node.getComponent). */
+  getComponent<T extends Component>(q: ComponentQuery<T>): T | null {
+    return this.node.getComponent(q);
   }
 }

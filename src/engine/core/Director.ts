@@ -351,6 +351,7 @@ export class Director extends EventTarget {
     this.persistent.length = 0;
     this.scenes.clear();
     this.paused = false;
+    this.frameRate = 60;
     this.accumulator = 0;
     this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;

@@ -15,8 +15,6 @@ let scene: Scene;
 
 async function fresh(): Promise<void> {
   startHeadless();
-  input.reset();
-  systemEvent.removeAllListeners();
   director.registerScene('t', () => {});
   scene = await director.loadScene('t');
 }

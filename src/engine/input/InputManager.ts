@@ -113,11 +113,12 @@ export class InputManager {
     for (const k of [...this.keys]) this.keyUp(k);
   }
 
-  /** Forgets held touches and keys without sending anything (a fresh engine). */
+  /** Forgets held touches, keys and key listeners without sending anything (a fresh engine). */
   reset(): void {
     this.held.clear();
     this.keys.clear();
     this.enabled = true;
+    systemEvent.removeAllListeners();
   }
 
   /** The topmost node under a design-screen point that takes touches. */

@@ -1,7 +1,8 @@
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import { StepList } from '../collision/StepList';
+import { TIME_EPSILON } from '../core/Scheduler';
+import { StepList } from '../core/StepList';
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Color';
 import { Vec2 } from '../math/Vec2';
@@ -9,8 +10,6 @@ import type { Context2D, Drawable } from '../render/Drawable';
 import { Random } from '../system/Random';
 
 const PALETTE_STEPS = 16;
-// steps of 1/60 s do not add up exactly
-const TIME_EPSILON = 1e-9;
 let nextSeed = 1;
 
 /** Advances every enabled emitter once per step (after the skeletons, before collisions). */

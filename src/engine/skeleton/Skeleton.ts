@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { TIME_EPSILON } from '../core/Scheduler';
 import type { Node } from '../core/Node';
 import type { Context2D, Drawable } from '../render/Drawable';
 import { sys } from '../system/sys';
@@ -10,8 +11,6 @@ import './StickFigurePainter';
 
 // a looping animation shorter than a step wraps at most this often per step
 const MAX_WRAPS_PER_STEP = 64;
-// steps of 1/60 s do not add up exactly; a time this close to an event or an end has reached it
-const TIME_EPSILON = 1e-9;
 
 /**
  * Plays the animations of a SkeletonData on tracks. Time runs in the step after

@@ -1,5 +1,5 @@
 import { director } from '../core/Director';
-import { StepList } from '../collision/StepList';
+import { StepList } from '../core/StepList';
 import type { Skeleton } from './Skeleton';
 
 /** Advances every enabled skeleton once per step, after the tweens. */

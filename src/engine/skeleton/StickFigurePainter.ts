@@ -18,6 +18,12 @@ function skinColour(skin: string): string {
   return c;
 }
 
+/** A limb from (x, y) of a length, at an angle from straight down (y is down here). */
+function limbTo(ctx: Context2D, x: number, y: number, angle: number, length: number): void {
+  ctx.moveTo(x, y);
+  ctx.lineTo(x + Math.sin(angle) * length, y + Math.cos(angle) * length);
+}
+
 /**
  * The engine's default figure: a round-headed stick figure whose limbs move with
  * the animation. Each animation name gets its own motion; a looping animation
@@ -54,23 +60,15 @@ export class StickFigurePainter {
     ctx.fillStyle = skinColour(pose.skin);
 
     const neckX = lean * h * 0.35;
-    const leg = (dir: number): void => {
-      const a = dir * swing * amp;
-      ctx.moveTo(0, hipY);
-      ctx.lineTo(Math.sin(a) * limb, hipY + Math.cos(a) * limb);
-    };
-    const arm = (dir: number, forward: boolean): void => {
-      const a = forward ? Math.PI * 0.5 * reach + 0.2 : -dir * swing * amp;
-      ctx.moveTo(neckX, neckY + h * 0.04);
-      ctx.lineTo(neckX + Math.sin(a + 0.15) * limb * 0.85, neckY + h * 0.04 + Math.cos(a + 0.15) * limb * 0.85);
-    };
     ctx.beginPath();
-    leg(1);
-    leg(-1);
+    limbTo(ctx, 0, hipY, swing * amp, limb);
+    limbTo(ctx, 0, hipY, -swing * amp, limb);
     ctx.moveTo(0, hipY);
     ctx.lineTo(neckX, neckY);
-    arm(1, false);
-    arm(-1, !pose.loop && pose.animation !== '');
+    const shoulderY = neckY + h * 0.04;
+    limbTo(ctx, neckX, shoulderY, -swing * amp + 0.15, limb * 0.85);
+    const forward = !pose.loop && pose.animation !== '';
+    limbTo(ctx, neckX, shoulderY, (forward ? Math.PI * 0.5 * reach + 0.2 : swing * amp) + 0.15, limb * 0.85);
     ctx.stroke();
     // torso plate in the skin's colour
     ctx.beginPath();

@@ -340,7 +340,8 @@ export class TweenAction {
 
   // Node properties are written by direct stores: a store by a computed key
   // boxes the number on every write, a direct one does not. Kept apart per kind
-  // so each stays small enough for the compiler to inline the setters.
+  // so each stays small enough for the compiler to inline the setters; a setter
+  // it does not inline (its inlining budget is spent) still boxes the value.
   private apply(end: boolean): void {
     if (!this.target) return;
     if (this.kind === ActionKind.Props) this.applyProps(end);

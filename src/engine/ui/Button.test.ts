@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Scene } from '../core/Director';
 import { input } from '../input/InputManager';
+import { Color } from '../math/Color';
 import { Button } from './Button';
 import { Toggle } from './Toggle';
 import { box, freshScene } from './testScene';
@@ -71,6 +72,20 @@ describe('Button', () => {
     input.touchEnd(1, 667, 375);
     eng.stepFrames(10);
     expect(btn.node.scale).toBe(1);
+  });
+
+  it('a scaling button keeps its node colour, covered only while it is not interactable', () => {
+    const node = box(scene, 'tinted', 667, 375, 200, 80);
+    node.color = new Color(200, 40, 40);
+    const btn = node.addComponent(Button);
+    input.touchStart(1, 667, 375);
+    eng.stepFrames(2);
+    expect(node.color).toEqual(new Color(200, 40, 40));
+    input.touchEnd(1, 667, 375);
+    btn.interactable = false;
+    expect(node.color).toEqual(btn.disabledColor);
+    btn.interactable = true;
+    expect(node.color).toEqual(new Color(200, 40, 40));
   });
 
   it('a toggle has flipped by the time the click handlers run, and shows its mark while checked', () => {

@@ -43,6 +43,8 @@ export class Button extends Component {
   private baseScaleX = 1;
   private baseScaleY = 1;
   private scaleT = 0;
+  /** The look node's colour while the disabled colour covers it. */
+  private ownColor: Color | null = null;
 
   get interactable(): boolean {
     return this._interactable;
@@ -161,9 +163,21 @@ export class Button extends Component {
       }
       return;
     }
-    let c = this.normalColor;
-    if (on && !this._interactable) c = this.disabledColor;
-    else if (on && this.pressed && this.transition === Transition.COLOR) c = this.pressedColor;
-    t.color = c;
+    if (this.transition === Transition.COLOR) {
+      let c = this.normalColor;
+      if (on && !this._interactable) c = this.disabledColor;
+      else if (on && this.pressed) c = this.pressedColor;
+      t.color = c;
+      return;
+    }
+    // the other looks keep the node's own colour; only the disabled look covers it
+    const grey = on && !this._interactable;
+    if (grey && !this.ownColor) {
+      this.ownColor = t.color.clone();
+      t.color = this.disabledColor;
+    } else if (!grey && this.ownColor) {
+      t.color = this.ownColor;
+      this.ownColor = null;
+    }
   }
 }

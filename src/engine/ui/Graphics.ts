@@ -214,7 +214,7 @@ export class Graphics extends Component implements Drawable, Bounded {
           i += 5;
           break;
         case Op.Arc:
-          // y flips, so angles change sign and the turning sense reverses on the canvas
+          // y flips, so angles change sign; the canvas's anticlockwise (decreasing angles) is then our counter-clockwise
           ctx.arc(o[i + 1], -o[i + 2], o[i + 3], -o[i + 4], -o[i + 5], o[i + 6] === 1);
           i += 7;
           break;

@@ -3,6 +3,7 @@ import { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { InputManager, input } from '../input/InputManager';
 import { Vec2 } from '../math/Vec2';
+import { easings } from '../tween/easing';
 
 const EDGE_TOP = 1;
 const EDGE_BOTTOM = 2;
@@ -16,11 +17,6 @@ const EDGE_EVENT: Record<number, string> = {
   [EDGE_LEFT]: 'scroll-to-left',
   [EDGE_RIGHT]: 'scroll-to-right',
 };
-
-function quintOut(t: number): number {
-  const u = 1 - t;
-  return 1 - u * u * u * u * u;
-}
 
 /**
  * Scrolls `content` inside its parent (the viewport, usually a mask): dragging,
@@ -226,7 +222,7 @@ export class ScrollView extends Component {
     const a = this.auto;
     if (a.on) {
       a.t += dt;
-      const k = a.t >= a.dur ? 1 : quintOut(a.t / a.dur);
+      const k = a.t >= a.dur ? 1 : easings.quintOut(a.t / a.dur);
       this.setOffset(a.fromX + (a.toX - a.fromX) * k, a.fromY + (a.toY - a.fromY) * k);
       if (k >= 1) a.on = false;
       this.moved(a.user);

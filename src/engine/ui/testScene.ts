@@ -1,16 +1,10 @@
 import { director, type Scene } from '../core/Director';
 import { Node } from '../core/Node';
 import { startHeadless, type HeadlessEngine } from '../headless';
-import { input } from '../input/InputManager';
-import { systemEvent } from '../input/SystemEvent';
-import { view } from '../render/View';
 
 /** A fresh headless engine with an empty scene loaded, for the UI tests. */
 export async function freshScene(): Promise<{ eng: HeadlessEngine; scene: Scene }> {
   const eng = startHeadless();
-  input.reset();
-  systemEvent.removeAllListeners();
-  view.reset();
   director.registerScene('t', () => {});
   const scene = await director.loadScene('t');
   return { eng, scene };

@@ -1,12 +1,21 @@
+import type { StepSystem } from './Director';
+
+/** Something a StepList advances once per step. */
+export interface Advancing {
+  _advance(dt: number): void;
+}
+
 /**
- * The items a step system updates, in the order they were added. Removal during
- * an update only clears the slot, so a running loop never skips or repeats an
- * item; the holes are closed after the loop.
+ * A step system that advances its members in the order they were added.
+ * Removal during a pass only clears the slot, so the pass never skips or
+ * repeats a member; the holes are closed after it.
  */
-export class LiveList<T extends object> {
+export class StepList<T extends Advancing & object> implements StepSystem {
   private items: (T | null)[] = [];
   private holes = 0;
   private depth = 0;
+
+  constructor(readonly order: number) {}
 
   get size(): number {
     return this.items.length - this.holes;
@@ -28,28 +37,20 @@ export class LiveList<T extends object> {
     }
   }
 
-  /** Calls fn for each item present when the loop began and still present when reached. */
-  forEach(fn: (item: T) => void): void {
+  /** Advances each member present when the pass began and still present when reached. */
+  update(dt: number): void {
     const list = this.items;
     const n = list.length;
     this.depth++;
     try {
-      for (let i = 0; i < n; i++) {
-        const it = list[i];
-        if (it) fn(it);
-      }
+      for (let i = 0; i < n; i++) list[i]?._advance(dt);
     } finally {
       this.depth--;
       if (this.depth === 0 && this.holes > 0) this.compact();
     }
   }
 
-  /** The live items in order (a fresh array; not for hot loops). */
-  toArray(): T[] {
-    return this.items.filter((x): x is T => x !== null);
-  }
-
-  clear(): void {
+  reset(): void {
     this.items.length = 0;
     this.holes = 0;
   }
