@@ -47,7 +47,7 @@ describe('the headless runner', () => {
   it('runs until a condition holds or the time runs out', () => {
     const eng = startHeadless();
     let fired = false;
-    director.timers.setTimeout(() => (fired = true), 500);
+    director.timers.after(() => (fired = true), 500);
     expect(eng.runUntil(() => fired, 1)).toBe(true);
     expect(director.getTotalSteps()).toBe(30);
     expect(eng.runUntil(() => false, 0.5)).toBe(false);

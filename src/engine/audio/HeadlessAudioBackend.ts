@@ -32,7 +32,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     this.played.push(record);
     const timer = loop
       ? null
-      : director.timers.setTimeout(() => {
+      : director.timers.after(() => {
           this.voices.delete(id);
           record.endedAt = sys.clock.now();
           onEnded();

@@ -129,7 +129,7 @@ describe('pause and resume', () => {
     await director.loadScene('s');
     const fired: number[] = [];
     const t0 = sys.now();
-    director.timers.setInterval(() => fired.push(sys.now() - t0), 250);
+    director.timers.every(() => fired.push(sys.now() - t0), 250);
     eng.stepFrames(1);
     director.pause();
     expect(director.isPaused()).toBe(true);
@@ -146,10 +146,10 @@ describe('pause and resume', () => {
 describe('global timers', () => {
   it('fire first in, first out for equal deadlines, and can be cleared', () => {
     const order: string[] = [];
-    director.timers.setTimeout(() => order.push('a'), 100);
-    const b = director.timers.setTimeout(() => order.push('b'), 100);
-    director.timers.setTimeout(() => order.push('c'), 100);
-    director.timers.setTimeout(() => order.push('early'), 50);
+    director.timers.after(() => order.push('a'), 100);
+    const b = director.timers.after(() => order.push('b'), 100);
+    director.timers.after(() => order.push('c'), 100);
+    director.timers.after(() => order.push('early'), 50);
     director.timers.clear(b);
     eng.stepSeconds(0.2);
     expect(order).toEqual(['early', 'a', 'c']);
@@ -157,9 +157,9 @@ describe('global timers', () => {
 
   it('run a timer set while firing on a later update, and keep going after a failing callback', () => {
     const order: string[] = [];
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       order.push('outer');
-      director.timers.setTimeout(() => order.push('inner'), 0);
+      director.timers.after(() => order.push('inner'), 0);
       throw new Error('boom');
     }, 0);
     eng.stepFrames(1);
@@ -171,7 +171,7 @@ describe('global timers', () => {
 
   it('does not make up for a long gap in an interval', () => {
     let n = 0;
-    director.timers.setInterval(() => n++, 100);
+    director.timers.every(() => n++, 100);
     eng.clock.advance(1000);
     eng.stepFrames(1);
     expect(n).toBe(1);

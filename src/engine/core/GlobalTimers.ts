@@ -29,11 +29,13 @@ export class GlobalTimers {
     this.onError = fn;
   }
 
-  setTimeout(fn: () => void, ms: number): TimerId {
+  /** Calls fn once, ms from now. */
+  after(fn: () => void, ms: number): TimerId {
     return this.add(fn, ms, 0);
   }
 
-  setInterval(fn: () => void, ms: number): TimerId {
+  /** Calls fn every ms from now on, until cleared. */
+  every(fn: () => void, ms: number): TimerId {
     return this.add(fn, ms, Math.max(1, ms));
   }
 

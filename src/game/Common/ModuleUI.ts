@@ -34,7 +34,7 @@ export class ModuleUI extends BaseModuleUI {
     frame.scale = 0;
     tween(frame).to(POP_IN_S, { scale: 1 }, { easing: 'quintOut' }).start();
     // not the popup's own schedule: it comes even when the popup closed meanwhile
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       AudioManager.getInstance().playFx('popup', 0.5);
       AdManager.getInstance().showSceneAd({ sceneId: 'ShowMenuUI' });
     }, MENU_AD_DELAY_MS);

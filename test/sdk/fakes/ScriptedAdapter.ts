@@ -50,7 +50,7 @@ export class ScriptedAdapter extends AdInterface {
     this.record(op, req);
     const outcome = this.outcome(req.pcd);
     if (outcome === 'silent') return;
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       switch (outcome) {
         case 'end':
           answer?.(1);

@@ -203,7 +203,7 @@ export class FakeHost<R = undefined> {
 
   /** Runs fn on the engine clock, after the delay of this kind of event. */
   later(fn: () => void, what: string, delay?: number): void {
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       try {
         fn();
       } catch (e) {

@@ -33,7 +33,7 @@ export class ADTimeManager {
       },
     );
     director.timers.clear(this.timer);
-    this.timer = director.timers.setInterval(() => this.onUpdate(), 1000);
+    this.timer = director.timers.every(() => this.onUpdate(), 1000);
   }
 
   /** Stops the tick; the countdowns stand still for good. */

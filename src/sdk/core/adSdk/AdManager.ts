@@ -316,7 +316,7 @@ export class AdManager {
         this.showSceneAd({
           sceneId: record.etp ?? '',
           tCallback: () => {
-            director.timers.setTimeout(() => this.startCycleTypeAd(index), CYCLE_RESTART_MS);
+            director.timers.after(() => this.startCycleTypeAd(index), CYCLE_RESTART_MS);
           },
         }),
     });
@@ -443,7 +443,7 @@ export class AdManager {
   private chainStep(request: SceneAdRequest): void {
     if (!Array.isArray(request.lastAd) || request.lastAd.length === 0) return;
     const wait = Math.max(0, Number(request.lAdId?.stm) || 0) * 1000;
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       const rest = request.lastAd;
       if (!Array.isArray(rest) || rest.length === 0) return;
       const [next, ...others] = rest;

@@ -155,7 +155,7 @@ export class HttpClient {
         resolve(r);
       };
       const ms = this.options.timeoutMs ?? HttpClient.TIMEOUT_MS;
-      timer = director.timers.setTimeout(() => {
+      timer = director.timers.after(() => {
         controller.abort();
         finish(failed('timeout', `no answer within ${ms} ms`));
       }, ms);

@@ -15,7 +15,7 @@ export class Deadline {
         director.timers.clear(timer);
         resolve(v);
       };
-      const timer = director.timers.setTimeout(() => {
+      const timer = director.timers.after(() => {
         if (!done) sys.log.warn('等待超时=====>', what, ms);
         finish(undefined);
       }, ms);

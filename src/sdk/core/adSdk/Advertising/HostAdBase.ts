@@ -332,7 +332,7 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
   }
 
   protected after(ms: number, fn: () => void): TimerId {
-    return director.timers.setTimeout(() => {
+    return director.timers.after(() => {
       try {
         fn();
       } catch (e) {

@@ -66,14 +66,14 @@ export class AndroidAd extends AdInterface {
   }
 
   onReward(): void {
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       this.isReward = true;
       this.answer(AD_DONE);
     }, ANSWER_DELAY_MS);
   }
 
   onClosed(): void {
-    director.timers.setTimeout(() => {
+    director.timers.after(() => {
       if (this.isReward) return;
       this.answer(AD_FAILED);
       this.isReward = true;

@@ -18,7 +18,7 @@ export class HostCall {
   static ask(call: (handlers: HostHandlers) => void, timeoutMs?: number): Promise<HostOutcome> {
     return new Promise<HostOutcome>((resolve) => {
       let done = false;
-      const timer = timeoutMs === undefined ? null : director.timers.setTimeout(() => finish({ ok: false, err: 'timeout', timedOut: true }), timeoutMs);
+      const timer = timeoutMs === undefined ? null : director.timers.after(() => finish({ ok: false, err: 'timeout', timedOut: true }), timeoutMs);
       const finish = (o: HostOutcome): void => {
         if (done) return;
         done = true;

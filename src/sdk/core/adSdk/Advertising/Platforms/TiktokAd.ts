@@ -151,7 +151,7 @@ export class TiktokAd extends MiniGameAd {
     this.clipIndexList = [];
     this.stopCountdown();
     this.RefreshTime = RECORD_STEPS;
-    this.IntervalTime = director.timers.setInterval(() => {
+    this.IntervalTime = director.timers.every(() => {
       if (this.isPause) return;
       this.RefreshTime -= 1;
       if (this.RefreshTime <= 0) this.StopRecorder();
