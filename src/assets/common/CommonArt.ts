@@ -4,7 +4,6 @@ import { Palette } from './Palette';
 
 export type ButtonColour = 'gold' | 'blue' | 'red' | 'green';
 export type ButtonState = 'normal' | 'pressed' | 'disabled';
-export type EquipKind = 'physical' | 'magic' | 'defence' | 'movement';
 
 const BUTTON_COLOURS: Record<ButtonColour, [string, string, string, string]> = {
   // top, bottom, rim, text shade
@@ -24,12 +23,6 @@ const RANK_COLOURS: [string, string][] = [
   ['#e3a6ff', '#7a2fc0'], // star
   ['#ffd36b', '#c2361d'], // king
 ];
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 /**
  * The common art kit: every frame is a painter drawn once into a cached
@@ -507,46 +500,6 @@ export class CommonArt {
     });
   }
 
-  /** A skill icon, named by hero id and "a", "b" or "c" (skills 1 to 3), e.g. "3b". */
-  static skillIcon(heroId: number, skill: 'a' | 'b' | 'c'): SpriteFrame {
-    return CommonArt.make(`${heroId}${skill}`, 96, 96, (ctx, w, h) => {
-      const hue = (heroId * 137) % 360;
-      Paint.medallion(ctx, w, h, [Paint.hsl(hue, 65, 42), Paint.hsl(hue + 30, 75, 12)]);
-      ctx.save();
-      ctx.translate(w / 2, h / 2);
-      const light = Paint.hsl(hue, 100, 90);
-      const dark = Paint.hsl(hue, 85, 50);
-      const spin = (hash(`${heroId}`) % 628) / 100;
-      if (skill === 'a') {
-        // a burst
-        Paint.star(ctx, 0, 0, 30, 11, 6 + (heroId % 3), spin);
-        Paint.glyph(ctx, -30, 30, light, dark);
-      } else if (skill === 'b') {
-        // a crescent slash
-        ctx.rotate(spin);
-        ctx.beginPath();
-        ctx.arc(0, 0, 28, -2.4, 1.2);
-        ctx.arc(8, -4, 20, 1.2, -2.4, true);
-        ctx.closePath();
-        Paint.glyph(ctx, -28, 28, light, dark);
-      } else {
-        // the ultimate: a flame in a ring
-        ctx.beginPath();
-        ctx.arc(0, 0, 30, 0, Math.PI * 2);
-        ctx.strokeStyle = Paint.hsl(hue, 100, 75, 0.8);
-        ctx.lineWidth = 3;
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.moveTo(0, -26);
-        ctx.bezierCurveTo(18, -8, 20, 10, 0, 24);
-        ctx.bezierCurveTo(-20, 10, -14, -4, -6, -10);
-        ctx.bezierCurveTo(-4, 0, 2, 2, 0, -26);
-        ctx.closePath();
-        Paint.glyph(ctx, -26, 24, '#fff3c9', dark);
-      }
-      ctx.restore();
-    });
-  }
 
   /** Hit-kind marks "hit_type_0" to "hit_type_6": attack, crit, heal, burn, life steal, invincible, frost. */
   static hitKind(kind: number): SpriteFrame {
@@ -626,71 +579,6 @@ export class CommonArt {
     });
   }
 
-  /** An equipment icon by item name; the kind picks the shape, the name the colours. */
-  static equipIcon(name: string, kind: EquipKind, tier = 0): SpriteFrame {
-    return CommonArt.make(name, 80, 80, (ctx, w, h) => {
-      const hv = hash(name);
-      const hue = kind === 'physical' ? 20 + (hv % 30) : kind === 'magic' ? 250 + (hv % 50) : kind === 'defence' ? 190 + (hv % 30) : 90 + (hv % 50);
-      Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-      ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 2, w * 0.65, [
-        [0, Paint.hsl(hue, 55, 34)],
-        [1, Paint.hsl(hue, 70, 10)],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = tier >= 2 ? Palette.gold : tier === 1 ? '#b9c6dc' : '#6f7d96';
-      ctx.stroke();
-      ctx.save();
-      ctx.translate(w / 2, h / 2);
-      const light = Paint.hsl(hue, 90, 85);
-      const dark = Paint.hsl(hue, 75, 42);
-      ctx.beginPath();
-      if (kind === 'physical') {
-        ctx.rotate(-Math.PI / 4 + ((hv % 5) - 2) * 0.08);
-        ctx.moveTo(0, -28);
-        ctx.lineTo(6, -18);
-        ctx.lineTo(5, 14);
-        ctx.lineTo(-5, 14);
-        ctx.lineTo(-6, -18);
-        ctx.closePath();
-        ctx.rect(-14, 14, 28, 5);
-        ctx.rect(-3, 19, 6, 9);
-      } else if (kind === 'magic') {
-        ctx.arc(0, -12, 12, 0, Math.PI * 2);
-        ctx.moveTo(3, 2);
-        ctx.lineTo(3, 28);
-        ctx.lineTo(-3, 28);
-        ctx.lineTo(-3, 2);
-        ctx.closePath();
-      } else if (kind === 'defence') {
-        ctx.moveTo(0, -26);
-        ctx.lineTo(22, -17);
-        ctx.quadraticCurveTo(22, 12, 0, 26);
-        ctx.quadraticCurveTo(-22, 12, -22, -17);
-        ctx.closePath();
-      } else {
-        ctx.moveTo(-16, -24);
-        ctx.lineTo(0, -24);
-        ctx.lineTo(2, 6);
-        ctx.lineTo(22, 14);
-        ctx.lineTo(22, 24);
-        ctx.lineTo(-16, 24);
-        ctx.closePath();
-      }
-      Paint.glyph(ctx, -28, 28, light, dark);
-      if (kind === 'magic') {
-        ctx.beginPath();
-        ctx.arc(-3, -15, 4, 0, Math.PI * 2);
-        ctx.fillStyle = 'rgba(255,255,255,0.75)';
-        ctx.fill();
-      }
-      ctx.restore();
-      for (let i = 0; i < tier; i++) {
-        Paint.star(ctx, 14 + i * 12, h - 13, 6, 2.6);
-        Paint.glyph(ctx, h - 19, h - 7, Palette.goldLight, '#d98a12', 'rgba(60,30,0,0.8)', 1);
-      }
-    });
-  }
 
   // ---- players ----
 
