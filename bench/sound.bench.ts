@@ -1,4 +1,4 @@
-import { DEFAULT_SAMPLE_RATE, renderClip, soundRecipes } from '../src/assets/sound';
+import { DEFAULT_SAMPLE_RATE, renderClip, soundRecipes } from '../src/assets/kit/sound';
 import { median, report } from './util';
 
 function renderAll(): number {

@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { type Context2D, SpriteAtlas, SpriteFrame } from '../src/engine';
-import { Glyphs } from '../src/assets/common/Glyphs';
+import { Glyphs } from '../src/assets/kit/Glyphs';
 import { atlasFileNames, getAtlas } from '../src/assets/Atlas';
 
 const PAD = 12;

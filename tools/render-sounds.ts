@@ -3,7 +3,7 @@
 // Files go to OUTDIR/<folder>/<name>.wav, by the folder the game loads them from.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_SAMPLE_RATE, fightSoundNames, heroSoundNames, mainSoundNames, renderClip } from '../src/assets/sound';
+import { DEFAULT_SAMPLE_RATE, fightSoundNames, heroSoundNames, mainSoundNames, renderClip } from '../src/assets/kit/sound';
 
 /** 16-bit PCM mono WAV. */
 function wav(samples: Float32Array, sampleRate: number): Buffer {

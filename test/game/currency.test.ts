@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, director, type Node, Prefab, comp, Component } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
-import { NotifyEventType as E } from '../../src/game/Common/Data/NotifyEventType';
+import { NotifyEventType as E, type NotifyEventName } from '../../src/game/Common/Data/NotifyEventType';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import type { UIManager } from '../../src/game/Login/UIManager';
@@ -10,7 +10,7 @@ import { canvas, counterText, type GameRun, launch, toHall } from './gameHarness
 type Op = 'addCoinNum' | 'addZsNum' | 'addSpNum' | 'addTykNum';
 type Field = 'coin' | 'zs' | 'debris' | 'tast_card';
 
-const CURRENCIES: [Op, Field, string, string, string][] = [
+const CURRENCIES: [Op, Field, string, NotifyEventName, string][] = [
   ['addCoinNum', 'coin', '个金币', E.UPDATE_HAVE_COIN_NUMBER, 'player_have_coin'],
   ['addZsNum', 'zs', '个荣耀精魄', E.UPDATE_HAVE_ZS_NUMBER, 'player_have_zs'],
   ['addSpNum', 'debris', '个天赋碎片', E.UPDATE_HAVE_SP_NUMBER, 'player_have_sp'],
@@ -29,7 +29,7 @@ function stored(field: Field): number {
   return JSON.parse(g.eng.storage.map.get('korp_PlayerInfo')!)[field];
 }
 
-function count(event: string): { n: number } {
+function count(event: NotifyEventName): { n: number } {
   const c = { n: 0 };
   EventManager.addEventListener(event, () => c.n++, c);
   return c;

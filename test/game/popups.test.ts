@@ -17,7 +17,7 @@ class CountingPopup extends ModuleUI {
     this.inits++;
   }
   override addEvent(): void {
-    this.attachEvent('PING', () => this.heard++);
+    this.attachEvent('SEND_UPDATE_TASK_INFO', () => this.heard++);
   }
 }
 
@@ -63,7 +63,7 @@ describe('showPopup', () => {
     expect(ui.showPopup('A')).toBe(a);
     expect(a.zIndex).toBeGreaterThan(b.zIndex);
     expect(view(a).inits).toBe(2);
-    EventManager.raiseEvent('PING');
+    EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
     expect([view(a).heard, view(b).heard]).toEqual([1, 1]);
   });
 
@@ -73,10 +73,10 @@ describe('showPopup', () => {
     view(a).closeThisPopup();
     await g.run(0.35);
     expect([a.active, a.zIndex]).toEqual([false, -1]);
-    EventManager.raiseEvent('PING');
+    EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
     expect(view(a).heard).toBe(0);
     ui.showPopup('A');
-    EventManager.raiseEvent('PING');
+    EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
     expect([a.active, view(a).heard, canvas().children[canvas().children.length - 1]]).toEqual([true, 1, a]);
   });
 

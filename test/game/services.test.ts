@@ -10,7 +10,7 @@ import { Loader } from '../../src/game/Common/utils/Loader';
 import { EquipInfo } from '../../src/game/Data/EquipInfo';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
-import { fightSoundNames, heroSoundNames, mainSoundNames } from '../../src/assets/sound';
+import { fightSoundNames, heroSoundNames, mainSoundNames } from '../../src/assets/kit/sound';
 import { type GameRun, launch } from './gameHarness';
 
 let g: GameRun;

@@ -24,10 +24,10 @@ class NotingView extends BaseModuleUI {
   }
   override addEvent(): void {
     this.calls.push('addEvent');
-    this.attachEvent('PING', function (this: NotingView, _name: string, data?: unknown) {
+    this.attachEvent('SEND_PLAYER_LEVEL_UP_INFO', function (this: NotingView, _name: string, data: number) {
       this.heard.push(data);
     });
-    this.attachEvent('PING', () => this.heard.push('second handler'));
+    this.attachEvent('SEND_PLAYER_LEVEL_UP_INFO', () => this.heard.push('second handler'));
   }
   override removeEvent(): void {
     this.calls.push('removeEvent');
@@ -66,12 +66,12 @@ describe('BaseModuleUI', () => {
 
   it('keeps one listener per event name, runs it on the view, and lets go of it when disabled', () => {
     const { node, view } = mountView();
-    EventManager.raiseEvent('PING', 7);
+    EventManager.raiseEvent('SEND_PLAYER_LEVEL_UP_INFO', 7);
     expect(view.heard).toEqual([7]);
     node.active = false;
-    EventManager.raiseEvent('PING', 8);
+    EventManager.raiseEvent('SEND_PLAYER_LEVEL_UP_INFO', 8);
     node.active = true;
-    EventManager.raiseEvent('PING', 9);
+    EventManager.raiseEvent('SEND_PLAYER_LEVEL_UP_INFO', 9);
     expect(view.heard).toEqual([7, 9]);
   });
 
@@ -85,7 +85,7 @@ describe('BaseModuleUI', () => {
   it('closes by hiding under everything and dropping its listeners', () => {
     const { node, view } = mountView();
     view.closePopup();
-    EventManager.raiseEvent('PING', 1);
+    EventManager.raiseEvent('SEND_PLAYER_LEVEL_UP_INFO', 1);
     expect([node.active, node.zIndex, view.heard]).toEqual([false, -1, []]);
   });
 });

@@ -1,6 +1,6 @@
 import { type BundleContent, lazyAsset, SpriteAtlas, type SpriteFrame } from '../../engine';
 import { hitNumType } from '../../game/Data/Game';
-import { CommonArt } from '../common/CommonArt';
+import { CommonArt } from '../kit/CommonArt';
 import { EquipArt } from './EquipArt';
 import { HeroArt } from './HeroArt';
 import { MiniMapArt } from './MiniMapArt';

@@ -1,8 +1,8 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { EquipInfo } from '../../game/Data/EquipInfo';
-import { type GlyphName, Glyphs } from '../common/Glyphs';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { type GlyphName, Glyphs } from '../kit/Glyphs';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 
 export type EquipCategory = 'physical' | 'magic' | 'defence' | 'movement';

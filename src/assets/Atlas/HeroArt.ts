@@ -1,9 +1,9 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { HeroInfo, HeroType, type hero_record } from '../../game/Data/HeroInfo';
-import { type GlyphName, Glyphs } from '../common/Glyphs';
-import { Lettering } from '../common/Lettering';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { type GlyphName, Glyphs } from '../kit/Glyphs';
+import { Lettering } from '../kit/Lettering';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 import { HERO_LOOKS, type HeroLook } from './HeroLooks';
 import { HeroPortrait } from './HeroPortrait';

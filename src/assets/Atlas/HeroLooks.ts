@@ -1,4 +1,4 @@
-import type { GlyphName } from '../common/Glyphs';
+import type { GlyphName } from '../kit/Glyphs';
 
 export type HairStyle = 'spiky' | 'long' | 'short' | 'bob' | 'ponytail' | 'wild' | 'none';
 export type Headgear = 'horns' | 'hood' | 'helmet' | 'hat' | 'goggles' | 'mask' | 'eyepatch' | 'tiara' | 'moon' | 'headband' | 'none';

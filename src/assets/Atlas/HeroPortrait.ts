@@ -1,6 +1,6 @@
 import type { Context2D } from '../../engine';
-import { Glyphs } from '../common/Glyphs';
-import { Paint } from '../common/Paint';
+import { Glyphs } from '../kit/Glyphs';
+import { Paint } from '../kit/Paint';
 import type { HeroLook } from './HeroLooks';
 
 const INK = 'rgba(16,10,20,0.85)';

@@ -1,8 +1,8 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { Game } from '../../game/Data/Game';
-import { type GlyphName, Glyphs } from '../common/Glyphs';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { type GlyphName, Glyphs } from '../kit/Glyphs';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 
 /** Map units per minimap unit; the HUD places heads at map position / 35, raised by 10. */

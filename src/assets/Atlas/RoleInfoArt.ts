@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../../engine';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 
 export type BarSide = 'ally' | 'enemy' | 'player';

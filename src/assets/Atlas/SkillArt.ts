@@ -1,6 +1,6 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { type GlyphName, Glyphs } from '../common/Glyphs';
-import { Paint } from '../common/Paint';
+import { type GlyphName, Glyphs } from '../kit/Glyphs';
+import { Paint } from '../kit/Paint';
 import { FrameStore } from './FrameStore';
 
 export type SkillSlot = 'a' | 'b' | 'c';

@@ -1,8 +1,8 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { Game } from '../../game/Data/Game';
-import { Lettering } from '../common/Lettering';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { Lettering } from '../kit/Lettering';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 
 /** The talents' colours, as on their pictures "dower_0" to "dower_4". */

@@ -1,7 +1,7 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { type GlyphName, Glyphs } from '../common/Glyphs';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { type GlyphName, Glyphs } from '../kit/Glyphs';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { FrameStore } from './FrameStore';
 
 function disc(ctx: Context2D, cx: number, cy: number, r: number): void {

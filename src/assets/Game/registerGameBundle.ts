@@ -1,6 +1,11 @@
 import { assetManager } from '../../engine';
+import { fightPrefabs } from './fightPrefabs';
+import { heroUnitPrefabs } from './heroUnitPrefabs';
+import { hudPrefabs } from './hudPrefabs';
+import { roadPrefabs } from './roadPrefabs';
+import { unitPrefabs } from './unitPrefabs';
 
-/** The "Game" bundle: the battle's popups and units, by prefab name. Empty until they land. */
+/** The "Game" bundle: the battle's popups and units, by prefab name. */
 export function registerGameBundle(): void {
-  assetManager.registerBundle('Game', {});
+  assetManager.registerBundle('Game', { ...fightPrefabs, ...heroUnitPrefabs, ...unitPrefabs, ...hudPrefabs, ...roadPrefabs });
 }

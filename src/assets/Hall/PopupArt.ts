@@ -1,5 +1,5 @@
 import { type Context2D, SpriteFrame } from '../../engine';
-import { Paint } from '../common/Paint';
+import { Paint } from '../kit/Paint';
 
 /** Pictures shared by the popups: the dimmed backdrop and the two video marks. */
 export class PopupArt {

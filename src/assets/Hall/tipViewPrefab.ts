@@ -1,8 +1,8 @@
 import { BlockInputEvents, comp, Label, Prefab, ref } from '../../engine';
 import { TipViewUI } from '../../game/Common/TipViewUI';
 import { VideoIconInfo } from '../../game/Login/VideoIconInfo';
-import { CommonArt } from '../common/CommonArt';
-import { Palette } from '../common/Palette';
+import { CommonArt } from '../kit/CommonArt';
+import { Palette } from '../kit/Palette';
 import { button, label, node, sprite } from '../main/uiSpec';
 import { PopupArt } from './PopupArt';
 

@@ -1,6 +1,6 @@
 import { type Context2D, SpriteFrame } from '../../engine';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** The pictures of the hall scene itself (its popups bring their own). */
 export class HallArt {

@@ -1,7 +1,7 @@
 import { type Context2D, SpriteFrame } from '../../engine';
-import { FontStack } from '../common/FontStack';
-import { Paint } from '../common/Paint';
-import { Palette } from '../common/Palette';
+import { FontStack } from '../kit/FontStack';
+import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** A small fixed sequence, so the same stars come every time. */
 function seeded(seed: number): () => number {

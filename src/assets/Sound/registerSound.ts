@@ -1,5 +1,5 @@
 import { assetManager } from '../../engine';
-import { heroSoundNames } from '../sound';
+import { heroSoundNames } from '../kit/sound';
 import { soundPaths } from '../resources/soundClip';
 
 /** The "Sound" bundle: every hero's move sounds ("1a" to "12d") and "man_die", at the top level. */

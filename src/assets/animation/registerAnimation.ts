@@ -1,6 +1,8 @@
 import { assetManager } from '../../engine';
+import { effectSkeletons } from './effectSkeletons';
+import { unitSkeletons } from './unitSkeletons';
 
-/** The "animation" bundle: the hall's animations. Empty until they land. */
+/** The "animation" bundle: skeleton data of units, overlays and effects. */
 export function registerAnimation(): void {
-  assetManager.registerBundle('animation', {});
+  assetManager.registerBundle('animation', { ...unitSkeletons, ...effectSkeletons });
 }

@@ -1,6 +1,7 @@
 import { assetManager } from '../../engine';
+import { movePrefabs } from './movePrefabs';
 
-/** The "hero_prefabs" bundle: the heroes' moves, by prefab name. Empty until they land. */
+/** The "hero_prefabs" bundle: the heroes' moves, by prefab name. */
 export function registerHeroPrefabs(): void {
-  assetManager.registerBundle('hero_prefabs', {});
+  assetManager.registerBundle('hero_prefabs', movePrefabs);
 }

@@ -2,8 +2,8 @@ import { comp, Label, Prefab, ref } from '../../engine';
 import { GameSettings } from '../../game/Common/GameSettings';
 import { LoginViewUI } from '../../game/Login/LoginViewUI';
 import { SceneResize } from '../../game/Login/SceneResize';
-import { CommonArt } from '../common/CommonArt';
-import { Palette } from '../common/Palette';
+import { CommonArt } from '../kit/CommonArt';
+import { Palette } from '../kit/Palette';
 import { LoginArt } from '../Images/LoginArt';
 import { FILL, label, node, sprite, widget } from './uiSpec';
 

@@ -6,8 +6,8 @@ import { player_have_coin } from '../../game/Main/player_have_coin';
 import { player_have_sp } from '../../game/Main/player_have_sp';
 import { player_have_taste_card } from '../../game/Main/player_have_taste_card';
 import { player_have_zs } from '../../game/Main/player_have_zs';
-import { CommonArt } from '../common/CommonArt';
-import { Palette } from '../common/Palette';
+import { CommonArt } from '../kit/CommonArt';
+import { Palette } from '../kit/Palette';
 import { HallArt } from '../Images/HallArt';
 import { FILL, label, node, sprite, widget } from './uiSpec';
 

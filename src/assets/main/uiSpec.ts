@@ -11,8 +11,8 @@ import {
   type SpriteFrame,
   Widget,
 } from '../../engine';
-import { CommonArt, type ButtonColour } from '../common/CommonArt';
-import { FontStack } from '../common/FontStack';
+import { CommonArt, type ButtonColour } from '../kit/CommonArt';
+import { FontStack } from '../kit/FontStack';
 
 // Small builders for the node trees of scenes and prefabs.
 

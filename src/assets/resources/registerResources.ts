@@ -1,5 +1,5 @@
 import { assetManager } from '../../engine';
-import { fightSoundNames, mainSoundNames } from '../sound';
+import { fightSoundNames, mainSoundNames } from '../kit/sound';
 import { soundPaths } from './soundClip';
 
 /** The "resources" bundle: the hall sounds and the battle sounds, by folder. */

@@ -1,5 +1,5 @@
 import { AudioClip, lazyAsset, type LazyAsset } from '../../engine';
-import { DEFAULT_SAMPLE_RATE, renderClip, soundRecipes } from '../sound';
+import { DEFAULT_SAMPLE_RATE, renderClip, soundRecipes } from '../kit/sound';
 
 /** A clip made from its recipe; the samples are synthesised the first time it plays. */
 export function soundClip(name: string): LazyAsset<AudioClip> {

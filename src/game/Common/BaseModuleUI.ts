@@ -1,10 +1,11 @@
 import { Button, Component } from '../../engine/index';
 import { AudioManager } from './Manager/AudioManager';
 import { EventManager, type EventHandler } from './Manager/EventManager';
+import type { NotifyEventArgs, NotifyEventName } from './Data/NotifyEventType';
 import { UIManager } from '../Login/UIManager';
 
 interface Binding {
-  handler: EventHandler;
+  handler: EventHandler<any>;
   target: unknown;
 }
 
@@ -16,7 +17,7 @@ interface Binding {
 export class BaseModuleUI extends Component {
   uiManager: UIManager | null = null;
   /** Event name -> the one listener this component keeps for it. */
-  bindEventDic = new Map<string, Binding>();
+  bindEventDic = new Map<NotifyEventName, Binding>();
 
   override onLoad(): void {
     this.onLoadInfo();
@@ -52,12 +53,12 @@ export class BaseModuleUI extends Component {
     AudioManager.ButtonSound();
   }
 
-  emitEvent(name: string, data?: unknown): void {
-    EventManager.raiseEvent(name, data);
+  emitEvent<K extends NotifyEventName>(name: K, ...args: NotifyEventArgs<K>): void {
+    EventManager.raiseEvent(name, ...args);
   }
 
   /** Registers a listener unless this component already has one for the name; it runs on `target`, by default this component. */
-  attachEvent(name: string, handler: EventHandler, target?: unknown): void {
+  attachEvent<K extends NotifyEventName>(name: K, handler: EventHandler<K>, target?: unknown): void {
     if (this.bindEventDic.has(name)) return;
     const binding = { handler, target: target ?? this };
     this.bindEventDic.set(name, binding);

@@ -12,12 +12,14 @@ type CurrencyField = 'coin' | 'zs' | 'debris' | 'tast_card';
 type CounterSlot = 'coinNode' | 'zs_Node' | 'sp_node' | 'tyk_node';
 type TemplateSlot = 'coinFab' | 'zsFab' | 'spFab' | 'tykFab';
 
+type CurrencyEvent = 'UPDATE_HAVE_COIN_NUMBER' | 'UPDATE_HAVE_ZS_NUMBER' | 'UPDATE_HAVE_SP_NUMBER' | 'UPDATE_HAVE_TASTE_CARD_NUMBER';
+
 interface Currency {
   field: CurrencyField;
   unit: string;
   counter: CounterSlot;
   template: TemplateSlot;
-  event: string;
+  event: CurrencyEvent;
   /** The daily task that counts this currency's spending. */
   spendTask: number | null;
 }

@@ -2,6 +2,7 @@ import type { Button, Component, Label, Node } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import type { PlayerInfoRecord } from '../Common/Data/RecordTypes';
+import type { NotifyEventName } from '../Common/Data/NotifyEventType';
 
 /** The button on a counter that opens its shop or video popup. */
 const TAP_BUTTON = 'video_btn';
@@ -20,7 +21,7 @@ function isVariantPopup(c: Component): c is VariantPopup {
  */
 export abstract class CurrencyCounter extends BaseModuleUI {
   /** The event after which the counter redraws. */
-  protected abstract readonly updateEvent: string;
+  protected abstract readonly updateEvent: NotifyEventName;
   protected abstract numLabel(): Label | null;
   protected abstract format(player: PlayerInfoRecord): string;
   /** The tap on the counter's button. */

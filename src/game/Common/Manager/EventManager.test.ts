@@ -5,6 +5,9 @@ import { NotifyEventType } from '../Data/NotifyEventType';
 import { EventManager, type EventHandler } from './EventManager';
 
 const E = 'SEND_GAME_COUNT_DOWN_INFO';
+// An event with data, raised here without it too: the bus passes on what it is given.
+const D = 'SEND_PLAYER_LEVEL_UP_INFO';
+const raiseBare = (name: 'SEND_PLAYER_LEVEL_UP_INFO'): void => (EventManager.raiseEvent as (n: string) => void)(name);
 let calls: string[];
 const rec = (tag: string): EventHandler => () => calls.push(tag);
 
@@ -31,19 +34,19 @@ describe('EventManager', () => {
     function h(this: { tag: string }, ...args: unknown[]): void {
       seen.push([this.tag, ...args]);
     }
-    EventManager.addEventListener(E, h, a);
-    EventManager.addEventListener(E, h, b);
-    EventManager.addEventListener('other', rec('other'));
-    EventManager.raiseEvent(E, 7);
-    EventManager.raiseEvent(E);
+    EventManager.addEventListener(D, h, a);
+    EventManager.addEventListener(D, h, b);
+    EventManager.addEventListener('SEND_UPDATE_TASK_INFO', rec('other'));
+    EventManager.raiseEvent(D, 7);
+    raiseBare(D);
     // Without data a listener gets the name alone.
-    expect(seen).toEqual([['a', E, 7], ['b', E, 7], ['a', E], ['b', E]]);
+    expect(seen).toEqual([['a', D, 7], ['b', D, 7], ['a', D], ['b', D]]);
     expect(calls).toEqual([]);
   });
 
   it('does nothing for a name without listeners or an unknown removal', () => {
-    expect(() => EventManager.raiseEvent('nobody')).not.toThrow();
-    expect(() => EventManager.removeEventListener('nobody', rec('x'))).not.toThrow();
+    expect(() => EventManager.raiseEvent('SEND_ADD_DESK_ICON')).not.toThrow();
+    expect(() => EventManager.removeEventListener('SEND_ADD_DESK_ICON', rec('x'))).not.toThrow();
     const h = rec('h');
     EventManager.addEventListener(E, h, {});
     EventManager.removeEventListener(E, h, {}); // another target: not this registration
@@ -99,12 +102,12 @@ describe('EventManager', () => {
     EventManager.addEventListener(E, () => {
       calls.push(`outer${depth}`);
       if (depth++ === 0) {
-        EventManager.raiseEvent('inner', 1);
+        EventManager.raiseEvent(D, 1);
         EventManager.raiseEvent(E);
       }
       calls.push('outer-end');
     });
-    EventManager.addEventListener('inner', (_n, d) => calls.push(`inner${d}`));
+    EventManager.addEventListener(D, (_n, d) => calls.push(`inner${d}`));
     EventManager.raiseEvent(E);
     expect(calls).toEqual(['outer0', 'inner1', 'outer1', 'outer-end', 'outer-end']);
   });
@@ -113,9 +116,9 @@ describe('EventManager', () => {
     const victim = rec('victim');
     EventManager.addEventListener(E, () => {
       calls.push('closer');
-      EventManager.raiseEvent('close');
+      EventManager.raiseEvent('SEND_GAME_OVER_INFO');
     });
-    EventManager.addEventListener('close', () => EventManager.removeEventListener(E, victim));
+    EventManager.addEventListener('SEND_GAME_OVER_INFO', () => EventManager.removeEventListener(E, victim));
     EventManager.addEventListener(E, victim);
     EventManager.raiseEvent(E);
     expect(calls).toEqual(['closer']);

@@ -1,0 +1,4 @@
+import type { BundleContent } from '../../engine';
+
+/** The shop, currency videos, sign-in, lottery, talents and equipment catalogue. */
+export const shopPrefabs: BundleContent = {};

@@ -1,0 +1,4 @@
+import type { BundleContent } from '../../engine';
+
+/** Skeleton data of soldiers, towers, crystals and monsters. */
+export const unitSkeletons: BundleContent = {};
