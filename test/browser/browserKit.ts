@@ -1,0 +1,93 @@
+// What every walk of the browser test shares: the page hooks, checks, taps and screenshots.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+export const ROOT = path.resolve(import.meta.dirname, '../..');
+export const SHOTS = path.join(ROOT, 'artifacts/browser');
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+export interface GameHooks {
+  ready: boolean;
+  frames(): number;
+  scene(): string | null;
+  width(name: string): number | null;
+  nodeRect(name: string): Rect | null;
+  text(name: string): string | null;
+  active(name: string): boolean;
+  scrollOffset(name: string): { x: number; y: number } | null;
+}
+declare const window: { __game?: GameHooks; __seen?: string[] };
+
+/** A screen size the walks run at. */
+export interface Viewport {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+}
+
+/** What a walk gets: the browser, the served build, the size, and the list problems go to. */
+export interface WalkContext {
+  browser: Browser;
+  url: string;
+  view: Viewport;
+  problems: string[];
+}
+
+/** One walk of the browser test; its module's default export. */
+export type Walk = (ctx: WalkContext) => Promise<void>;
+
+// Errors a walk may expect; anything else on the console fails the test.
+export const EXPECTED_ERRORS: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "MainViewUI"/];
+
+export function check(ok: boolean, what: string): void {
+  if (!ok) throw new Error(`browser test failed: ${what}`);
+  console.log(`  ok  ${what}`);
+}
+
+export async function rect(page: Page, name: string): Promise<Rect> {
+  const r = await page.evaluate((n) => window.__game!.nodeRect(n), name);
+  if (!r) throw new Error(`node "${name}" is not on screen`);
+  return r;
+}
+
+export async function clickNode(page: Page, name: string): Promise<void> {
+  const r = await rect(page, name);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+export function shot(page: Page, ctx: WalkContext, what: string): Promise<Buffer> {
+  return page.screenshot({ path: path.join(SHOTS, `${ctx.view.name}-${what}.png`) });
+}
+
+/** Distinct colours in a sample of the canvas: a blank canvas has one. */
+export async function canvasColours(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = c.getContext('2d')!;
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < d.length; i += 4 * 97) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+    return seen.size;
+  });
+}
+
+export function watch(page: Page, problems: string[]): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(m.text()))) problems.push(`console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+}
+
+/** A fresh page of the given size, watched for problems. */
+export async function openPage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor });
+  const page = await context.newPage();
+  watch(page, ctx.problems);
+  return { page, close: () => context.close() };
+}
