@@ -9,7 +9,8 @@ import { sys } from '../system/sys';
  * A camera whose node's world position is the world point shown at the centre of
  * the screen. The subtree under `root` (the world layer) is drawn through it; the
  * UI is drawn without it. Screen space is the design screen: origin at the
- * bottom-left, y up, visibleSize wide and high.
+ * design area's bottom-left, y up; the visible area is visibleSize wide and
+ * high from visibleOrigin.
  */
 export class Camera extends Component {
   static main: Camera | null = null;
@@ -43,8 +44,8 @@ export class Camera extends Component {
     v.b = 0;
     v.c = 0;
     v.d = z;
-    v.tx = sys.visibleSize.width / 2 - p.x * z;
-    v.ty = sys.visibleSize.height / 2 - p.y * z;
+    v.tx = sys.visibleOrigin.x + sys.visibleSize.width / 2 - p.x * z;
+    v.ty = sys.visibleOrigin.y + sys.visibleSize.height / 2 - p.y * z;
     return v;
   }
 
