@@ -26,7 +26,7 @@ export const loginCanvas = new Prefab('Canvas', {
   children: [
     sprite('bg', LoginArt.background(), { components: [widget(FILL)] }),
     sprite('logo', LoginArt.logo(), { y: 128 }),
-    sprite('age_badge', LoginArt.ageBadge(), { w: 76, h: 94, components: [widget({ left: 24, top: 20 })] }),
+    sprite('age_badge', LoginArt.ageBadge(), { components: [widget({ left: 20, top: 16 })] }),
     label('loading_label', '加载游戏图集。。。', { size: 22, bold: true, colour: Palette.text, outline: '#10183a' }, { y: BAR_Y + 34 }),
     sprite(
       'bar_back',
