@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -17,7 +18,16 @@ export class Camera extends Component {
 
   /** The node whose subtree is seen through this camera. */
   root: Node | null = null;
-  zoom = 1;
+  private _zoom = 1;
+
+  get zoom(): number {
+    return this._zoom;
+  }
+  set zoom(z: number) {
+    if (z === this._zoom) return;
+    this._zoom = z;
+    requestDraw();
+  }
 
   private readonly view = new Affine();
   private readonly inverse = new Affine();
