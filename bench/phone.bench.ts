@@ -5,7 +5,7 @@ import { findChromium, ROOT } from '../test/browser/browserKit';
 import { serveStatic } from '../test/browser/StaticServer';
 import { report } from './util';
 
-declare const window: { __game?: { ready: boolean; scene(): string | null; draws?(): number }; __raf?: number };
+declare const window: { __game?: { ready: boolean; scene(): string | null; draws?(): number; keepDrawing?(): void }; __raf?: number };
 
 const DIST = path.join(ROOT, 'artifacts/dist-bench');
 const SECONDS = 3;
@@ -45,7 +45,10 @@ async function measure(page: Page, rate: number): Promise<Figures> {
   return { raf, draws, busy: (busy1 - busy0) / wall };
 }
 
-/** The hall and the components' demo, idle, on a phone in landscape (844 × 390 at density 3), at full speed and with the CPU slowed 4×. */
+/**
+ * The hall and the components' demo on a phone in landscape (844 × 390 at density 3), at full
+ * speed and with the CPU slowed 4×: idle, then drawing every frame as if something moved.
+ */
 export async function run(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
   const server = await serveStatic(DIST);
@@ -68,6 +71,15 @@ export async function run(): Promise<void> {
         report(`phone ${what} idle, CPU ${rate}x: animation frames`, f.raf, 'per s');
         report(`phone ${what} idle, CPU ${rate}x: frames drawn`, f.draws, 'per s');
         report(`phone ${what} idle, CPU ${rate}x: main thread busy`, f.busy * 100, '%');
+      }
+      // as if something moved all the time: what a drawn frame costs
+      if (await page.evaluate(() => typeof window.__game?.keepDrawing === 'function')) {
+        await page.evaluate(() => window.__game!.keepDrawing!());
+        for (const rate of [1, 4]) {
+          const f = await measure(page, rate);
+          report(`phone ${what} drawing every frame, CPU ${rate}x: frames drawn`, f.draws, 'per s');
+          report(`phone ${what} drawing every frame, CPU ${rate}x: main thread busy`, f.busy * 100, '%');
+        }
       }
       await context.close();
     }

@@ -81,6 +81,14 @@ if (testHooks) {
       return o ? { x: o.x, y: o.y } : null;
     },
     legibility,
+    // the cost of a screen while something moves on it: a drawn frame every animation frame
+    keepDrawing: () => {
+      const ask = (): void => {
+        director.requestRedraw();
+        requestAnimationFrame(ask);
+      };
+      ask();
+    },
   };
 }
 
