@@ -82,13 +82,16 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, this.surface.width, this.surface.height);
     // the visible area: the design area and what a wider or taller screen adds to it
     const vx = fit.offsetX + fit.visibleX * s;
     const vy = fit.offsetY + fit.visibleY * s;
     const vw = fit.visibleWidth * s;
     const vh = fit.visibleHeight * s;
+    // bars only past the shapes that are filled (a whole-surface fill is not free on a phone)
+    if (vx > 0 || vy > 0) {
+      ctx.fillStyle = this.letterbox;
+      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    }
     ctx.fillStyle = this.background;
     ctx.fillRect(vx, vy, vw, vh);
     if (!root) return;
