@@ -4,8 +4,9 @@ import { AdUserStore } from '../AdUserStore';
 import type { AdIdRecord } from '../AdStrategyRecords';
 import { EPlatform } from '../EPlatform';
 import { RequestState } from '../RequestState';
-import { AD_FAILED, type SceneAdRequest } from '../SceneAdRequest';
+import { AD_FAILED, type SceneAdRequest, VIDEO_ANSWER_LIMIT_MS } from '../SceneAdRequest';
 import { StrategyLookup } from '../StrategyLookup';
+import { Deadline } from '../../utils/Deadline';
 import { AdFactory } from './AdFactory';
 import type { AdInterface, FlagAnswer, SystemInfo, VideoAnswer } from './AdInterface';
 
@@ -196,11 +197,15 @@ export class AdCenter {
     }
   }
 
-  /** The game stands still during a rewarded video and goes on after its answer. */
+  /**
+   * The game stands still during a rewarded video and goes on after its
+   * answer; a host that never answers gets `VIDEO_ANSWER_LIMIT_MS`, then the
+   * video counts as failed and whatever the host says later is dropped.
+   */
   private showVideo(request: SceneAdRequest): void {
     director.pause();
     let resumed = false;
-    const answer: VideoAnswer = (code) => {
+    const answer: VideoAnswer = Deadline.answerWithin((code) => {
       try {
         RequestState.answer(request, code);
       } finally {
@@ -210,7 +215,7 @@ export class AdCenter {
           director.resume();
         }
       }
-    };
+    }, VIDEO_ANSWER_LIMIT_MS, AD_FAILED, `激励视频 ${String(request.pcd)}`);
     try {
       this.adFactory.showVideo(request, answer);
     } catch (e) {
