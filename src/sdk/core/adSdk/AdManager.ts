@@ -8,6 +8,7 @@ import { CustomEventManger } from './CustomEventManger';
 import { EPlatform } from './EPlatform';
 import { GlobalConfig } from './GlobalConfig';
 import { LoginAnswer } from './LoginAnswer';
+import { NetUrl } from './NetUrl';
 import { PlatformType } from './PlatformType';
 import { RequestState } from './RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from './SceneAdRequest';
@@ -29,6 +30,8 @@ export interface AnalyticsHook {
 
 const NOT_INIT_TOAST = '广告初始化失败！';
 const CYCLE_SCENES = ['BANNER', 'FLOATING_ICON', 'TIMING_DIL', 'TIMING_OUT'];
+/** Scenes whose answer grants the player something; only the game asks for them. */
+const GRANTING_SCENES: readonly string[] = ['CLAIM_REWARD'];
 /** A cycle restarts this long after its request is over. */
 const CYCLE_RESTART_MS = 500;
 /** Recorder clips closer together than this are dropped. */
@@ -65,6 +68,7 @@ export class AdManager {
   readonly cycleAdNum = new Map<number, number>();
   /** When the last recorder clip was passed on (ms). */
   recordTime = 0;
+  private toldServerRefused = false;
   /** The start-up of this run, once begun. */
   private startup: Promise<void> | null = null;
 
@@ -89,6 +93,10 @@ export class AdManager {
    */
   init(callback?: () => void): void {
     sys.log.log('===>初始化广告', this.platform);
+    if (NetUrl.serverRefused !== null && !this.toldServerRefused) {
+      this.toldServerRefused = true;
+      sys.log.error('服务器地址设置无效=====>', NetUrl.serverRefused);
+    }
     let called = false;
     const done = (): void => {
       if (called) return;
@@ -304,11 +312,19 @@ export class AdManager {
     });
   }
 
-  /** (Re)starts the cycle of the scene record at that index with a fresh countdown. */
+  /**
+   * (Re)starts the cycle of the scene record at that index with a fresh
+   * countdown. A cycle may only name a scene that grants nothing: a timed
+   * rewarded video would be a video nobody asked for.
+   */
   startCycleTypeAd(index: number): void {
     const record = SdkConfig.adSceneInfo?.[index];
     const clock = this.adTimeManager;
     if (!record || !clock) return;
+    if (GRANTING_SCENES.includes(String(record.etp))) {
+      sys.log.warn('定时广告不能请求激励视频场景,已忽略=====>', record.sid, record.etp);
+      return;
+    }
     clock.setTimes({
       sid: record.sid,
       time: AdManager.countdown(record),
