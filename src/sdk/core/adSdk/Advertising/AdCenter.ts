@@ -1,5 +1,4 @@
 import { director, sys } from '../../../../engine/index';
-import { AdManager } from '../AdManager';
 import { AdUserStore } from '../AdUserStore';
 import type { AdIdRecord } from '../AdStrategyRecords';
 import { EPlatform } from '../EPlatform';
@@ -17,9 +16,10 @@ import type { AdInterface, FlagAnswer, SystemInfo, VideoAnswer } from './AdInter
  */
 export class AdCenter {
   private static instance: AdCenter | null = null;
+  /** The build's platform, told by the facade before the first use. */
+  static platform: EPlatform = EPlatform.Close;
 
-  /** The adapter of the build's platform, chosen once. */
-  readonly adFactory: AdInterface;
+  private adapter: AdInterface | null = null;
   deviceInfo: SystemInfo | undefined = undefined;
   networkType: number | undefined = undefined;
 
@@ -28,12 +28,23 @@ export class AdCenter {
 
   private constructor(platform: EPlatform) {
     this.platform = platform;
-    this.adFactory = AdFactory.produceAD(platform);
+    if (AdFactory.isReady(platform)) this.adapter = AdFactory.produceAD(platform);
+  }
+
+  /**
+   * The adapter of the build's platform, chosen once. Until its module has
+   * loaded (start-up waits for it) a silent no-ad adapter stands in, unkept.
+   */
+  get adFactory(): AdInterface {
+    if (this.adapter) return this.adapter;
+    if (!AdFactory.isReady(this.platform)) return AdFactory.standIn();
+    this.adapter = AdFactory.produceAD(this.platform);
+    return this.adapter;
   }
 
   /** The singleton; the facade's `platform` must be set before the first call. */
   static getInstance(): AdCenter {
-    if (!AdCenter.instance) AdCenter.instance = new AdCenter(AdManager.getInstance().platform);
+    if (!AdCenter.instance) AdCenter.instance = new AdCenter(AdCenter.platform);
     return AdCenter.instance;
   }
 
