@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, type Node, Prefab, comp, Component, sys } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType as E, type NotifyEventName } from '../../src/game/Common/Data/NotifyEventType';
@@ -66,6 +66,16 @@ describe('a gain', () => {
     expect(g.toasts).toEqual(['获得0个金币']);
     await g.run(0.4);
     expect([stored('coin'), told.n, copies().length]).toEqual([500, 1, 10]);
+  });
+
+  it("draws the copies' places from the presentation's own stream, never from the game's", async () => {
+    const gameDraws = vi.spyOn(sys.random, 'random');
+    ui.addCoinNum(10);
+    await g.run(0.1);
+    expect(gameDraws).not.toHaveBeenCalled();
+    const places = copies().map((n) => [n.x, n.y]);
+    expect(places).toHaveLength(10);
+    expect(new Set(places.map((p) => p.join())).size).toBeGreaterThan(5);
   });
 
   it('flies the copies onto the counter icon', async () => {

@@ -200,7 +200,8 @@ export class UIManager extends Component {
     const counter = this[c.counter];
     if (!canvas || !template || !counter) return;
     const end = canvas.convertToNodeSpaceAR(counter.getWorldPosition());
-    const r = (min: number, max: number): number => CommonHelper.getRandomInt(min, max);
+    // where the copies fly only decorates: it must not move the battle's draws
+    const r = (min: number, max: number): number => CommonHelper.getDecorInt(min, max);
     for (let i = 0; i < FLYING_COPIES; i++) {
       const copy = instantiate(template);
       copy.active = true;
