@@ -489,6 +489,10 @@ export class AdManager {
   }
 
   private onAdEnd(ok: boolean, request: SceneAdRequest, sid: number): void {
+    if (RequestState.isExpired(request)) {
+      sys.log.log('请求已超时,忽略结束上报=====>', request.sceneId);
+      return;
+    }
     if (ok) this.setAdTime({ sid });
     this.chainStep(request);
     request.tCallback?.();
@@ -509,6 +513,10 @@ export class AdManager {
   }
 
   private onAdError(request: SceneAdRequest): void {
+    if (RequestState.isExpired(request)) {
+      sys.log.log('请求已超时,忽略失败上报=====>', request.sceneId);
+      return;
+    }
     if (RequestState.isSettled(request)) {
       sys.log.log('请求已获得奖励,忽略失败上报=====>', request.sceneId);
       return;

@@ -28,16 +28,17 @@ export class Deadline {
 
   /**
    * An answer function bounded in time: when it has not been called within
-   * `ms` it is called once with `fallback`, and every call after that is
-   * dropped. Calls before the limit pass through as they come.
+   * `ms` it is called once with `fallback` (after `onExpire`), and every call
+   * after that is dropped. Calls before the limit pass through as they come.
    */
-  static answerWithin(answer: (code: number) => void, ms: number, fallback: number, what: string): (code: number) => void {
+  static answerWithin(answer: (code: number) => void, ms: number, fallback: number, what: string, onExpire?: () => void): (code: number) => void {
     let answered = false;
     let expired = false;
     const timer = director.timers.after(() => {
       if (answered) return;
       expired = true;
       sys.log.warn('等待超时=====>', what, ms);
+      onExpire?.();
       answer(fallback);
     }, ms);
     return (code) => {

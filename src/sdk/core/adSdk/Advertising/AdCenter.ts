@@ -211,7 +211,8 @@ export class AdCenter {
   /**
    * The game stands still during a rewarded video and goes on after its
    * answer; a host that never answers gets `VIDEO_ANSWER_LIMIT_MS`, then the
-   * video counts as failed and whatever the host says later is dropped.
+   * video counts as failed and whatever the host says later (an answer, an
+   * end or error report, so no chain or fallback either) is dropped.
    */
   private showVideo(request: SceneAdRequest): void {
     director.pause();
@@ -226,7 +227,7 @@ export class AdCenter {
           director.resume();
         }
       }
-    }, VIDEO_ANSWER_LIMIT_MS, AD_FAILED, `激励视频 ${String(request.pcd)}`);
+    }, VIDEO_ANSWER_LIMIT_MS, AD_FAILED, `激励视频 ${String(request.pcd)}`, () => RequestState.expire(request));
     try {
       this.adFactory.showVideo(request, answer);
     } catch (e) {
