@@ -161,15 +161,15 @@ export class AdManager {
     } catch (e) {
       sys.log.error('广告初始化异常', e);
     }
-    const Reports = await reports;
+    const EventReports = await reports;
     if (this.forgotten()) return;
     // before the callback, so an ad asked for from inside it finds them
     AdManager.guard('startAdClock', () => this.startAdClock());
     AdManager.guard('startCycleAd', () => this.startCycleAd());
     AdManager.guard('customEvent', () => {
-      if (!Reports) return;
+      if (!EventReports) return;
       const center = AdCenter.getInstance();
-      const events = new Reports({
+      const events = new EventReports({
         platform: this.platform,
         openId: () => center.getUserOpenId(),
         addEvents: (e) => this.AdCustomAddEvent(e),
