@@ -125,26 +125,35 @@ export abstract class Collider extends Component {
   }
 
   private _finishBounds(): void {
+    if (!this._empty) {
+      if (this._isCircle) {
+        this._minX = this._cx - this._r;
+        this._maxX = this._cx + this._r;
+        this._minY = this._cy - this._r;
+        this._maxY = this._cy + this._r;
+      } else {
+        this._polygonBounds();
+      }
+      // a NaN or infinite position (a 0/0 in game code) touches nothing and must not upset the sweep's order
+      if (!Number.isFinite(this._minX + this._maxX + this._minY + this._maxY)) this._empty = true;
+    }
     if (this._empty) {
       this._minX = this._minY = Infinity;
       this._maxX = this._maxY = -Infinity;
-      return;
     }
-    if (this._isCircle) {
-      this._minX = this._cx - this._r;
-      this._maxX = this._cx + this._r;
-      this._minY = this._cy - this._r;
-      this._maxY = this._cy + this._r;
-      return;
-    }
+  }
+
+  private _polygonBounds(): void {
     const v = this._verts;
     let x0 = v[0];
     let x1 = v[0];
     let y0 = v[1];
     let y1 = v[1];
+    let sum = x0 + y0;
     for (let i = 1; i < this._vertCount; i++) {
       const x = v[i * 2];
       const y = v[i * 2 + 1];
+      sum += x + y;
       if (x < x0) x0 = x;
       else if (x > x1) x1 = x;
       if (y < y0) y0 = y;
@@ -154,5 +163,6 @@ export abstract class Collider extends Component {
     this._maxX = x1;
     this._minY = y0;
     this._maxY = y1;
+    if (!Number.isFinite(sum)) this._minX = NaN;
   }
 }

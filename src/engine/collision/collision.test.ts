@@ -431,3 +431,32 @@ describe('colliders copied from a prefab', () => {
     expect(hits('wide', 'exit')).toEqual(['wide>u2:exit']);
   });
 });
+
+describe('non-finite shapes', () => {
+  it.each([
+    ['NaN x', (n: Node) => n.setPosition(NaN, 0)],
+    ['infinite y', (n: Node) => n.setPosition(0, -Infinity)],
+    ['NaN angle', (n: Node) => (n.angle = NaN)],
+    ['NaN parent scale', (n: Node) => n.parent!.setScale(NaN)],
+  ])('a shape at %s counts as empty and leaves every other pair alone', (_name, spoil) => {
+    const layer = new Node('layer');
+    director.getScene()!.addChild(layer);
+    // the spoiled one sits between the others in the sweep
+    const bad = put('bad', BoxCollider, 5, 0, 'default', box(10, 10));
+    bad.node.parent = layer;
+    put('a', CircleCollider, 0, 0, 'default', circle(10));
+    put('b', BoxCollider, 12, 0, 'default', box(10, 10));
+    put('c', CircleCollider, 25, 0, 'default', circle(10));
+    spoil(bad.node);
+    director.step();
+    expect(log.filter((l) => l.endsWith(':enter')).sort()).toEqual(['a>b:enter', 'b>a:enter', 'b>c:enter', 'c>b:enter']);
+    expect(bad.getWorldAabb().width).toBe(0);
+    // back at a finite place it touches again
+    bad.node.parent!.setScale(1);
+    bad.node.angle = 0;
+    bad.node.setPosition(5, 0);
+    log.length = 0;
+    director.step();
+    expect(hits('bad')).toEqual(['bad>a:enter', 'bad>b:enter']);
+  });
+});
