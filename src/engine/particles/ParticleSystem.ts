@@ -63,6 +63,8 @@ export class ParticleSystem extends Component implements Drawable {
   private elapsed = 0;
   private owed = 0;
   private readonly rng = new Random(nextSeed++);
+  /** A copy draws from its own stream. */
+  static readonly nonCloned: readonly string[] = ['rng'];
   private readonly inverse = new Affine();
   private palette: string[] = [];
   private readonly paletteFrom = new Color(-1, -1, -1, -1);

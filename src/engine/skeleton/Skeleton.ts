@@ -22,6 +22,8 @@ const MAX_WRAPS_PER_STEP = 64;
  */
 export class Skeleton extends Component implements Drawable {
   static readonly componentName = 'Skeleton';
+  /** A copy plays its own copies of the tracks and starts without listeners (see _cloneFrom). */
+  static readonly nonCloned: readonly string[] = ['tracks', 'completeListener', 'eventListener', 'loadTicket'];
   /** Skeleton-wide speed: 1.5 plays everything in two thirds of the time. */
   timeScale = 1;
 
@@ -217,6 +219,19 @@ export class Skeleton extends Component implements Drawable {
     e.completedLoops++;
     e.onComplete?.(e);
     this.completeListener?.(e);
+  }
+
+  /**
+   * @internal a copy (instantiate) plays what the original plays, from the same
+   * moment, on entries of its own. Listeners stay with the original: whoever
+   * listens to the copy sets them on it.
+   */
+  _cloneFrom(original: Skeleton): void {
+    this.tracks.length = 0;
+    for (let i = 0; i < original.tracks.length; i++) {
+      const e = original.tracks[i];
+      this.tracks[i] = e && !e._ended ? e._copy() : null;
+    }
   }
 
   // ---- drawing --------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director, sys } from '../index';
+import { Node, director, instantiate, sys } from '../index';
 import { startHeadless, type HeadlessEngine } from '../headless';
 import { Skeleton } from './Skeleton';
 import { SkeletonData } from './SkeletonData';
@@ -225,5 +225,36 @@ describe('drawing', () => {
     expect(empty.equals(a)).toBe(false);
     const blank = createCanvas(120, 160).toBuffer('image/png');
     expect(empty.equals(blank)).toBe(true);
+  });
+});
+
+describe('copies', () => {
+  it('a copy of a live node plays its own tracks from the same moment, and events fire on each', () => {
+    skel.setAnimation(0, 'idle', true);
+    stepN(6); // 0.1 s into the loop, the "start" event fired
+    const copy = instantiate(skel.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    expect(copy.getCurrent(0)).not.toBe(skel.getCurrent(0));
+    expect(copy.getCurrent(0)!.animationTime).toBeCloseTo(0.1, 9);
+    const copyLog: string[] = [];
+    copy.setEventListener((e, ev) => copyLog.push(`${steps}:${e.animationName}:${ev.name}`));
+    stepN(30);
+    // both reach 0.25 in step 15 and the end of the loop in step 30
+    expect(log).toEqual(['1:idle:start', '15:idle:tick', '30:idle:complete', '30:idle:start']);
+    expect(copyLog).toEqual(['15:idle:tick', '30:idle:start']);
+    expect(skel.getCurrent(0)!.animationTime).toBeCloseTo(copy.getCurrent(0)!.animationTime, 9);
+  });
+
+  it("a copy does not call the original's listeners", () => {
+    const entry = skel.setAnimation(0, 'quick', false)!;
+    const heard: string[] = [];
+    entry.setEventListener(() => heard.push('entry'));
+    const copy = instantiate(skel.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    skel.node.active = false;
+    stepN(10);
+    expect(heard).toEqual([]);
+    expect(log).toEqual([]);
+    expect(copy.getCurrent(0)!.isComplete).toBe(true);
   });
 });
