@@ -26,6 +26,14 @@ export class Skeleton extends Component implements Drawable {
   static readonly nonCloned: readonly string[] = ['tracks', 'completeListener', 'eventListener', 'loadTicket'];
   /** Skeleton-wide speed: 1.5 plays everything in two thirds of the time. */
   timeScale = 1;
+  /**
+   * Played on track 0 when the skeleton is enabled (or gets its data while
+   * enabled) and track 0 plays nothing or has finished: idle loops and overlays
+   * of prefabs. '' plays nothing.
+   */
+  defaultAnimation = '';
+  /** Whether the default animation loops. */
+  loop = false;
 
   private _data: SkeletonData | null = null;
   private _skin = '';
@@ -57,6 +65,13 @@ export class Skeleton extends Component implements Drawable {
     this.clearTracks();
     this._data = d;
     this._skin = d ? (d.hasSkin(this._skin) ? this._skin : d.defaultSkin) : '';
+    if (this.enabledInHierarchy) this.playDefault();
+  }
+
+  private playDefault(): void {
+    if (!this.defaultAnimation || !this._data) return;
+    const cur = this.tracks[0];
+    if (!cur || cur.isComplete) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   /**
@@ -158,6 +173,7 @@ export class Skeleton extends Component implements Drawable {
 
   override onEnable(): void {
     skeletonSystem.add(this);
+    this.playDefault();
   }
 
   override onDisable(): void {

@@ -258,3 +258,54 @@ describe('copies', () => {
     expect(copy.getCurrent(0)!.isComplete).toBe(true);
   });
 });
+
+describe('default animation', () => {
+  function withDefault(anim: string, loop: boolean): Skeleton {
+    const n = new Node('overlay');
+    const s = n.addComponent(Skeleton);
+    Object.assign(s, { skeletonData: data, defaultAnimation: anim, loop });
+    return s;
+  }
+
+  it('plays on enable with its loop flag, and again on a later enable once finished', () => {
+    const s = withDefault('quick', false);
+    expect(s.getCurrent(0)).toBeNull();
+    director.getScene()!.addChild(s.node);
+    expect([s.animation, s.getCurrent(0)!.loop]).toEqual(['quick', false]);
+    stepN(10);
+    expect(s.getCurrent(0)!.isComplete).toBe(true);
+    const finished = s.getCurrent(0);
+    s.node.active = false;
+    s.node.active = true;
+    expect(s.getCurrent(0)).not.toBe(finished);
+    expect(s.getCurrent(0)!.animationTime).toBe(0);
+  });
+
+  it('leaves what plays alone: a running loop, or an animation set before the enable', () => {
+    const idle = withDefault('idle', true);
+    director.getScene()!.addChild(idle.node);
+    stepN(3);
+    const entry = idle.getCurrent(0);
+    idle.node.active = false;
+    idle.node.active = true;
+    expect(idle.getCurrent(0)).toBe(entry);
+    const attack = withDefault('idle', true);
+    attack.setAnimation(0, 'attack', false);
+    director.getScene()!.addChild(attack.node);
+    expect(attack.animation).toBe('attack');
+  });
+
+  it('plays when the data arrives while enabled, and a prefab copy plays it too', () => {
+    const s = new Node('late').addComponent(Skeleton);
+    s.defaultAnimation = 'idle';
+    s.loop = true;
+    director.getScene()!.addChild(s.node);
+    expect(s.animation).toBe('');
+    s.skeletonData = data;
+    expect(s.animation).toBe('idle');
+    const template = withDefault('idle', true);
+    const copy = instantiate(template.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    expect([copy.animation, copy.getCurrent(0)!.loop]).toEqual(['idle', true]);
+  });
+});
