@@ -53,6 +53,7 @@ export class Director extends EventTarget {
   private inStep = false;
   private pendingLaunch: (() => void)[] = [];
   private frameRate = 60;
+  private timeScale = 1;
   private totalSteps = 0;
   private loading: string | null = null;
 
@@ -209,6 +210,22 @@ export class Director extends EventTarget {
     return this.frameRate;
   }
 
+  /**
+   * Multiplies the game time of every drawn frame by the factor (2 plays twice as
+   * fast, 0.5 at half speed, 0 holds the game while drawing goes on). The fixed
+   * step itself never changes: a factor runs more or fewer steps per real second
+   * (up to MAX_STEPS_PER_FRAME times the factor in one frame), so a faster game
+   * plays the same steps as a headless run. Global timers follow the clock, not
+   * the factor. A factor that is not a finite number of 0 or more counts as 1.
+   */
+  setTimeScale(factor: number): void {
+    this.timeScale = Number.isFinite(factor) && factor >= 0 ? factor : 1;
+  }
+
+  getTimeScale(): number {
+    return this.timeScale;
+  }
+
   getTotalSteps(): number {
     return this.totalSteps;
   }
@@ -244,13 +261,14 @@ export class Director extends EventTarget {
     const dt = Number.isFinite(elapsed) ? Math.max(0, elapsed) : 0;
     const frameTime = 1 / this.frameRate;
     this.sinceDraw += dt;
-    this.accumulator += dt;
+    this.accumulator += dt * this.timeScale;
     // a little slack so a display at the asked rate never drops frames to jitter
     if (this.sinceDraw < frameTime * 0.9) return 0;
     // carry a little lateness into the next frame, never a burst
     this.sinceDraw = Number.isFinite(this.sinceDraw) ? Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime) : 0;
     let steps = 0;
-    while (this.accumulator + 1e-9 >= FIXED_STEP && steps < MAX_STEPS_PER_FRAME) {
+    const maxSteps = MAX_STEPS_PER_FRAME * Math.max(1, Math.ceil(this.timeScale));
+    while (this.accumulator + 1e-9 >= FIXED_STEP && steps < maxSteps) {
       this.accumulator -= FIXED_STEP;
       this.step(FIXED_STEP);
       steps++;
@@ -352,6 +370,7 @@ export class Director extends EventTarget {
     this.scenes.clear();
     this.paused = false;
     this.frameRate = 60;
+    this.timeScale = 1;
     this.accumulator = 0;
     this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;
