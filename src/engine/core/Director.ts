@@ -321,8 +321,9 @@ export class Director extends EventTarget {
 
   /**
    * update (or lateUpdate) of every started, enabled component, in tree order.
-   * Children are walked from a reused snapshot, so callbacks that reorder or
-   * reparent nodes cannot make the walk skip or repeat a node.
+   * Only subtrees that hold a component with an update (a lateUpdate) are
+   * visited. Children are walked from a reused snapshot, so callbacks that
+   * reorder or reparent nodes cannot make the walk skip or repeat a node.
    */
   private walkTree(node: Node, dt: number, late: boolean, depth: number): void {
     const comps = node.components;
@@ -337,8 +338,12 @@ export class Director extends EventTarget {
     if (n === 0) return;
     let buf = this.walkBuffers[depth];
     if (!buf) buf = this.walkBuffers[depth] = [];
-    for (let i = 0; i < n; i++) buf[i] = kids[i];
+    let m = 0;
     for (let i = 0; i < n; i++) {
+      const k = kids[i];
+      if ((late ? k._lateUpdaters : k._updaters) > 0) buf[m++] = k;
+    }
+    for (let i = 0; i < m; i++) {
       const k = buf[i] as Node;
       buf[i] = null;
       if (k.activeInHierarchy && k.parent === node) this.walkTree(k, dt, late, depth + 1);
