@@ -13,10 +13,17 @@ let nextOrder = 1;
  * components of both nodes. Switching the collider off (or its node) ends its contacts.
  */
 export abstract class Collider extends Component {
-  /** A copy keeps its own creation order: contacts are keyed by it. */
-  static readonly nonCloned: readonly string[] = ['_order'];
+  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape. */
+  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion'];
   /** A free number the game reads on contacts (wall kinds, guide colliders). */
   tag = 0;
+  /**
+   * Optional: asked before two shapes are tested, (other, self); false and the
+   * pair is skipped (a mask by tag, a sensor that meets only walls). Both
+   * colliders' filters must accept. Pairs whose nodes have no collision
+   * callbacks at all are skipped anyway.
+   */
+  filter: ((other: Collider, self: Collider) => boolean) | null = null;
   /** @internal creation order: fixes the order of callbacks */
   readonly _order = nextOrder++;
 
@@ -38,6 +45,13 @@ export abstract class Collider extends Component {
   /** @internal group cache */ _groupName = '';
   /** @internal */ _groupBit = 0;
   /** @internal */ _groupMask = 0;
+  /** @internal the node's components have enter/stay/exit callbacks: refreshed every pass */
+  _hears = false;
+  /** @internal */ _hearsStay = false;
+  /** @internal the node's transform version the world shape was built for */
+  _shapeVersion = -1;
+  private _lastOx = NaN;
+  private _lastOy = NaN;
 
   private readonly _offset = new Vec2();
 
@@ -57,10 +71,29 @@ export abstract class Collider extends Component {
     collisionManager._unregister(this);
   }
 
-  /** Rebuilds the world shape from the node's current world transform. */
+  /**
+   * Brings the world shape up to date with the node's world transform and the
+   * shape's own values; while neither changed (walls, towers) the last one stands.
+   */
   updateWorldShape(): void {
-    this._computeWorld(this.node.getWorldMatrix());
+    const m = this.node.getWorldMatrix();
+    const v = this.node.transformVersion;
+    const o = this._offset;
+    let changed = this._paramsChanged();
+    if (o.x !== this._lastOx || o.y !== this._lastOy) {
+      this._lastOx = o.x;
+      this._lastOy = o.y;
+      changed = true;
+    }
+    if (!changed && v === this._shapeVersion) return;
+    this._shapeVersion = v;
+    this._computeWorld(m);
     this._finishBounds();
+  }
+
+  /** @internal whether the shape's own values changed since the last call (which records them); true when unsure */
+  _paramsChanged(): boolean {
+    return true;
   }
 
   /** Whether the two shapes overlap now (groups and enabled flags aside). */
