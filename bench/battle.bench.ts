@@ -369,7 +369,7 @@ export async function run(): Promise<void> {
   report('  share: tree walk (updates, starts, the rest)', ((total - others) / total) * 100, '%');
   report('  heap before the run', heapBefore / 1e6, 'MB');
   report('  heap after the run', heapAfter / 1e6, 'MB');
-  report('  heap allocated per step in steady state', heapGrowthPerCall(() => eng.stepFrames(1), 1200), 'bytes');
+  report('  heap allocated per step in steady state', heapGrowthPerCall(() => eng.stepFrames(1), 300), 'bytes');
 
   const canvas = createCanvas(1334, 750);
   const r = new Renderer({ ctx: canvas.getContext('2d') as unknown as Context2D, width: 1334, height: 750 });

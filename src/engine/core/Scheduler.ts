@@ -39,8 +39,9 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private hasDead = false;
-  /** the entries due in the current step, reused */
-  private due: Entry[] = [];
+  /** the entries due in the current step (the first dueCount), reused without shrinking */
+  private due: (Entry | null)[] = [];
+  private dueCount = 0;
 
   schedule(owner: Component, fn: (dt: number) => void, interval: number, repeat: number, delay: number): void {
     if (typeof fn !== 'function') throw new TypeError('schedule needs a callback function');
@@ -86,6 +87,7 @@ export class Scheduler {
     const n = list.length; // schedules made during this pass start next step anyway
     const step = frame.stepCount;
     const due = this.due;
+    this.dueCount = 0;
     try {
       for (let i = 0; i < n; i++) {
         const e = list[i];
@@ -101,15 +103,16 @@ export class Scheduler {
         if (late + TIME_EPSILON < 0) continue;
         // in due-time order; equal times keep the order the entries were made in
         e.late = late;
-        let j = due.length;
-        while (j > 0 && due[j - 1].late + TIME_EPSILON < late) {
+        let j = this.dueCount++;
+        while (j > 0 && (due[j - 1] as Entry).late + TIME_EPSILON < late) {
           due[j] = due[j - 1];
           j--;
         }
         due[j] = e;
       }
-      for (let i = 0; i < due.length; i++) {
-        const e = due[i];
+      for (let i = 0; i < this.dueCount; i++) {
+        const e = due[i] as Entry;
+        due[i] = null;
         // an earlier callback of this step may have ended or paused it
         if (e.dead || e.owner._destroyed || !e.owner.enabledInHierarchy) continue;
         e.elapsed -= e.waitingDelay ? e.delay : e.interval;
@@ -120,7 +123,8 @@ export class Scheduler {
         e.fn.call(e.owner, dt);
       }
     } finally {
-      due.length = 0;
+      for (let i = 0; i < this.dueCount; i++) due[i] = null;
+      this.dueCount = 0;
       if (this.hasDead) this.compact();
     }
   }
