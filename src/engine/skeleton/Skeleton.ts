@@ -1,6 +1,8 @@
 import { Component } from '../core/Component';
 import { TIME_EPSILON } from '../core/Scheduler';
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
+import type { Bounded } from '../render/Bounded';
 import type { Context2D, Drawable } from '../render/Drawable';
 import { sys } from '../system/sys';
 import type { SkeletonData } from './SkeletonData';
@@ -8,6 +10,9 @@ import { SkeletonPainters, type SkeletonPose } from './SkeletonPainters';
 import { skeletonSystem } from './SkeletonSystem';
 import { TrackEntry, type TrackCompleteListener, type TrackEventListener } from './TrackEntry';
 import './StickFigurePainter';
+
+// the bounds of a skeleton whose painter may draw anywhere
+const UNBOUNDED = 1e9;
 
 // a looping animation shorter than a step wraps at most this often per step
 const MAX_WRAPS_PER_STEP = 64;
@@ -20,7 +25,7 @@ const MAX_WRAPS_PER_STEP = 64;
  * The skeleton-wide time scale scales event times and lengths alike. Drawn by
  * the painter its data names.
  */
-export class Skeleton extends Component implements Drawable {
+export class Skeleton extends Component implements Drawable, Bounded {
   static readonly componentName = 'Skeleton';
   /** A copy plays its own copies of the tracks and starts without listeners (see _cloneFrom). */
   static readonly nonCloned: readonly string[] = ['tracks', 'completeListener', 'eventListener', 'loadTicket'];
@@ -251,6 +256,15 @@ export class Skeleton extends Component implements Drawable {
   }
 
   // ---- drawing --------------------------------------------------------------
+
+  /** Where it draws, for the renderer's culling; without data nothing, with unbounded data everywhere. */
+  getLocalBounds(out: Rect): Rect {
+    const d = this._data;
+    if (!d) return out.set(0, 0, 0, 0);
+    const b = d.bounds;
+    if (!b) return out.set(-UNBOUNDED / 2, -UNBOUNDED / 2, UNBOUNDED, UNBOUNDED);
+    return out.set(b.x, b.y, b.width, b.height);
+  }
 
   draw(ctx: Context2D, node: Node): void {
     const d = this._data;
