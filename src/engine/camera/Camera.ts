@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { registerReset } from '../core/Resets';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -91,3 +92,5 @@ export class Camera extends Component {
     return cam && cam.seesNode(node) ? cam : null;
   }
 }
+
+registerReset('engine/Camera.main', () => (Camera.main = null));

@@ -8,6 +8,7 @@ import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import { frame } from './frame';
 import { toError, withCallback } from './callbacks';
+import { registerReset } from './Resets';
 
 export { Scene };
 
@@ -392,4 +393,5 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+registerReset('engine/director', () => director.reset());
 

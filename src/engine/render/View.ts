@@ -1,3 +1,4 @@
+import { registerReset } from '../core/Resets';
 import { EventTarget } from '../core/EventTarget';
 
 /**
@@ -31,3 +32,4 @@ export class View extends EventTarget {
 }
 
 export const view = new View();
+registerReset('engine/view', () => view.reset());

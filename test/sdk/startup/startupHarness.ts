@@ -12,7 +12,6 @@ import type { RequestHost } from '../../../src/sdk/core/network/SdkTransport';
 import { ScriptedAdapter } from '../fakes/ScriptedAdapter';
 import type { MakerServer } from '../server/MakerServer';
 import { settle } from '../server/settle';
-import { resetSdk } from '../sdkHarness';
 
 /** How each platform's login reaches the server and what the host hands back. */
 export interface LoginCase {
@@ -124,7 +123,6 @@ export function removeHosts(): void {
  */
 export function launch(platform: EPlatform, storage = new MemoryBackend()): Launch {
   const eng = startHeadless({ storage });
-  resetSdk();
   removeHosts();
   const c = caseOf(platform);
   const fake = new StartupAdapter(c ?? { name: EPlatform[platform], platform });

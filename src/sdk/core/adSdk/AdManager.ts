@@ -13,6 +13,7 @@ import { RequestState } from './RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from './SceneAdRequest';
 import { SdkConfig } from './SdkConfig';
 import { StrategyLookup } from './StrategyLookup';
+import './SdkResets';
 
 export type { SceneAdRequest } from './SceneAdRequest';
 
