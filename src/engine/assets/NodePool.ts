@@ -1,6 +1,6 @@
-import { Component } from '../core/Component';
+import type { Component } from '../core/Component';
 import type { ComponentQuery } from '../core/Node';
-import { Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import { scheduler } from '../core/Scheduler';
 import { tweenSystem } from '../tween/TweenSystem';
 
@@ -58,12 +58,11 @@ export class NodePool {
 
 /** Stops every tween aimed at the subtree (its nodes or their components) and every schedule of its components. */
 function stopWork(root: Node): void {
-  tweenSystem.stopWhere((t) => {
-    const target = t.target;
-    const node = target instanceof Node ? target : target instanceof Component ? target.node : null;
-    return !!node && (node === root || node.isDescendantOf(root));
-  });
   root.walk((n) => {
-    for (const c of n.components) scheduler.unscheduleAll(c);
+    tweenSystem.stopOf(n);
+    for (const c of n.components) {
+      tweenSystem.stopOf(c);
+      scheduler.unscheduleAll(c);
+    }
   });
 }

@@ -308,3 +308,22 @@ describe('tweens moving one property at once', () => {
     expect(c.radius).toBeCloseTo(3, 12);
   });
 });
+
+describe('stopping by target', () => {
+  it('finds the tweens of a target however often they were restarted or finished, and leaves other targets alone', () => {
+    const other = new Node('o');
+    director.getScene()!.addChild(other);
+    const a = tween(node).tag(2).by(1, { x: 10 }).start();
+    a.start();
+    const done = tween(node).to(0.05, { y: 1 }).start();
+    const b = tween(other).tag(2).by(1, { x: 10 }).start();
+    eng.stepFrames(5);
+    expect([a.running, done.running, b.running]).toEqual([true, false, true]);
+    Tween.stopAllByTag(2, node);
+    expect([a.running, b.running]).toEqual([false, true]);
+    a.start();
+    Tween.stopAllByTarget(node);
+    Tween.stopAllByTarget(node);
+    expect([a.running, b.running, tweenSystem.count]).toEqual([false, true, 1]);
+  });
+});

@@ -148,7 +148,7 @@ export class Tween<T extends object = any> {
   stop(): this {
     if (this._live) {
       this._live = false;
-      tweenSystem.drop();
+      tweenSystem.drop(this);
     }
     return this;
   }
@@ -183,11 +183,12 @@ export class Tween<T extends object = any> {
   }
 
   static stopAllByTag(tag: number, target?: object): void {
-    tweenSystem.stopWhere((t) => t._tag === tag && (target === undefined || t._target === target));
+    if (target !== undefined) tweenSystem.stopOf(target, tag);
+    else tweenSystem.stopWhere((t) => t._tag === tag);
   }
 
   static stopAllByTarget(target: object): void {
-    tweenSystem.stopWhere((t) => t._target === target);
+    tweenSystem.stopOf(target);
   }
 }
 
