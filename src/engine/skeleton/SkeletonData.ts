@@ -29,9 +29,10 @@ export interface SkeletonDataSpec {
   look?: unknown;
   /**
    * Where the painter draws, in node units (y up, feet at the origin), so the
-   * renderer can skip a skeleton out of view. By default twice the figure's
-   * width and one and a half times its height around it; false never skips it
-   * (a painter whose reach is unknown).
+   * renderer can skip a skeleton out of view. By default a figure's width to
+   * either side, its height below the feet and one and a half above (room for
+   * weapons, and for painters that draw around the origin); false never skips
+   * it (a painter whose reach depends on something else, such as a collider).
    */
   bounds?: { x: number; y: number; width: number; height: number } | false;
 }
@@ -57,7 +58,7 @@ export class SkeletonData {
     this.look = spec.look;
     const b = spec.bounds;
     this.bounds =
-      b === false ? null : b ? { ...b } : { x: -this.width, y: -this.height * 0.25, width: this.width * 2, height: this.height * 1.5 };
+      b === false ? null : b ? { ...b } : { x: -this.width, y: -this.height, width: this.width * 2, height: this.height * 2.5 };
     for (const name of Object.keys(spec.animations)) {
       const a = spec.animations[name];
       const duration = Number.isFinite(a.duration) && a.duration > 0 ? a.duration : 0;
