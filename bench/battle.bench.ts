@@ -310,10 +310,11 @@ async function build(): Promise<Battle> {
   return { scene, nodes: 0, colliders: 0 };
 }
 
-/** Wraps a step system's update so its time is summed. */
-function timed(sys: { update(dt: number): void }): { ms: number } {
-  const acc = { ms: 0 };
+/** Wraps a step system's update so its time is summed, until restored. */
+function timed(sys: { update(dt: number): void }): { ms: number; restore(): void } {
   const inner = sys.update.bind(sys);
+  // the wrapper is an own property over the class's method: deleting it restores the method
+  const acc = { ms: 0, restore: () => void Reflect.deleteProperty(sys, 'update') };
   sys.update = (dt: number): void => {
     const t = performance.now();
     inner(dt);
@@ -352,6 +353,7 @@ export async function run(): Promise<void> {
     if (i % 60 === 0) inFlight += b.scene.getChildByPath('world/effects')!.childrenCount;
   }
   const total = performance.now() - t0;
+  for (const s of Object.values(shares)) s.restore();
   collect();
   const heapAfter = process.memoryUsage().heapUsed;
 
