@@ -126,6 +126,8 @@ export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
   await director.loadScene('BattleBoot');
   const ui = UIManager.find();
   if (!ui) throw new Error('no UIManager');
+  // matchmaking has hidden the hall's top bar before any battle
+  ui.showTopView(false);
   const popups: string[] = [];
   const show = ui.showPopup.bind(ui);
   ui.showPopup = (name, cb) => {
