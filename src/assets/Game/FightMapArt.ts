@@ -109,14 +109,11 @@ export class FightMapArt extends Component implements Drawable {
   private static meadow(ctx: Context2D, pts: readonly Pt[]): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    for (const [w, c] of [
-      [LANE_WIDTH + 620, 'rgba(70,120,60,0.18)'],
-      [LANE_WIDTH + 420, 'rgba(80,135,64,0.22)'],
-      [LANE_WIDTH + 240, 'rgba(92,150,70,0.26)'],
-    ] as const) {
+    // many faint bands, so the meadow fades into the jungle without edges
+    ctx.strokeStyle = 'rgba(88,142,66,0.07)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 45) {
       FightMapArt.smooth(ctx, pts);
       ctx.lineWidth = w;
-      ctx.strokeStyle = c;
       ctx.stroke();
     }
   }
@@ -295,10 +292,10 @@ export class FightMapArt extends Component implements Drawable {
   private static base(ctx: Context2D, side: 'left' | 'right', rnd: Scatter): void {
     const look = SIDE[side];
     const sign = side === 'left' ? -1 : 1;
-    const cx = sign * 3950;
+    const cx = sign * 3900;
     const cy = -80;
-    const rx = 820;
-    const ry = 580;
+    const rx = 950;
+    const ry = 600;
     // the plaza: a shadow, the paving, then a rampart with pillars
     ctx.beginPath();
     ctx.ellipse(cx, cy - 20, rx + 50, ry + 50, 0, 0, Math.PI * 2);
@@ -334,15 +331,19 @@ export class FightMapArt extends Component implements Drawable {
     ]);
     ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
     ctx.restore();
+    // the rampart closes the back of the base; its front opens onto the lanes
+    const front = side === 'left' ? 0 : Math.PI;
+    const open = 0.95;
+    ctx.lineCap = 'round';
     ctx.beginPath();
-    ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+    ctx.ellipse(cx, cy, rx, ry, 0, front + open, front + Math.PI * 2 - open);
     ctx.lineWidth = 34;
     ctx.strokeStyle = '#4a5063';
     ctx.stroke();
     ctx.lineWidth = 12;
     ctx.strokeStyle = look.deep;
     ctx.stroke();
-    ctx.lineWidth = 4;
+    ctx.lineWidth = 6;
     ctx.strokeStyle = look.glow;
     ctx.beginPath();
     ctx.ellipse(cx, cy, rx - 22, ry - 22, 0, 0, Math.PI * 2);
@@ -351,8 +352,8 @@ export class FightMapArt extends Component implements Drawable {
       const t = (a / 18) * Math.PI * 2;
       const px = cx + Math.cos(t) * rx;
       const py = cy + Math.sin(t) * ry;
-      // the openings towards the lanes stay free of pillars
-      if (Math.abs(Math.sin(t)) < 0.45 && Math.sign(Math.cos(t)) === -sign) continue;
+      // no pillars in the opening towards the lanes
+      if (Math.cos(t - front) > Math.cos(open)) continue;
       ctx.beginPath();
       ctx.arc(px, py, 30, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, px - 8, py + 8, 2, 30, [
