@@ -110,8 +110,8 @@ export class FightMapArt extends Component implements Drawable {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     // many faint bands, so the meadow fades into the jungle without edges
-    ctx.strokeStyle = 'rgba(88,142,66,0.07)';
-    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 45) {
+    ctx.strokeStyle = 'rgba(88,142,66,0.03)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 18) {
       FightMapArt.smooth(ctx, pts);
       ctx.lineWidth = w;
       ctx.stroke();
