@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CircleCollider, type Collider, Component, Node } from '../../src/engine';
+import { createCanvas } from '@napi-rs/canvas';
+import { Canvases, CircleCollider, type Collider, Component, Node, Renderer } from '../../src/engine';
+import { FightMapArt } from '../../src/assets/Game/FightMapArt';
 import { CAMPS, fountain, MAP_SIZE, VIEW_HALF, WALL_LEASH, WALL_STOP, WALLS, type WallSpec } from '../../src/assets/Game/fightMap';
 import { Game } from '../../src/game/Data/Game';
 import { startBattle } from './battleHarness';
+import { useNodeCanvas } from '../pictures/PictureHarness';
 import { standIns } from './standIns';
 
 type P = { x: number; y: number };
@@ -109,11 +112,6 @@ describe('the map', () => {
 
 describe('the battlefield picture', () => {
   it('is painted once and shows each place where the map data puts it', async () => {
-    const { createCanvas } = await import('@napi-rs/canvas');
-    const { Renderer } = await import('../../src/engine');
-    const { useNodeCanvas } = await import('../pictures/PictureHarness');
-    const { FightMapArt } = await import('../../src/assets/Game/FightMapArt');
-    const { Canvases } = await import('../../src/engine');
     useNodeCanvas();
     try {
       const b = await startBattle({ prefabs: standIns(), without: ['hero_node'] });
