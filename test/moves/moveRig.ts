@@ -1,6 +1,7 @@
 import { BoxCollider, CircleCollider, Component, type ComponentSpec, comp, Node, Prefab, collisionManager, director, instantiate, startHeadless, type HeadlessEngine, Vec2 } from '../../src/engine';
 import type { hero_cast_name, hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { hero_attack } from '../../src/game/Hero/moves/hero_attack';
+import { movePrefabs } from '../../src/assets/hero_prefabs/movePrefabs';
 
 /** One hit as the caster's damage component received it. */
 export interface HitRecord {
@@ -21,7 +22,7 @@ export class hero_skill_attack extends Component {
 
 export interface UnitOptions {
   group?: string;
-  /** Body radius; heroes also get a guide collider of tag 1 around them. */
+  /** Body radius (the body sits on the feet); heroes also get a guide collider of tag 1 around them. */
   radius?: number;
   /** Guide collider radius for heroes (large, to show it is ignored). */
   guide?: number;
@@ -53,7 +54,8 @@ export class MoveRig {
     world.addChild(this.layer);
     this.caster = this.unit('hero', 0, 0, { group: 'left' });
     this.dealer = this.caster.addComponent(hero_skill_attack);
-    this.dealer.clock = () => this.time;
+    // hits land inside a step, before the director counts it
+    this.dealer.clock = () => this.time + 1 / 60;
   }
 
   static async start(): Promise<MoveRig> {
@@ -80,8 +82,10 @@ export class MoveRig {
       guide.tag = hero_attack.GUIDE_TAG;
       guide.radius = opts.guide ?? 30;
     }
+    // a body from the feet to about the aim height
     const body = n.addComponent(CircleCollider);
-    body.radius = opts.radius ?? 30;
+    body.radius = opts.radius ?? 40;
+    body.offset.set(0, opts.radius ?? 40);
     this.units.addChild(n);
     return n;
   }
@@ -122,6 +126,13 @@ export class MoveRig {
     this.spawnStep = director.getTotalSteps();
     this.layer.addChild(n);
     return n;
+  }
+
+  /** Spawns a move of the bundle by its prefab name. */
+  spawnMove(name: string, info: hero_move_info): Node {
+    const p = movePrefabs[name];
+    if (!(p instanceof Prefab)) throw new Error(`no move prefab "${name}"`);
+    return this.spawn(p, info);
   }
 
   /** A prefab of one move class on a root with one collider, for tests of the base. */
