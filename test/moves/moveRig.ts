@@ -22,11 +22,19 @@ export class hero_skill_attack extends Component {
 
 export interface UnitOptions {
   group?: string;
-  /** Body radius (the body sits on the feet); heroes also get a guide collider of tag 1 around them. */
+  /** Body radius; the body stands on the feet and covers the unit's aim height. Heroes also get a guide collider of tag 1 around their feet. */
   radius?: number;
   /** Guide collider radius for heroes (large, to show it is ignored). */
   guide?: number;
 }
+
+/** Body circles by unit kind: radius and height of the centre above the feet. */
+export const BODY: Readonly<Record<string, readonly [number, number]>> = {
+  hero: [40, 60],
+  soldier: [30, 35],
+  monster: [40, 50],
+  tower: [60, 40],
+};
 
 /**
  * A headless battle floor: the groups of the battle, an effect layer and a unit
@@ -82,10 +90,10 @@ export class MoveRig {
       guide.tag = hero_attack.GUIDE_TAG;
       guide.radius = opts.guide ?? 30;
     }
-    // a body from the feet to about the aim height
+    const [r, lift] = BODY[name] ?? [30, 30];
     const body = n.addComponent(CircleCollider);
-    body.radius = opts.radius ?? 40;
-    body.offset.set(0, opts.radius ?? 40);
+    body.radius = opts.radius ?? r;
+    body.offset.set(0, lift);
     this.units.addChild(n);
     return n;
   }

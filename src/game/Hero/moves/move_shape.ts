@@ -121,6 +121,10 @@ export abstract class move_shape extends hero_attack {
   override update(dt: number): void {
     this.elapsed += dt;
     this.applyTimeline();
+  }
+
+  /** After the caster's own motion of the step, so the companion is drawn where the caster is. */
+  override lateUpdate(): void {
     if (this.plan.follow !== undefined) this.followCaster();
   }
 
