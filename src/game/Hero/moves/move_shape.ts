@@ -87,8 +87,8 @@ export abstract class move_shape extends hero_attack {
   abstract readonly plan: shape_plan;
   /** The caster a companion follows; null once it is gone. */
   move_node: Node | null = null;
-  /** Seconds since the spawn, in steps. */
-  elapsed = 0;
+  // a number array holds the clock unboxed, so stepping it allocates nothing
+  private readonly clock = new Float64Array(1);
   private collider: Collider | null = null;
   private readonly rampBase: number[] = [];
   private readonly hitOnce: Node[] = [];
@@ -111,15 +111,20 @@ export abstract class move_shape extends hero_attack {
     if (p.init) for (const k of Object.keys(p.init) as shape_key[]) this.setValue(k, p.init[k] as number);
     this.rampBase.length = 0;
     for (let i = 0; i < (p.ramps?.length ?? 0); i++) this.rampBase.push(NaN);
-    this.elapsed = 0;
+    this.clock[0] = 0;
     this.applyTimeline();
     if (p.effect) this.playEffect(p.effect);
     if (p.end !== undefined) this.endAfter(p.end);
     if (p.flight && flightEnd) this.startFlight(p.flight, flightEnd);
   }
 
+  /** Seconds since the spawn, in steps. */
+  get elapsed(): number {
+    return this.clock[0];
+  }
+
   override update(dt: number): void {
-    this.elapsed += dt;
+    this.clock[0] += dt;
     this.applyTimeline();
   }
 
