@@ -115,7 +115,7 @@ export abstract class move_shape extends hero_attack {
     this.applyTimeline();
     if (p.effect) this.playEffect(p.effect);
     if (p.end !== undefined) this.endAfter(p.end);
-    if (p.flight && flightEnd) this.startFlight(p.flight, flightEnd);
+    if (p.flight && flightEnd) this.showAttackMove(p.flight, flightEnd);
   }
 
   /** Seconds since the spawn, in steps. */
@@ -134,13 +134,10 @@ export abstract class move_shape extends hero_attack {
   }
 
   onCollisionEnter(other: Collider): void {
-    if (!this.isEnemyContact(other)) return;
     const unit = other.node;
-    if (this.plan.once) {
-      if (this.hitOnce.includes(unit)) return;
-      this.hitOnce.push(unit);
-    }
-    this.showAttackOther(unit);
+    if (this.plan.once && this.hitOnce.includes(unit)) return;
+    if (!this.collisionEnterInfo(other)) return;
+    if (this.plan.once) this.hitOnce.push(unit);
     if (this.plan.knockback) this.knockBack(unit);
   }
 
@@ -183,7 +180,8 @@ export abstract class move_shape extends hero_attack {
     }
   }
 
-  private startFlight(f: shape_flight, end: Vec2): void {
+  /** Starts the move's flight to its end point. */
+  showAttackMove(f: shape_flight, end: Vec2): void {
     const range = this.range;
     const distance = f.to === 'aim_h' && this.liveTarget ? PureHelper.Distance(this.node, end) : range;
     const seconds = f.seconds ?? (range > 0 ? distance / (range / 0.2) : 0);
