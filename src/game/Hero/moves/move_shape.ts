@@ -77,6 +77,8 @@ export const KNOCKBACK_DISTANCE = 300;
 export const KNOCKBACK_TAG = 9300;
 
 const scratch = new Vec2();
+/** Marks a finished ramp. */
+const DONE = Infinity;
 
 /**
  * Every move that puts a collider somewhere and shapes it over time: melee
@@ -205,21 +207,26 @@ export abstract class move_shape extends hero_attack {
     this.node.setPosition(scratch.x, scratch.y + (this.plan.follow ?? 0));
   }
 
+  /** Sets the collider as the plan has it at this moment: ramps first, then the windows. */
   private applyTimeline(): void {
     const p = this.plan;
     const t = this.elapsed + TIME_EPSILON;
     const ramps = p.ramps;
+    const base = this.rampBase;
     if (ramps) {
       for (let i = 0; i < ramps.length; i++) {
         const r = ramps[i];
-        if (t < r.t0) continue;
-        if (Number.isNaN(this.rampBase[i])) this.rampBase[i] = r.from ?? this.getValue(r.key);
+        // not begun yet, or finished (a later ramp of the same property may take over)
+        if (t < r.t0 || base[i] === DONE) continue;
+        if (Number.isNaN(base[i])) base[i] = r.from ?? this.getValue(r.key);
         const span = r.t1 - r.t0;
-        const k = span > 0 ? Math.min(1, (this.elapsed - r.t0) / span) : 1;
-        if (this.rampBase[i] === Infinity) continue;
-        this.setValue(r.key, k >= 1 - 1e-9 ? r.to : this.rampBase[i] + (r.to - this.rampBase[i]) * Math.max(0, k));
-        // a finished ramp lets later ones on the same property take over
-        if (k >= 1 - 1e-9) this.rampBase[i] = Infinity;
+        const k = span > 0 ? (this.elapsed - r.t0) / span : 1;
+        if (k >= 1 - 1e-9) {
+          this.setValue(r.key, r.to);
+          base[i] = DONE;
+        } else {
+          this.setValue(r.key, base[i] + (r.to - base[i]) * Math.max(0, k));
+        }
       }
     }
     const c = this.collider;
