@@ -1,6 +1,7 @@
 import { director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
+import { UIManager } from './game/Login/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowser(canvas);
@@ -43,6 +44,8 @@ if (testHooks) {
     width: (name: string) => find(name)?.width ?? null,
     text: (name: string) => find(name)?.getComponent(Label)?.string ?? null,
     active: (name: string) => find(name) !== null,
+    /** Opens a hall popup by name, as its button would. */
+    openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     scrollOffset: (name: string) => {
       const o = find(name)?.getComponent(ScrollView)?.getScrollOffset();
       return o ? { x: o.x, y: o.y } : null;
