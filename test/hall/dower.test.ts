@@ -10,11 +10,11 @@ const P = 'DowerViewUI';
 const text = (l: Label | null) => l!.string;
 
 function setPurse(coin: number, debris: number): void {
-  G.PlayerInfo.value = { ...G.PlayerInfo.value, coin, debris };
+  G.PlayerInfo.update((p) => ({ ...p, coin, debris }));
 }
 
 function setLevels(...dower: number[]): void {
-  G.PlayerDowerInfo.value = { dower };
+  G.PlayerDowerInfo.update(() => ({ dower }));
 }
 
 async function talents(h: Hall): Promise<DowerViewUI> {

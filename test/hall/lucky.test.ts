@@ -11,7 +11,7 @@ const rowsY = (v: LuckyBoxViewUI) => v.type_mask_view!.children.map((r) => r.y);
 const shownCount = () => at(P, 'frame/side/count/lucky_num').getComponent(Label)!.string;
 
 function setDraws(gift_num: number, get_day: string | 0 = 0): void {
-  G.LuckyBoxInfo.value = { ...lucky(), gift_num, get_day };
+  G.LuckyBoxInfo.update((r) => ({ ...r, gift_num, get_day }));
 }
 
 async function lottery(h: Hall): Promise<LuckyBoxViewUI> {
@@ -39,7 +39,7 @@ describe('the draw', () => {
     [true, 8, [1, 6], false],
   ])('the eighth, with hero 6 owned %s, leaves %i trial cards and heroes %j', async (owned, cards, heroes, tip) => {
     const h = await hallAt();
-    if (owned) G.playerSkinInfo.value = { use: [1], have_hero: [1, 6] };
+    if (owned) G.playerSkinInfo.update(() => ({ use: [1], have_hero: [1, 6] }));
     setDraws(7);
     await lottery(h);
     tap(P, 'frame/side/free_btn');

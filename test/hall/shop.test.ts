@@ -13,9 +13,9 @@ const freeButton = () => at('ShopViewUI', 'frame/free/free_btn');
 const freeText = () => freeButton().children[0].getComponent(Label)!.string;
 
 function setZs(zs: number): void {
-  const p = G.PlayerInfo.value;
-  p.zs = zs;
-  G.PlayerInfo.value = p;
+  G.PlayerInfo.update((p) => {
+    p.zs = zs;
+  });
 }
 
 describe('the free coins', () => {

@@ -15,13 +15,13 @@ function faces(): string {
 }
 
 function setSignin(signin_num: number, signin_date: string | 0 = 0): void {
-  G.PlayerSigninInfo.value = { signin_num, signin_date };
+  G.PlayerSigninInfo.update(() => ({ signin_num, signin_date }));
 }
 
 function own(...heroes: number[]): void {
-  const skin = G.playerSkinInfo.value;
-  skin.have_hero.push(...heroes);
-  G.playerSkinInfo.value = skin;
+  G.playerSkinInfo.update((skin) => {
+    skin.have_hero.push(...heroes);
+  });
 }
 
 async function signin(h: Hall): Promise<SigninViewUI> {
@@ -140,8 +140,8 @@ describe('closing', () => {
     [true, false, 'NewHeroViewUI'],
   ])('with the lottery ticked %s and the featured hero owned %s opens %s', async (ticked, owned, next) => {
     const h = await hallAt();
-    if (ticked) G.LuckyBoxInfo.value = { ...G.LuckyBoxInfo.value, open_today: '2026/3/2' };
-    if (!owned) G.NewHeroInfo.value = { open_today: 0, hero_id: 5 };
+    if (ticked) G.LuckyBoxInfo.update((r) => ({ ...r, open_today: '2026/3/2' }));
+    if (!owned) G.NewHeroInfo.update(() => ({ open_today: 0, hero_id: 5 }));
     await signin(h);
     h.opened.length = 0;
     tap(P, 'frame/back_btn');

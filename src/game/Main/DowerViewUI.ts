@@ -7,7 +7,6 @@ import { TipViewUI } from '../Common/TipViewUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game } from '../Data/Game';
 import { openVideoPopup } from './GetZsViewUI';
-import { updateRecord } from './HallRecords';
 
 const PANEL_PREFIX = 'dower_btn_';
 const TALENT_TASK = 7;
@@ -136,7 +135,9 @@ export class DowerViewUI extends ModuleUI {
     this.uiManager?.addCoinNum(-coins);
     this.uiManager?.addSpNum(-shards);
     this.uiManager?.playerTaskOverInfo(TALENT_TASK, 1);
-    updateRecord(GlobalParams.PlayerDowerInfo, (d) => (d.dower[i] = level + 1));
+    GlobalParams.PlayerDowerInfo.update((d) => {
+      d.dower[i] = level + 1;
+    });
     this.showDowerInfo();
   }
 

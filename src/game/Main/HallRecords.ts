@@ -2,7 +2,6 @@ import { sys } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { GlobalParams } from '../Common/Data/GlobalParams';
-import type { HardData } from '../Common/Data/HardData';
 import type { DateMark } from '../Common/Data/RecordTypes';
 import { awardType } from '../Data/Game';
 import type { UIManager } from '../Login/UIManager';
@@ -17,17 +16,6 @@ export function isToday(mark: DateMark): boolean {
   return mark === today();
 }
 
-/**
- * Changes a record in one synchronous read-change-store, so nothing that runs
- * between (an ad answer, a currency commit) can be overwritten by a stale copy.
- */
-export function updateRecord<T>(rec: HardData<T>, change: (value: T) => void): T {
-  const value = rec.value;
-  change(value);
-  rec.value = value;
-  return value;
-}
-
 /** The player owns the hero. */
 export function ownsHero(id: number): boolean {
   return GlobalParams.playerSkinInfo.value.have_hero.includes(id);
@@ -35,7 +23,7 @@ export function ownsHero(id: number): boolean {
 
 /** A hero grant: shown by the hero-obtained tip; owning it already changes nothing but the tip. */
 export function grantHero(ui: UIManager | null, id: number): void {
-  updateRecord(GlobalParams.playerSkinInfo, (skin) => {
+  GlobalParams.playerSkinInfo.update((skin) => {
     skin.use[0] = id;
     if (!skin.have_hero.includes(id)) skin.have_hero.push(id);
   });

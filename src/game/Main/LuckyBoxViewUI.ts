@@ -6,7 +6,7 @@ import { AudioManager } from '../Common/Manager/AudioManager';
 import { ModuleUI } from '../Common/ModuleUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { awardType } from '../Data/Game';
-import { askRewardVideo, grantCurrency, grantHero, isToday, ownsHero, type RewardVideo, today, updateRecord } from './HallRecords';
+import { askRewardVideo, grantCurrency, grantHero, isToday, ownsHero, type RewardVideo, today } from './HallRecords';
 
 export interface lucky_prize {
   readonly type: awardType;
@@ -196,13 +196,15 @@ export class LuckyBoxViewUI extends ModuleUI {
 
   /** Draws the prize and stores it with the draw's count and date before anything moves. */
   private drawPrize(): number {
-    const rec = updateRecord(GlobalParams.LuckyBoxInfo, (r) => {
-      r.drawn = drawLuckyIndex(r.gift_num);
+    let drawn = 0;
+    GlobalParams.LuckyBoxInfo.update((r) => {
+      drawn = drawLuckyIndex(r.gift_num);
+      r.drawn = drawn;
       r.gift_num += 1;
       r.get_day = today();
     });
-    this.lucky_box_info = rec;
-    return rec.drawn as number;
+    this.lucky_box_info = GlobalParams.LuckyBoxInfo.value;
+    return drawn;
   }
 
   private spin(): void {
@@ -243,7 +245,10 @@ export class LuckyBoxViewUI extends ModuleUI {
   /** Pays a drawn prize and forgets it in the same step, so it is paid exactly once. */
   private award(index: number): void {
     const prize = this.lucky_info[index];
-    this.lucky_box_info = updateRecord(GlobalParams.LuckyBoxInfo, (r) => delete r.drawn);
+    GlobalParams.LuckyBoxInfo.update((r) => {
+      delete r.drawn;
+    });
+    this.lucky_box_info = GlobalParams.LuckyBoxInfo.value;
     if (!prize) {
       sys.log.error('没有这个奖品=====>', index);
       return;
@@ -261,9 +266,11 @@ export class LuckyBoxViewUI extends ModuleUI {
   }
 
   private flipNotPopup(): void {
-    const rec = updateRecord(GlobalParams.LuckyBoxInfo, (r) => (r.open_today = isToday(r.open_today) ? 0 : today()));
-    this.lucky_box_info = rec;
-    if (this.not_popup_node) this.not_popup_node.active = isToday(rec.open_today);
+    GlobalParams.LuckyBoxInfo.update((r) => {
+      r.open_today = isToday(r.open_today) ? 0 : today();
+    });
+    this.lucky_box_info = GlobalParams.LuckyBoxInfo.value;
+    if (this.not_popup_node) this.not_popup_node.active = isToday(this.lucky_box_info.open_today);
   }
 
   private flipOdds(): void {

@@ -4,7 +4,7 @@ import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import { ModuleUI } from '../Common/ModuleUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game } from '../Data/Game';
-import { isToday, today, updateRecord } from './HallRecords';
+import { isToday, today } from './HallRecords';
 import { openVideoPopup } from './GetZsViewUI';
 
 const FREE_COINS = 200;
@@ -67,7 +67,9 @@ export class ShopViewUI extends ModuleUI {
   /** Once a calendar day; the stored date, not the button, decides, so a quick second tap pays nothing. */
   private takeFreeCoin(): void {
     if (isToday(GlobalParams.PlayerInfo.value.free_coin)) return;
-    updateRecord(GlobalParams.PlayerInfo, (p) => (p.free_coin = today()));
+    GlobalParams.PlayerInfo.update((p) => {
+      p.free_coin = today();
+    });
     this.showFreeCoin();
     this.emitEvent(NotifyEventType.SEND_UPDATE_GAME_RED_INFO);
     this.uiManager?.addCoinNum(FREE_COINS);

@@ -4,7 +4,7 @@ import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import { ModuleUI } from '../Common/ModuleUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { awardType, Game, type signin_award } from '../Data/Game';
-import { grantCurrency, grantHero, isToday, ownsHero, today, updateRecord } from './HallRecords';
+import { grantCurrency, grantHero, isToday, ownsHero, today } from './HallRecords';
 
 const DAYS = 7;
 const TILE_PREFIX = 'signin_item_';
@@ -86,7 +86,7 @@ export class SigninViewUI extends ModuleUI {
       sys.log.error('签到表没有这一天=====>', rec.signin_num);
       return;
     }
-    updateRecord(GlobalParams.PlayerSigninInfo, (r) => {
+    GlobalParams.PlayerSigninInfo.update((r) => {
       r.signin_date = today();
       r.signin_num += 1;
     });
