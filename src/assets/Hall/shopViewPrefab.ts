@@ -7,7 +7,7 @@ import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEX
 import { ShopArt } from './ShopArt';
 
 const TILE_W = 232;
-const TILE_H = 250;
+const TILE_H = 244;
 const COLS = [-92, 152, 396];
 const ROWS = [112, -150];
 
@@ -80,7 +80,7 @@ export const shopViewPrefab = hallPopup('ShopViewUI', comp(ShopViewUI, { popup_n
       },
       true,
     ),
-    inset('packs_bg', { x: 152, y: -19, w: 760, h: 512 }),
+    inset('packs_bg', { x: 152, y: -19, w: 760, h: 530 }),
     node('shop_content', { children: Game.shop_coin_info.map((_, i) => packTile(i)) }),
   ],
 });

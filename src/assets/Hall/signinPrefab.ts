@@ -41,7 +41,7 @@ function dayFrame(day: number, w: number, h: number, body: NodeSpec[]): NodeSpec
           w: w + 16,
           h: h + 16,
           active: false,
-          children: [sprite('tap_bg', CommonArt.badge('red'), { y: -h / 2 - 2, w: 136, h: 38, children: [label('tap', '点击领取', { size: 22, bold: true }, { y: 1 })] }, true)],
+          children: [sprite('tap_bg', CommonArt.badge('red'), { y: -h / 2 + 26, w: 136, h: 38, children: [label('tap', '点击领取', { size: 22, bold: true }, { y: 1 })] }, true)],
         }, true),
         sprite('signin_over', ShopArt.shade(), { w: w - 6, h: h - 6, active: false, children: [sprite('stamp', ShopArt.claimed(), { y: -4, w: 100, h: 100 })] }, true),
       ],
@@ -55,8 +55,8 @@ function dayTile(day: number): NodeSpec {
   const icon = ICONS[row.type]?.() ?? CommonArt.coin();
   const i = day - 1;
   const tile = dayFrame(day, TILE_W, TILE_H, [
-    sprite('icon', icon, { y: 10, w: 96, h: 96 }),
-    label('num', `×${row.num}`, { size: 30, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 }, { y: -58 }),
+    sprite('icon', icon, { y: 18, w: 92, h: 92 }),
+    label('num', `×${row.num}`, { size: 30, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 }, { y: -44 }),
   ]);
   return { ...tile, x: COLS[i % 3], y: ROWS[Math.floor(i / 3)] };
 }
