@@ -2,7 +2,7 @@ import { Button, comp, Graphics, Label, Mask, type NodeSpec, ref, ScrollView, Sp
 import { equip_item_info } from '../../game/Game/equip_item_info';
 import { EquipViewUI, LINE_NODE } from '../../game/Main/EquipViewUI';
 import { CommonArt } from '../kit/CommonArt';
-import { GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT } from './hallPopup';
+import { GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, topLabel } from './hallPopup';
 import { ShopArt } from './ShopArt';
 
 const W = 1210;
@@ -120,8 +120,9 @@ export const equipPrefab = hallPopup(
           inset('info_bg', { w: 330, h: 510 }),
           label('name', '', { size: 34, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: 212 }),
           sprite('line', ShopArt.divider(), { y: 184, w: 280, h: 6 }),
-          label('stats', '', { size: 25, colour: '#8ff08f', lineHeight: 34, overflow: Label.Overflow.SHRINK }, { y: 120, w: 290, h: 110 }),
-          label('skills', '', { size: 22, colour: TEXT, lineHeight: 30, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { y: -90, w: 290, h: 290 }),
+          topLabel('stats', '', { size: 25, colour: '#8ff08f', lineHeight: 34, overflow: Label.Overflow.SHRINK }, { y: 114, w: 290, h: 130 }),
+          sprite('line_2', ShopArt.divider(), { y: 40, w: 240, h: 6 }),
+          topLabel('skills', '', { size: 22, colour: TEXT, lineHeight: 30, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { y: -104, w: 290, h: 270 }),
         ],
       }),
     ],

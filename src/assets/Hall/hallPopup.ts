@@ -54,6 +54,14 @@ export function leftLabel(name: string, text: string, style: TextStyle, b: Box):
   return label(name, text, { ...style, align: Label.HorizontalAlign.LEFT }, { anchorX: 0, ...b });
 }
 
+/** A text block that fills its box from the top. */
+export function topLabel(name: string, text: string, style: TextStyle, b: Box): NodeSpec {
+  const spec = label(name, text, style, b);
+  const fields = spec.components?.[0]?.fields as Record<string, unknown> | undefined;
+  if (fields) fields.verticalAlign = Label.VerticalAlign.TOP;
+  return spec;
+}
+
 /** A button with the video marks of `VideoIconInfo` before its caption. */
 export function videoButton(name: string, caption: string, colour: ButtonColour, path: string, b: Box): NodeSpec {
   const h = b.h ?? 80;

@@ -95,6 +95,8 @@ async function walkAt(ctx: WalkContext): Promise<void> {
   await shot(page, ctx, 'equip-chosen');
   await clickNode(page, popupPath('EquipViewUI', 'tabs/equip_btn_2'));
   await page.waitForTimeout(300);
+  await clickNode(page, popupPath('EquipViewUI', 'scroll/view/equip_content/equip_view_2/46'));
+  await page.waitForTimeout(300);
   await shot(page, ctx, 'equip-magic');
   await close();
 }
