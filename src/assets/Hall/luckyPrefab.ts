@@ -37,7 +37,7 @@ const prizeRow: NodeSpec = node('lucky_item', {
 const ODDS = ['史诗英雄:2%', '英雄体验卡:5%', '天赋碎片:20%', '荣耀精魄:30%', '荣 耀 币:43%'];
 
 /** The odds panel: fixed texts, opened sideways from its left edge. */
-const ODDS_W = WELL_W;
+const ODDS_W = WELL_W + 48;
 
 /** The odds panel: fixed texts, unrolled sideways over the prize column from its left edge. */
 const oddsPanel: NodeSpec = sprite(
