@@ -42,6 +42,7 @@ const LOOPS = 5;
 const LOOP = LUCKY_INFO.length * ROW_GAP;
 const LUCKY_TASK = 2;
 const ODDS_S = 0.2;
+const WIN_PULSE_S = 0.15;
 
 /** The prize of a draw, given the draws made before it: never the hero before the eighth. */
 export function drawLuckyIndex(drawsBefore: number): number {
@@ -152,6 +153,8 @@ export class LuckyBoxViewUI extends ModuleUI {
         mask.addChild(row);
       }
       row.active = true;
+      Tween.stopAllByTarget(row);
+      row.scale = 1;
       row.setPosition(0, ROW_GAP - ROW_GAP * i);
       const name = row.getChildByName('name')?.getComponent(Label);
       if (name) name.string = prize.name;
@@ -227,6 +230,11 @@ export class LuckyBoxViewUI extends ModuleUI {
 
   private endSpin(): void {
     this.rows.forEach((row, i) => (row.y = wrapY(ROW_GAP * (this.lucky_award_index - i))));
+    const won = this.rows[this.lucky_award_index];
+    if (won) {
+      Tween.stopAllByTarget(won);
+      tween(won).to(WIN_PULSE_S, { scale: 1.08 }, { easing: 'quadOut' }).to(WIN_PULSE_S, { scale: 1 }, { easing: 'quadIn' }).start();
+    }
     this.stopRollSound();
     this.is_player_anime = false;
     this.award(this.lucky_award_index);

@@ -1,4 +1,4 @@
-import { Button, type Node, sys } from '../../engine/index';
+import { Button, type Node, sys, tween, Tween } from '../../engine/index';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import { ModuleUI } from '../Common/ModuleUI';
@@ -9,6 +9,8 @@ import { grantCurrency, grantHero, isToday, ownsHero, today } from './HallRecord
 const DAYS = 7;
 const TILE_PREFIX = 'signin_item_';
 const SIGNIN_TASK = 1;
+const STAMP_FROM = 1.6;
+const STAMP_S = 0.3;
 
 /** The day of the cycle the next claim is for, 1 to 7, from the claims made so far. */
 export function signinDay(claims: number): number {
@@ -95,6 +97,17 @@ export class SigninViewUI extends ModuleUI {
     this.uiManager?.playerTaskOverInfo(SIGNIN_TASK, 1);
     this.emitEvent(NotifyEventType.SEND_UPDATE_GAME_RED_INFO);
     this.showSigninInfo();
+    this.stampDay(signinDay(rec.signin_num));
+  }
+
+  /** The claimed day's stamp comes down onto its card. */
+  private stampDay(day: number): void {
+    const over = this.signin_view_node?.getChildByName(TILE_PREFIX + day)?.getChildByName('signin_over');
+    const stamp = over?.children[0];
+    if (!over?.active || !stamp) return;
+    Tween.stopAllByTarget(stamp);
+    stamp.scale = STAMP_FROM;
+    tween(stamp).to(STAMP_S, { scale: 1 }, { easing: 'backOut' }).start();
   }
 
   /** Goes on with the hall's automatic popups: the lottery, else the featured hero. */
