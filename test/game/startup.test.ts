@@ -153,8 +153,8 @@ describe('the road from the splash to the hall', () => {
     expect(G.PlayerInfo.value.name).not.toBe('');
     ui.addCoinNum(-100);
     expect(counterText('player_have_coin')).toBe('400');
-    expect(storage.map.get('korp_PlayerInfo')).toBe(save);
-    expect(storage.map.has('korp_player_task_info')).toBe(false);
+    // nothing at all was stored over the unreadable storage
+    expect([...storage.map.entries()]).toEqual([['korp_PlayerInfo', save]]);
     expect(sys.log.find('could not be read')).toHaveLength(1);
     storage.refuseReads = false;
     await toHall(launch({ storage }));

@@ -55,6 +55,22 @@ function expectNoStrategy(run: Launch): void {
   expect(run.fake.toasts.map((x) => x.text)).toContain('广告初始化失败！');
 }
 
+describe('a start-up that a fresh run replaced', () => {
+  it('stops at its next step: it neither calls back nor asks for a strategy', async () => {
+    const old = launch(EPlatform.WX);
+    let oldCalls = 0;
+    old.mgr.init(() => oldCalls++);
+    const run = launch(EPlatform.WX);
+    await startUp(run, t.server);
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      run.eng.stepSeconds(10);
+    }
+    expect([oldCalls, run.calls]).toEqual([0, 1]);
+    expect(strategyRequests()).toHaveLength(1);
+  });
+});
+
 describe('a refused server setting', () => {
   it('is one clear error at start-up, and nothing is sent', async () => {
     const saved = [NetUrl.severUrl, NetUrl.serverRefused] as const;

@@ -129,7 +129,15 @@ export class AdManager {
       return;
     }
     this.startup ??= this.runStartup();
-    void this.startup.then(done, done);
+    const after = (): void => {
+      if (!this.forgotten()) done();
+    };
+    void this.startup.then(after, after);
+  }
+
+  /** A start-up of a facade that a fresh run replaced stops at its next step, touching nothing of the new run. */
+  private forgotten(): boolean {
+    return AdManager.instance !== this;
   }
 
   private async runStartup(): Promise<void> {
@@ -138,12 +146,14 @@ export class AdManager {
     try {
       // only this platform's adapter is ever loaded
       await AdFactory.load(this.platform);
+      if (this.forgotten()) return;
       const center = AdCenter.getInstance();
       if (GlobalConfig.miniGameConfig.isGE === 1) sys.log.warn('本版本未接入统计分析');
       await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
       await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
       await this.ensureOpenId(center);
       const ok = await Deadline.within(SdkConfig.getAdConfig(), STRATEGY_MS, 'getAdConfig');
+      if (this.forgotten()) return;
       if (ok === true) {
         AdManager.guard('createrAd', () => center.createrAd());
         this.setStrategyReady();
@@ -151,14 +161,15 @@ export class AdManager {
     } catch (e) {
       sys.log.error('广告初始化异常', e);
     }
-    const Reports = await reports;
+    const EventReports = await reports;
+    if (this.forgotten()) return;
     // before the callback, so an ad asked for from inside it finds them
     AdManager.guard('startAdClock', () => this.startAdClock());
     AdManager.guard('startCycleAd', () => this.startCycleAd());
     AdManager.guard('customEvent', () => {
-      if (!Reports) return;
+      if (!EventReports) return;
       const center = AdCenter.getInstance();
-      const events = new Reports({
+      const events = new EventReports({
         platform: this.platform,
         openId: () => center.getUserOpenId(),
         addEvents: (e) => this.AdCustomAddEvent(e),

@@ -11,42 +11,15 @@ export type AdapterMaker = () => AdInterface;
  * no-ad build never loads a host adapter at all.
  */
 const BUILT_IN: Partial<Record<EPlatform, () => Promise<AdapterMaker>>> = {
-  [EPlatform.WX]: async () => {
-    const { WeiXinAd } = await import('./Platforms/WeiXinAd');
-    return () => new WeiXinAd();
-  },
-  [EPlatform.TikTok]: async () => {
-    const { TiktokAd } = await import('./Platforms/TiktokAd');
-    return () => new TiktokAd();
-  },
-  [EPlatform.VIVO]: async () => {
-    const { VivoAd } = await import('./Platforms/VivoAd');
-    return () => new VivoAd();
-  },
-  [EPlatform.OPPO]: async () => {
-    const { OppoAd } = await import('./Platforms/OppoAd');
-    return () => new OppoAd();
-  },
-  [EPlatform.HONOR]: async () => {
-    const { HonorAd } = await import('./Platforms/HonorAd');
-    return () => new HonorAd();
-  },
-  [EPlatform.XM]: async () => {
-    const { XiaoMiAd } = await import('./Platforms/XiaoMiAd');
-    return () => new XiaoMiAd();
-  },
-  [EPlatform.KS]: async () => {
-    const { KuaiShaoAd } = await import('./Platforms/KuaiShaoAd');
-    return () => new KuaiShaoAd();
-  },
-  [EPlatform.Bilibili]: async () => {
-    const { BilibiliAd } = await import('./Platforms/BilibiliAd');
-    return () => new BilibiliAd();
-  },
-  [EPlatform.Android]: async () => {
-    const { AndroidAd } = await import('./Platforms/AndroidAd');
-    return () => AndroidAd.Instance;
-  },
+  [EPlatform.WX]: () => import('./Platforms/WeiXinAd').then((m) => () => new m.WeiXinAd()),
+  [EPlatform.TikTok]: () => import('./Platforms/TiktokAd').then((m) => () => new m.TiktokAd()),
+  [EPlatform.VIVO]: () => import('./Platforms/VivoAd').then((m) => () => new m.VivoAd()),
+  [EPlatform.OPPO]: () => import('./Platforms/OppoAd').then((m) => () => new m.OppoAd()),
+  [EPlatform.HONOR]: () => import('./Platforms/HonorAd').then((m) => () => new m.HonorAd()),
+  [EPlatform.XM]: () => import('./Platforms/XiaoMiAd').then((m) => () => new m.XiaoMiAd()),
+  [EPlatform.KS]: () => import('./Platforms/KuaiShaoAd').then((m) => () => new m.KuaiShaoAd()),
+  [EPlatform.Bilibili]: () => import('./Platforms/BilibiliAd').then((m) => () => new m.BilibiliAd()),
+  [EPlatform.Android]: () => import('./Platforms/AndroidAd').then((m) => () => m.AndroidAd.Instance),
 };
 
 /** Chooses the adapter of the build's platform. */
