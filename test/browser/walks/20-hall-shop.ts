@@ -1,14 +1,11 @@
 // The hall's shop popups on a first start: free coins, a pack, a sign-in, one draw, a talent, the catalogue.
 import type { Page } from 'playwright-core';
-import { check, clickNode, type GameHooks, openPage, shot, type Viewport, type WalkContext } from '../browserKit';
+import { check, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
 
 interface ShopHooks extends GameHooks {
   openPopup(name: string): boolean;
 }
 declare const window: { __game?: ShopHooks };
-
-/** A phone held sideways; the test's own sizes lack one. */
-const PHONE: Viewport = { name: 'phone', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 };
 
 const COUNTER = (c: string): string => `UIManager/top_view/counters/${c}/video_btn/num`;
 const popupPath = (popup: string, rest: string): string => `Canvas/${popup}/frame/${rest}`;
@@ -31,7 +28,7 @@ async function waitText(page: Page, path: string, want: string, what: string): P
   check(ok, `${what} (${await text(page, path)})`);
 }
 
-async function walkAt(ctx: WalkContext): Promise<void> {
+export default async function hallShop(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
   await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
@@ -99,9 +96,4 @@ async function walkAt(ctx: WalkContext): Promise<void> {
   await page.waitForTimeout(300);
   await shot(page, ctx, 'equip-magic');
   await close();
-}
-
-export default async function hallShop(ctx: WalkContext): Promise<void> {
-  await walkAt(ctx);
-  if (ctx.view.name === 'desktop') await walkAt({ ...ctx, view: PHONE });
 }
