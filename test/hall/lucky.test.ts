@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { CommonHelper } from '../../src/game/Common/utils/CommonHelper';
-import { drawLuckyIndex, LUCKY_INFO, LuckyBoxViewUI } from '../../src/game/Main/LuckyBoxViewUI';
+import { drawLuckyIndex, LUCKY_INFO, LuckyBoxViewUI, payKeptDraw } from '../../src/game/Main/LuckyBoxViewUI';
 import { answer, at, DAY_MS, type Hall, hallAt, isOpen, open, player, tap, tasks } from './hallKit';
 
 const P = 'LuckyViewUI';
@@ -120,6 +120,19 @@ describe('the free draw', () => {
     expect([at(P, 'frame/side/free_btn').active, shownCount(), tasks()[2]]).toEqual([false, '1', 1]);
     await again.g.run(10);
     expect(player().coin).toBe(1100);
+  });
+
+  it('cut short by a reload can be paid at the next hall entry, once, without opening the lottery', async () => {
+    const h = await hallAt();
+    vi.spyOn(CommonHelper, 'getRandomInt').mockReturnValueOnce(6);
+    await lottery(h);
+    tap(P, 'frame/side/free_btn');
+    await h.g.run(1);
+    const again = await hallAt({ storage: h.g.eng.storage });
+    expect([payKeptDraw(again.ui), payKeptDraw(again.ui)]).toEqual([true, false]);
+    expect([player().debris, tasks()[2], lucky().gift_num]).toEqual([120, 1, 1]);
+    await lottery(again);
+    expect(player().debris).toBe(120);
   });
 });
 

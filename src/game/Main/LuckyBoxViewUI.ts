@@ -3,9 +3,11 @@ import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import type { LuckyBoxRecord } from '../Common/Data/RecordTypes';
 import { AudioManager } from '../Common/Manager/AudioManager';
+import { EventManager } from '../Common/Manager/EventManager';
 import { ModuleUI } from '../Common/ModuleUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { awardType } from '../Data/Game';
+import type { UIManager } from '../Login/UIManager';
 import { askRewardVideo, grantCurrency, grantHero, isToday, ownsHero, type RewardVideo, today } from './HallRecords';
 
 export interface lucky_prize {
@@ -32,6 +34,7 @@ export const LUCKY_INFO: readonly lucky_prize[] = Object.freeze([
 ]);
 
 const HERO_PRIZE = 10;
+const LUCKY_HERO_ID = 6;
 /** The eighth draw (seven made before it) always gives the hero. */
 const HERO_DRAW = 7;
 const ROW_GAP = 170;
@@ -52,6 +55,33 @@ export function drawLuckyIndex(drawsBefore: number): number {
 }
 
 const LOOP_BOTTOM = WRAP_Y - LOOP;
+
+/**
+ * Pays the prize a draw kept in the record and forgets it in the same step,
+ * so it is paid exactly once: at the end of its spin, or at the next opening
+ * (or hall entry) after a spin that a reload cut short. False when none is kept.
+ */
+export function payKeptDraw(ui: UIManager | null): boolean {
+  const index = GlobalParams.LuckyBoxInfo.value.drawn;
+  if (typeof index !== 'number') return false;
+  GlobalParams.LuckyBoxInfo.update((r) => {
+    delete r.drawn;
+  });
+  const prize = LUCKY_INFO[index];
+  if (!prize) {
+    sys.log.error('没有这个奖品=====>', index);
+    return false;
+  }
+  if (prize.type === awardType.y英雄) {
+    if (ownsHero(LUCKY_HERO_ID)) ui?.addTykNum(3);
+    else grantHero(ui, LUCKY_HERO_ID);
+  } else {
+    grantCurrency(ui, prize.type, prize.num);
+  }
+  ui?.playerTaskOverInfo(LUCKY_TASK, 1);
+  EventManager.raiseEvent(NotifyEventType.SEND_UPDATE_GAME_RED_INFO);
+  return true;
+}
 
 /** A height folded into the loop of the column: a row that reaches WRAP_Y goes on from the bottom. */
 function wrapY(y: number): number {
@@ -77,7 +107,7 @@ export class LuckyBoxViewUI extends ModuleUI {
   last_y = 0;
   lucky_award_index = 0;
   is_player_anime = false;
-  readonly lucky_hero_id = 6;
+  readonly lucky_hero_id = LUCKY_HERO_ID;
   readonly lucky_info = LUCKY_INFO;
 
   private rows: Node[] = [];
@@ -93,8 +123,7 @@ export class LuckyBoxViewUI extends ModuleUI {
     this.video = null;
     this.buildColumn();
     // a spin cut short by a reload or a scene change pays out now: the prize was drawn and kept when it started
-    const kept = GlobalParams.LuckyBoxInfo.value.drawn;
-    if (typeof kept === 'number') this.award(kept);
+    this.award();
     this.lucky_box_info = GlobalParams.LuckyBoxInfo.value;
     if (this.not_popup_node) this.not_popup_node.active = isToday(this.lucky_box_info.open_today);
     this.showDrawButtons();
@@ -192,8 +221,12 @@ export class LuckyBoxViewUI extends ModuleUI {
     this.video = askRewardVideo(() => {
       if (this.is_player_anime) return;
       // the popup was closed while the video played: the draw is paid without a spin
-      if (!this.node.activeInHierarchy || this.isClosing) this.award(this.drawPrize());
-      else this.spin();
+      if (this.node.activeInHierarchy && !this.isClosing) {
+        this.spin();
+        return;
+      }
+      this.drawPrize();
+      this.award();
     });
   }
 
@@ -212,7 +245,8 @@ export class LuckyBoxViewUI extends ModuleUI {
 
   private spin(): void {
     if (this.rows.length === 0) {
-      this.award(this.drawPrize());
+      this.drawPrize();
+      this.award();
       return;
     }
     this.lucky_award_index = this.drawPrize();
@@ -237,7 +271,7 @@ export class LuckyBoxViewUI extends ModuleUI {
     }
     this.stopRollSound();
     this.is_player_anime = false;
-    this.award(this.lucky_award_index);
+    this.award();
   }
 
   private stopSpin(): void {
@@ -250,27 +284,12 @@ export class LuckyBoxViewUI extends ModuleUI {
     this.rollSound = -1;
   }
 
-  /** Pays a drawn prize and forgets it in the same step, so it is paid exactly once. */
-  private award(index: number): void {
-    const prize = this.lucky_info[index];
-    GlobalParams.LuckyBoxInfo.update((r) => {
-      delete r.drawn;
-    });
+  /** Pays the prize kept by the draw, then shows the count and the buttons as they are now. */
+  private award(): void {
+    payKeptDraw(this.uiManager);
     this.lucky_box_info = GlobalParams.LuckyBoxInfo.value;
-    if (!prize) {
-      sys.log.error('没有这个奖品=====>', index);
-      return;
-    }
-    if (prize.type === awardType.y英雄) {
-      if (ownsHero(this.lucky_hero_id)) this.uiManager?.addTykNum(3);
-      else grantHero(this.uiManager, this.lucky_hero_id);
-    } else {
-      grantCurrency(this.uiManager, prize.type, prize.num);
-    }
     this.showLuckyNum();
-    this.uiManager?.playerTaskOverInfo(LUCKY_TASK, 1);
     this.showDrawButtons();
-    this.emitEvent(NotifyEventType.SEND_UPDATE_GAME_RED_INFO);
   }
 
   private flipNotPopup(): void {
