@@ -1,6 +1,7 @@
 import { Button, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
+import { UIManager } from './game/Login/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const turnHint = document.getElementById('turn');
@@ -76,6 +77,8 @@ if (testHooks) {
       if (l) l.string = text;
     },
     active: (name: string) => find(name) !== null,
+    /** Opens a hall popup by name, as its button would. */
+    openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     scrollOffset: (name: string) => {
       const o = find(name)?.getComponent(ScrollView)?.getScrollOffset();
       return o ? { x: o.x, y: o.y } : null;
