@@ -18,6 +18,9 @@ export class GameSettings {
   /** Second publication line: the registration number. */
   static readonly registrationLine = text('VITE_GAME_REGISTRATION_LINE', '软著登记号：待登记');
 
+  /** Contact address shown in the settings; empty shows that none is set up. */
+  static readonly supportEmail = text('VITE_GAME_SUPPORT_EMAIL', '');
+
   /** The build's platform: an `EPlatform` member named by VITE_PLATFORM ("Close", "WX", ... or its number), else Close. */
   static get platform(): EPlatform {
     return GameSettings.platformOf(env.VITE_PLATFORM);
