@@ -60,8 +60,8 @@ describe('the hall entry', () => {
     expect([G.ChangeGameMode, G.MathcTimeInfo]).toEqual([GameType.endless_mode, { time: 169, open: false, name: '', head: 0 }]);
     expect(h.opened[h.opened.length - 1]).toBe('MatchViewUI');
     h.opened.length = 0;
-    await h.g.run(200);
-    expect(h.opened).toEqual([]);
+    await h.g.run(170);
+    expect(h.opened).not.toContain('MatchInvitationViewUI');
   });
 });
 

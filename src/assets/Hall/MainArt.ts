@@ -14,6 +14,13 @@ export interface ModeLook {
 
 /** Pictures of the hall's main screen, its profile and its settings. */
 export class MainArt {
+  /** The three modes' colours and emblems, by mode. */
+  static readonly modeLooks: readonly ModeLook[] = [
+    { hue: 215, glyph: 'crown' },
+    { hue: 10, glyph: 'flame' },
+    { hue: 275, glyph: 'twinSwords' },
+  ];
+
   private static frames = new Map<string, SpriteFrame>();
 
   private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {

@@ -16,7 +16,8 @@ import { HeroArt } from '../Atlas/HeroArt';
 import { CommonArt } from '../kit/CommonArt';
 import { Palette } from '../kit/Palette';
 import { button, FILL, label, node, sprite, widget } from '../main/uiSpec';
-import { MainArt, type MenuIcon, type ModeLook } from './MainArt';
+import { MainArt, type MenuIcon } from './MainArt';
+import { matchPrefabs } from './matchPrefabs';
 import { PopupArt } from './PopupArt';
 
 const W = 1334;
@@ -33,15 +34,10 @@ function menuButton(name: string, caption: string, icon: MenuIcon, hue: number, 
   return sprite(name, MainArt.menuButton(icon, hue), { x, y, w: MENU, h: MENU, components: [comp(Button)], children });
 }
 
-const MODE_LOOKS: ModeLook[] = [
-  { hue: 215, glyph: 'crown' },
-  { hue: 10, glyph: 'flame' },
-  { hue: 275, glyph: 'twinSwords' },
-];
 const MODE_LINES = ['5V5 公平竞技', '技能冷却极短', '五人同一英雄'];
 
 function modeCard(mode: number, y: number): NodeSpec {
-  return sprite(`game_mode_${mode}`, MainArt.modeCard(mode, MODE_LOOKS[mode]), {
+  return sprite(`game_mode_${mode}`, MainArt.modeCard(mode, MainArt.modeLooks[mode]), {
     y,
     w: 300,
     h: 148,
@@ -343,4 +339,5 @@ export const mainPrefabs: BundleContent = {
   MainViewUI: mainViewPrefab,
   PlayerInfoViewUI: playerInfoPrefab,
   SettingViewUI: settingPrefab,
+  ...matchPrefabs,
 };
