@@ -137,7 +137,7 @@ export const mainViewPrefab = new Prefab('MainViewUI', {
     showcase(),
     node('title', {
       y: 232,
-      children: [label('title', '三路争锋', { size: 44, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 5 }), label('sub', '五对五 · 一局十分钟', { size: 22, colour: Palette.textDim }, { y: -38 })],
+      children: [label('title', '三路争锋', { size: 44, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 5 }), label('sub', '五对五 · 三路推塔', { size: 22, colour: Palette.textDim }, { y: -38 })],
     }),
     node('view_ui_left', {
       x: -W / 2,
