@@ -28,7 +28,7 @@ export interface HeadlessEngine {
   stepSeconds(s: number): void;
   /** Steps until the predicate holds or the limit of seconds is reached; true when it held. */
   runUntil(pred: () => boolean, maxSeconds?: number): boolean;
-  /** Sets the visible size and announces a window resize (the browser keeps the design size and letterboxes). */
+  /** Sets the visible size (from the design area's bottom-left) and announces a window resize. */
   resize(width: number, height: number): void;
   /** Lets pending promise continuations run (asset loads, scene builds). */
   flush(): Promise<void>;

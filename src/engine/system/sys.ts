@@ -42,10 +42,17 @@ class Sys {
   platform: PlatformFlags = detectPlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
-  /** Sets the visible size in design units (the view announces resizes). */
-  setVisibleSize(width: number, height: number): void {
+  /**
+   * The visible area's bottom-left in design units: below 0 where a wider or
+   * taller screen shows more than the design area, which stays centred.
+   */
+  readonly visibleOrigin = { x: 0, y: 0 };
+  /** Sets the visible area in design units (the view announces resizes). */
+  setVisibleSize(width: number, height: number, x = 0, y = 0): void {
     this.visibleSize.width = width;
     this.visibleSize.height = height;
+    this.visibleOrigin.x = x;
+    this.visibleOrigin.y = y;
   }
 
   now(): number {
