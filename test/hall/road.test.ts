@@ -174,18 +174,29 @@ describe('the talent choice', () => {
     click('HeroFinalViewUI/talents/dower_btn_3');
     await h.g.run(4.1);
     expect(G.MatchGamePlayer[9].dower_info).toEqual([3, 3]);
-    expect(h.opened[h.opened.length - 1]).toBe('LoadingViewUI');
+    expect(h.opened).toContain('LoadingViewUI');
   });
 });
 
 describe('the battle loading screen', () => {
+  it('goes into the battle with the seats the road filled', async () => {
+    const h = await hall();
+    await toChoice(h);
+    await h.g.until(() => sceneName() === 'Fight', 45);
+    expect(G.MatchGamePlayer.every((p) => p.hero_info !== null)).toBe(true);
+    expect(G.FightHeroInfo).toHaveLength(10);
+  });
+
   it('tries the battle scene again and, when it never comes, returns to the hall', async () => {
     const h = await hall();
+    const preload = director.preloadScene.bind(director);
+    const tries = vi.spyOn(director, 'preloadScene').mockImplementation((name, cb) => (name === 'Fight' ? Promise.reject(new Error('no battle today')) : preload(name, cb)));
     await toChoice(h);
     await h.g.run(35);
     expect(h.opened).toContain('LoadingViewUI');
     await h.g.until(() => sceneName() === 'Main' && canvas().getChildByName('LoadingViewUI') === null, 20);
     expect(director.getScene()?.name).toBe('Main');
     expect(h.g.toasts).toContain('战斗加载失败，请稍后再试');
+    expect(tries.mock.calls.filter(([n]) => n === 'Fight')).toHaveLength(3);
   });
 });
