@@ -49,7 +49,7 @@ export async function prepareBattle(opts: BattleSetup = {}): Promise<UIManager> 
   collisionManager.enabled = true;
   director.setFrameRate(60);
   createRecords({ botNames: nameCfg.nameList, heroCount: HeroInfo.hero_info.length - 1, platform: AdManager.getInstance().platform });
-  if (opts.talentLevels) GlobalParams.PlayerDowerInfo.value = { dower: [...opts.talentLevels] };
+  if (opts.talentLevels) GlobalParams.PlayerDowerInfo.update(() => ({ dower: [...opts.talentLevels!] }));
 
   const assets = AssetsManager.getInstance();
   await assets.loadFolder('Atlas', AssetsType.Atlas);

@@ -65,7 +65,7 @@ describe('matchmaking', () => {
 
   it('bots carry the player\'s talent strengths', async () => {
     const h = await hall();
-    G.PlayerDowerInfo.value = { dower: [5, 5, 5, 5, 5] };
+    G.PlayerDowerInfo.update(() => ({ dower: [5, 5, 5, 5, 5] }));
     match(h, GameType.rank_mode, 9);
     for (const bot of G.MatchGamePlayer.slice(0, 9)) {
       const [k, percent] = bot.dower_info as [number, number];
@@ -77,7 +77,7 @@ describe('matchmaking', () => {
 describe('the invitation', () => {
   it('never shows a level below 1 and its answers set the countdown', async () => {
     const h = await hall();
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, level: 1 };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, level: 1 }));
     for (let i = 0; i < 20; i++) {
       h.ui.showPopup('MatchInvitationViewUI');
       expect(Number(text('MatchInvitationViewUI/frame/level').replace('等级:', ''))).toBeGreaterThanOrEqual(1);
@@ -135,7 +135,7 @@ describe('the hero choice', () => {
   it('with no trial card a successful video gives two cards and plays the hero', async () => {
     const h = await hall();
     const view = await toChoice(h);
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, tast_card: 0 };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, tast_card: 0 }));
     const locked = G.GameHeroIndex.find((id) => !view.have_hero_list.includes(id))!;
     EventManager.raiseEvent('SEND_CHOOSE_ROLE_INDEX_INFO', locked);
     expect(at('ChooseMyHeroViewUI/frame/detail/card_btn').active).toBe(true);
