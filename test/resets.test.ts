@@ -51,6 +51,8 @@ describe('a second headless start', () => {
     // a run of the game to the hall, with a little of everything on top
     const g = launch();
     await toHall(g);
+    // the hall's own pop-ins may still be running
+    const hallTweens = tweenSystem.count;
     const scene = director.getScene()!;
     collisionManager.enabled = true;
     physicsManager.enabled = true;
@@ -90,7 +92,7 @@ describe('a second headless start', () => {
     AdFactory.register(EPlatform.WX, () => fake);
     NativeBridge.setHost({ callStaticMethod: () => {} });
     g.eng.stepFrames(2);
-    expect([tweenSystem.count, collisionManager.colliderCount > 0, skeletonSystem.size > 0]).toEqual([1, true, true]);
+    expect([tweenSystem.count - hallTweens, collisionManager.colliderCount > 0, skeletonSystem.size > 0]).toEqual([1, true, true]);
 
     startHeadless();
     expect({

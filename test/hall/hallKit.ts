@@ -26,6 +26,10 @@ export const DAY_1 = new Date(2026, 2, 2, 10);
 export async function hallAt(opts: { start?: Date; storage?: MemoryBackend; videoAnswer?: number[] } = {}): Promise<Hall> {
   const g = launch({ start: opts.start ?? DAY_1, storage: opts.storage, seed: 7 });
   const ui = await toHall(g);
+  // each test opens its own popups: the one the hall entry opened by itself goes
+  for (const n of [...canvas().children]) if (n.name !== 'bg' && n.name !== 'MainViewUI') n.destroy();
+  G.IsFirstSign = false;
+  await g.run(0.05);
   const videos: SceneAdRequest[] = [];
   const ads = AdManager.getInstance();
   vi.spyOn(ads, 'showSceneAd').mockImplementation((req) => {

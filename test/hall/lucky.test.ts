@@ -122,14 +122,15 @@ describe('the free draw', () => {
     expect(player().coin).toBe(1100);
   });
 
-  it('cut short by a reload can be paid at the next hall entry, once, without opening the lottery', async () => {
+  it('cut short by a reload is paid at the next hall entry, once, without opening the lottery', async () => {
     const h = await hallAt();
     vi.spyOn(CommonHelper, 'getRandomInt').mockReturnValueOnce(6);
     await lottery(h);
     tap(P, 'frame/side/free_btn');
     await h.g.run(1);
     const again = await hallAt({ storage: h.g.eng.storage });
-    expect([payKeptDraw(again.ui), payKeptDraw(again.ui)]).toEqual([true, false]);
+    // the hall entry paid it
+    expect(payKeptDraw(again.ui)).toBe(false);
     expect([player().debris, tasks()[2], lucky().gift_num]).toEqual([120, 1, 1]);
     await lottery(again);
     expect(player().debris).toBe(120);

@@ -1,6 +1,7 @@
 import { Button, type Node, sys, tween, Tween } from '../../engine/index';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
+import { MainViewUI } from './MainViewUI';
 import { ModuleUI } from '../Common/ModuleUI';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { awardType, Game, type signin_award } from '../Data/Game';
@@ -112,10 +113,7 @@ export class SigninViewUI extends ModuleUI {
 
   /** Goes on with the hall's automatic popups: the lottery, else the featured hero. */
   private back(): void {
-    const lucky = GlobalParams.LuckyBoxInfo.value;
-    const newHero = GlobalParams.NewHeroInfo.value;
-    if (!isToday(lucky.open_today)) this.uiManager?.showPopup('LuckyViewUI');
-    else if (!isToday(newHero.open_today) && !ownsHero(newHero.hero_id)) this.uiManager?.showPopup('NewHeroViewUI');
+    MainViewUI.openAfterSignin(this.uiManager);
     this.closeThisPopup();
     GlobalParams.IsFirstSign = false;
   }
