@@ -1,0 +1,46 @@
+// Straight into a battle through the test entry: the camera's intro pan over the
+// map, then the map at rest over the player's base.
+import type { Page } from 'playwright-core';
+import { canvasColours, check, EXPECTED_ERRORS, type GameHooks, shot, type WalkContext } from '../browserKit';
+
+declare const window: { __game?: GameHooks };
+
+// Battle parts that other pieces bring; until they land the scene logs their absence.
+const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "(TouchViewUI|GameTopViewUI|GameHeroCoinView)"/, /英雄预制体不存在=====> hero_node/];
+
+async function openBattlePage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor });
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const text = m.text();
+    if (NOT_YET.some((re) => re.test(text))) console.log(`  (not there yet: ${text})`);
+    else if (!EXPECTED_ERRORS.some((re) => re.test(text))) ctx.problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
+  page.on('requestfailed', (r) => ctx.problems.push(`request failed: ${r.url()}`));
+  return { page, close: () => context.close() };
+}
+
+export default async function battle(ctx: WalkContext): Promise<void> {
+  const { page, close } = await openBattlePage(ctx);
+  await page.goto(`${ctx.url}?test&fight`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
+  const startFrame = await page.evaluate(() => window.__game!.frames());
+  const at = async (seconds: number): Promise<void> => {
+    await page.waitForFunction((f) => window.__game!.frames() >= f, startFrame + Math.round(seconds * 60), { timeout: 20000, polling: 'raf' });
+  };
+  await at(1.2);
+  const early = await shot(page, ctx, 'battle-pan-1');
+  await at(2.4);
+  const later = await shot(page, ctx, 'battle-pan-2');
+  check(!early.equals(later), 'the camera pans over the map');
+  check((await canvasColours(page)) > 60, 'the battlefield is drawn');
+  await at(5.8);
+  const rest = await shot(page, ctx, 'battle-after-pan');
+  await at(6.6);
+  const still = await page.screenshot();
+  check(rest.equals(still), 'after the pan the camera rests');
+  check(await page.evaluate(() => window.__game!.active('role_soldier_view')), 'the unit layer is in the scene');
+  await close();
+}
