@@ -106,13 +106,13 @@ describe('hit points', () => {
     GlobalParams.MatchMyIndex = 1;
     tower(rig, 1, 99999);
     expect(rig.hero(1).hero_is_无敌).toBe(true);
-    expect(rig.hero(1).node.opacity).toBe(0);
+    expect([rig.hero(1).hero_skin_node?.opacity, rig.info(1).node.opacity]).toEqual([0, 0]);
     tower(rig, 1, 99999);
     expect(shown.at(-1)).toMatchObject({ attack: 0, hit_type: hitNumType.w无敌 });
     expect(rig.info(1).is_die).toBe(false);
     rig.eng.stepSeconds(2.05);
     expect(rig.info(1).now_have_hp).toBe(Math.floor(0.3 * rig.info(1).have_max_hp));
-    expect([rig.hero(1).hero_is_无敌, rig.hero(1).node.opacity]).toEqual([false, 255]);
+    expect([rig.hero(1).hero_is_无敌, rig.hero(1).hero_skin_node?.opacity, rig.info(1).node.opacity]).toEqual([false, 255, 255]);
   });
 
   it('an assist: the previous attacker within 3 s; after 3 s without a new attacker it is gone', async () => {
