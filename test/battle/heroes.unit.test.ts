@@ -121,6 +121,8 @@ describe('aiming and track events', () => {
     expect(rec.type).toBe('技能2');
     expect(rec.end_pos?.x).toBeCloseTo(600, 6);
     expect(rec.end_pos?.y).toBeCloseTo(0, 6);
+    // a stop order while the dash runs (a bot's next decision) does not cut it short
+    h.heroStopMove();
     rig.eng.stepSeconds(0.2);
     expect(h.node.x).toBeCloseTo(600, 3);
   });
