@@ -33,11 +33,11 @@ describe('battle start', () => {
     const b = await startBattle({ prefabs: standIns() });
     const t0 = sys.now();
     const pan = listen('SEND_SHOW_GAME_MAP_INFO');
-    b.G.GameGiveUpTime = 0;
-    expect(b.G.GameGiveUpTime).toBe(0);
+    // no surrender before the countdown, whatever an earlier battle left
+    expect(b.G.GameGiveUpTime).toBe(Number.POSITIVE_INFINITY);
     b.stepSeconds(5.05);
     expect(pan.at).toEqual([0.1]);
-    expect(b.G.GameGiveUpTime).toBe(0);
+    expect(b.G.GameGiveUpTime).toBe(Number.POSITIVE_INFINITY);
     b.stepSeconds(0.1);
     expect(b.G.GameGiveUpTime).toBe(t0 + 5100 + 180000);
     expect(b.G.GameStart).toBe(false);

@@ -1,9 +1,12 @@
-import { Component, type Context2D, type Drawable, type Node } from '../../engine';
+import { Canvases, Component, type Context2D, type Drawable, type Node } from '../../engine';
 import { Game } from '../../game/Data/Game';
 import { Paint } from '../kit/Paint';
 import { CAMPS, fountain, LANE_WIDTH, RIVER, RIVER_WIDTH, VIEW_HALF, type WallSpec, WALLS } from './fightMap';
 
 type Pt = readonly [number, number];
+
+/** Map units per pixel of the ground's tones. */
+const TONE_UNITS = 8;
 
 /** A fixed stream for the scenery, so the map looks the same every time and takes nothing from the battle's draws. */
 class Scatter {
@@ -46,10 +49,9 @@ export class FightMapArt extends Component implements Drawable {
 
   static paint(ctx: Context2D): void {
     const rnd = new Scatter(20260101);
-    FightMapArt.ground(ctx, rnd);
-    for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
+    FightMapArt.tones(ctx, rnd);
+    FightMapArt.grass(ctx, rnd);
     FightMapArt.bushes(ctx, rnd);
-    FightMapArt.sideTint(ctx);
     FightMapArt.river(ctx, rnd);
     for (const lane of Game.game_path_pos) FightMapArt.lane(ctx, lane.map((p): Pt => [p.x, p.y]), rnd);
     FightMapArt.bridges(ctx);
@@ -60,7 +62,29 @@ export class FightMapArt extends Component implements Drawable {
     FightMapArt.vignette(ctx);
   }
 
-  private static ground(ctx: Context2D, rnd: Scatter): void {
+  /**
+   * The broad tones of the ground (jungle floor, patches, the lanes' meadows,
+   * the sides' tints) change slowly, so they are painted small and scaled up:
+   * smooth, and a fraction of the work.
+   */
+  private static tones(ctx: Context2D, rnd: Scatter): void {
+    const { x: hx, y: hy } = VIEW_HALF;
+    const low = Canvases.create((2 * hx) / TONE_UNITS, (2 * hy) / TONE_UNITS);
+    if (!low) {
+      FightMapArt.groundTones(ctx, rnd);
+      return;
+    }
+    low.ctx.setTransform(1 / TONE_UNITS, 0, 0, -1 / TONE_UNITS, hx / TONE_UNITS, hy / TONE_UNITS);
+    FightMapArt.groundTones(low.ctx, rnd);
+    ctx.save();
+    // the picture's rows run top down
+    ctx.scale(1, -1);
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(low.canvas, -hx, -hy, 2 * hx, 2 * hy);
+    ctx.restore();
+  }
+
+  private static groundTones(ctx: Context2D, rnd: Scatter): void {
     const { x: hx, y: hy } = VIEW_HALF;
     // the jungle floor; the lanes' meadows are lighter
     ctx.fillStyle = '#1b4127';
@@ -77,6 +101,12 @@ export class FightMapArt extends Component implements Drawable {
       ]);
       ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
+    for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
+    FightMapArt.sideTint(ctx);
+  }
+
+  private static grass(ctx: Context2D, rnd: Scatter): void {
+    const { x: hx, y: hy } = VIEW_HALF;
     // tufts of grass
     ctx.lineCap = 'round';
     for (let i = 0; i < 5200; i++) {
@@ -109,14 +139,11 @@ export class FightMapArt extends Component implements Drawable {
   private static meadow(ctx: Context2D, pts: readonly Pt[]): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    for (const [w, c] of [
-      [LANE_WIDTH + 620, 'rgba(70,120,60,0.18)'],
-      [LANE_WIDTH + 420, 'rgba(80,135,64,0.22)'],
-      [LANE_WIDTH + 240, 'rgba(92,150,70,0.26)'],
-    ] as const) {
+    // faint bands, widest first, so the meadow fades into the jungle
+    ctx.strokeStyle = 'rgba(88,142,66,0.06)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 40) {
       FightMapArt.smooth(ctx, pts);
       ctx.lineWidth = w;
-      ctx.strokeStyle = c;
       ctx.stroke();
     }
   }
@@ -187,9 +214,19 @@ export class FightMapArt extends Component implements Drawable {
     ctx.lineTo(last[0], last[1]);
   }
 
-  private static river(ctx: Context2D, rnd: Scatter): void {
+  /** The same path stroked wide to narrow, one colour a width. */
+  private static strokeLayers(ctx: Context2D, pts: readonly Pt[], layers: readonly [number, string][]): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
+    for (const [w, c] of layers) {
+      FightMapArt.smooth(ctx, pts);
+      ctx.lineWidth = w;
+      ctx.strokeStyle = c;
+      ctx.stroke();
+    }
+  }
+
+  private static river(ctx: Context2D, rnd: Scatter): void {
     const layers: [number, string][] = [
       [RIVER_WIDTH + 120, 'rgba(10,30,18,0.45)'],
       [RIVER_WIDTH + 70, '#8c7a52'],
@@ -198,12 +235,7 @@ export class FightMapArt extends Component implements Drawable {
       [RIVER_WIDTH * 0.72, '#2777bd'],
       [RIVER_WIDTH * 0.4, '#3a93d6'],
     ];
-    for (const [w, c] of layers) {
-      FightMapArt.smooth(ctx, RIVER);
-      ctx.lineWidth = w;
-      ctx.strokeStyle = c;
-      ctx.stroke();
-    }
+    FightMapArt.strokeLayers(ctx, RIVER, layers);
     // glints on the water
     ctx.strokeStyle = 'rgba(200,235,255,0.35)';
     ctx.lineWidth = 6;
@@ -222,20 +254,13 @@ export class FightMapArt extends Component implements Drawable {
   }
 
   private static lane(ctx: Context2D, pts: readonly Pt[], rnd: Scatter): void {
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
     const layers: [number, string][] = [
       [LANE_WIDTH + 70, 'rgba(12,24,10,0.35)'],
       [LANE_WIDTH + 30, '#6e5a3a'],
       [LANE_WIDTH, '#b0925e'],
       [LANE_WIDTH * 0.55, '#c2a672'],
     ];
-    for (const [w, c] of layers) {
-      FightMapArt.smooth(ctx, pts);
-      ctx.lineWidth = w;
-      ctx.strokeStyle = c;
-      ctx.stroke();
-    }
+    FightMapArt.strokeLayers(ctx, pts, layers);
     // cobbles and pebbles along the road
     for (let i = 0; i < pts.length - 1; i++) {
       const [ax, ay] = pts[i];
@@ -295,10 +320,10 @@ export class FightMapArt extends Component implements Drawable {
   private static base(ctx: Context2D, side: 'left' | 'right', rnd: Scatter): void {
     const look = SIDE[side];
     const sign = side === 'left' ? -1 : 1;
-    const cx = sign * 3950;
+    const cx = sign * 3900;
     const cy = -80;
-    const rx = 820;
-    const ry = 580;
+    const rx = 950;
+    const ry = 600;
     // the plaza: a shadow, the paving, then a rampart with pillars
     ctx.beginPath();
     ctx.ellipse(cx, cy - 20, rx + 50, ry + 50, 0, 0, Math.PI * 2);
@@ -334,15 +359,19 @@ export class FightMapArt extends Component implements Drawable {
     ]);
     ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
     ctx.restore();
+    // the rampart closes the back of the base; its front opens onto the lanes
+    const front = side === 'left' ? 0 : Math.PI;
+    const open = 0.95;
+    ctx.lineCap = 'round';
     ctx.beginPath();
-    ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+    ctx.ellipse(cx, cy, rx, ry, 0, front + open, front + Math.PI * 2 - open);
     ctx.lineWidth = 34;
     ctx.strokeStyle = '#4a5063';
     ctx.stroke();
     ctx.lineWidth = 12;
     ctx.strokeStyle = look.deep;
     ctx.stroke();
-    ctx.lineWidth = 4;
+    ctx.lineWidth = 6;
     ctx.strokeStyle = look.glow;
     ctx.beginPath();
     ctx.ellipse(cx, cy, rx - 22, ry - 22, 0, 0, Math.PI * 2);
@@ -351,8 +380,8 @@ export class FightMapArt extends Component implements Drawable {
       const t = (a / 18) * Math.PI * 2;
       const px = cx + Math.cos(t) * rx;
       const py = cy + Math.sin(t) * ry;
-      // the openings towards the lanes stay free of pillars
-      if (Math.abs(Math.sin(t)) < 0.45 && Math.sign(Math.cos(t)) === -sign) continue;
+      // no pillars in the opening towards the lanes
+      if (Math.cos(t - front) > Math.cos(open)) continue;
       ctx.beginPath();
       ctx.arc(px, py, 30, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, px - 8, py + 8, 2, 30, [

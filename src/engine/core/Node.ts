@@ -4,7 +4,7 @@ import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { Component, type ComponentClass } from './Component';
 import { EngineEvent, EventTarget } from './EventTarget';
-import { frame } from './frame';
+import { frame, requestDraw } from './frame';
 
 let nextNodeId = 1;
 let arrivalCounter = 0;
@@ -20,6 +20,10 @@ function matches(c: Component, q: ComponentQuery<Component>): boolean {
   }
   return c instanceof q;
 }
+
+// whether a component takes part in the update walks: looked up once, when it is added
+const updates = (c: Component): number => (typeof c.update === 'function' ? 1 : 0);
+const lateUpdates = (c: Component): number => (typeof c.lateUpdate === 'function' ? 1 : 0);
 
 export class Node extends EventTarget {
   static readonly EventType = {
@@ -38,6 +42,11 @@ export class Node extends EventTarget {
   name: string;
   /** Collision group of the node. */
   group = 'default';
+  /**
+   * Touches count within at least this width and height (node units) around
+   * the content rect's centre: a small picture can still be easy to tap.
+   */
+  hitMinSize = 0;
   /** Free slot for the systems that attach per-node data (renderer caches, pools). */
   userData: Record<string, unknown> | null = null;
 
@@ -64,6 +73,10 @@ export class Node extends EventTarget {
   private _activeInHierarchy = false;
   private _valid = true;
   private _components: Component[] = [];
+  /** @internal components with an update (a lateUpdate) on this node and below: the update walks skip subtrees without */
+  _updaters = 0;
+  /** @internal */
+  _lateUpdaters = 0;
 
   private _localMatrix = new Affine();
   private _worldMatrix = new Affine();
@@ -131,6 +144,7 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._countUpdaters(-this._updaters, -this._lateUpdaters);
       old.emit(Node.EventType.CHILD_REMOVED, this);
     }
     this._parent = p;
@@ -138,6 +152,7 @@ export class Node extends EventTarget {
     this.markWorldDirty();
     if (p) {
       p._children.push(this);
+      p._countUpdaters(this._updaters, this._lateUpdaters);
       p._childrenOrderDirty = true;
       p.emit(Node.EventType.CHILD_ADDED, this);
     }
@@ -152,12 +167,23 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._countUpdaters(-this._updaters, -this._lateUpdaters);
     }
     this._parent = p;
     p._children.push(this);
+    p._countUpdaters(this._updaters, this._lateUpdaters);
     if (index !== undefined) p.moveChild(this, index);
     p._childrenOrderDirty = true;
     this.markWorldDirty();
+  }
+
+  /** @internal adds to the update counts of this node and its ancestors */
+  _countUpdaters(u: number, l: number): void {
+    if (u === 0 && l === 0) return;
+    for (let n: Node | null = this; n; n = n._parent) {
+      n._updaters += u;
+      n._lateUpdaters += l;
+    }
   }
 
   isDescendantOf(n: Node): boolean {
@@ -183,6 +209,7 @@ export class Node extends EventTarget {
     list.splice(at, 0, child);
     // keep arrival order consistent with the new position among equal z
     for (let k = 0; k < list.length; k++) list[k]._arrival = arrivalCounter++;
+    requestDraw();
   }
 
   private sortChildren(): void {
@@ -206,6 +233,7 @@ export class Node extends EventTarget {
   set zIndex(z: number) {
     if (this._zIndex === z) return;
     this._zIndex = z;
+    requestDraw();
     if (this._parent) this._parent._childrenOrderDirty = true;
   }
 
@@ -246,6 +274,7 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    requestDraw();
     const parentActive = !!this._parent && this._parent._activeInHierarchy;
     if (v && parentActive && this._valid) this.activateTree();
     else if (!v && this._activeInHierarchy) this.deactivateTree();
@@ -295,6 +324,7 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     if (this._activeInHierarchy) this.deactivateTree();
     this.invalidateTree();
+    requestDraw();
     frame.destroyedNodes.push(this);
     return true;
   }
@@ -310,11 +340,13 @@ export class Node extends EventTarget {
     const comps = this._components.slice();
     for (const comp of comps) comp._destroyed = true;
     for (const comp of comps) comp._finalize();
+    for (const comp of this._components) this._countUpdaters(-updates(comp), -lateUpdates(comp));
     this._components.length = 0;
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
+      p._countUpdaters(-this._updaters, -this._lateUpdaters);
       this._parent = null;
     }
     this._children.length = 0;
@@ -328,6 +360,7 @@ export class Node extends EventTarget {
     if (comp.node && comp.node !== this) throw new Error('component already belongs to another node');
     comp.node = this;
     this._components.push(comp);
+    this._countUpdaters(updates(comp), lateUpdates(comp));
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -341,7 +374,9 @@ export class Node extends EventTarget {
   /** @internal end-of-frame removal of a destroyed component */
   _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._countUpdaters(-updates(comp), -lateUpdates(comp));
   }
 
   get components(): readonly Component[] {
@@ -467,6 +502,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     this._anchorX = v;
     this._transformVersion++;
+    requestDraw();
   }
   get anchorY(): number {
     return this._anchorY;
@@ -474,11 +510,13 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     this._anchorY = v;
     this._transformVersion++;
+    requestDraw();
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._anchorX = ax;
     this._anchorY = ay;
     this._transformVersion++;
+    requestDraw();
   }
 
   get width(): number {
@@ -488,6 +526,7 @@ export class Node extends EventTarget {
     if (this._width !== v) {
       this._width = v;
       this._transformVersion++;
+      requestDraw();
       this.emit(Node.EventType.SIZE_CHANGED);
     }
   }
@@ -498,6 +537,7 @@ export class Node extends EventTarget {
     if (this._height !== v) {
       this._height = v;
       this._transformVersion++;
+      requestDraw();
       this.emit(Node.EventType.SIZE_CHANGED);
     }
   }
@@ -511,6 +551,7 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = nh;
     this._transformVersion++;
+    requestDraw();
     this.emit(Node.EventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -522,7 +563,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    requestDraw();
   }
 
   get color(): Color {
@@ -530,6 +574,7 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color.set(c.r, c.g, c.b, c.a);
+    requestDraw();
   }
 
   /** Increases whenever this node's world transform, size or anchor may have changed. */
@@ -545,6 +590,7 @@ export class Node extends EventTarget {
 
   private markWorldDirty(): void {
     this._transformVersion++;
+    requestDraw();
     if (this._worldDirty) return;
     this._worldDirty = true;
     const list = this._children;
@@ -584,6 +630,17 @@ export class Node extends EventTarget {
   }
 
   /** A world point to node space relative to the anchor. */
+  /** Whether a point of this node's space (from its anchor) falls in its touch area: the content rect, grown to hitMinSize. */
+  hitTestLocal(x: number, y: number): boolean {
+    const w = this._width;
+    const h = this._height;
+    const gw = Math.max(0, this.hitMinSize - w) / 2;
+    const gh = Math.max(0, this.hitMinSize - h) / 2;
+    const left = -this._anchorX * w - gw;
+    const bottom = -this._anchorY * h - gh;
+    return x >= left && x <= left + w + 2 * gw && y >= bottom && y <= bottom + h + 2 * gh;
+  }
+
   convertToNodeSpaceAR(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
     const inv = tmpAffine.copy(this.getWorldMatrix()).invert();
     return out.set(inv.applyX(p.x, p.y), inv.applyY(p.x, p.y));

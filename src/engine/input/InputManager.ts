@@ -1,3 +1,4 @@
+import { registerReset } from '../core/Resets';
 import { Camera } from '../camera/Camera';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -152,9 +153,7 @@ export class InputManager {
     }
     if (!this.listens(node)) return null;
     const local = node.convertToNodeSpaceAR({ x, y }, this.p);
-    const left = -node.anchorX * node.width;
-    const bottom = -node.anchorY * node.height;
-    if (local.x < left || local.x > left + node.width || local.y < bottom || local.y > bottom + node.height) return null;
+    if (!node.hitTestLocal(local.x, local.y)) return null;
     if (clip && !clip.containsPoint(local.x, local.y, node)) return null;
     return node;
   }
@@ -190,3 +189,4 @@ export class InputManager {
 }
 
 export const input = new InputManager();
+registerReset('engine/input', () => input.reset());

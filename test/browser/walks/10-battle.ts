@@ -1,12 +1,12 @@
 // Straight into a battle through the test entry: the camera's intro pan over the
 // map, then the map at rest over the player's base.
 import type { Page } from 'playwright-core';
-import { canvasColours, check, EXPECTED_ERRORS, type GameHooks, shot, type WalkContext } from '../browserKit';
+import { canvasColours, check, EXPECTED_ERRORS, type GameHooks, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
 // Battle parts that other pieces bring; until they land the scene logs their absence.
-const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "(TouchViewUI|GameTopViewUI|GameHeroCoinView)"/];
+const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "(TouchViewUI|GameTopViewUI|GameHeroCoinView)"/, /英雄预制体不存在=====> hero_node/];
 
 async function openBattlePage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor });
@@ -30,19 +30,21 @@ export default async function battle(ctx: WalkContext): Promise<void> {
   const at = async (seconds: number): Promise<void> => {
     await page.waitForFunction((f) => window.__game!.frames() >= f, startFrame + Math.round(seconds * 60), { timeout: 20000, polling: 'raf' });
   };
+  // where the world's origin is on the page tells where the camera looks
+  const origin = (): Promise<number> => rect(page, 'role_soldier_view').then((r) => Math.round(r.x));
   await at(1.2);
-  const early = await shot(page, ctx, 'battle-pan-1');
+  await shot(page, ctx, 'battle-pan-1');
+  const early = await origin();
   await at(2.4);
-  const later = await shot(page, ctx, 'battle-pan-2');
-  check(!early.equals(later), 'the camera pans over the map');
+  await shot(page, ctx, 'battle-pan-2');
+  const later = await origin();
+  check(later < early - 200, `the camera pans over the map towards the enemy base (${early} -> ${later})`);
   check((await canvasColours(page)) > 60, 'the battlefield is drawn');
   await at(5.8);
   await shot(page, ctx, 'battle-after-pan');
-  // the heroes breathe in place, so the picture changes: the map's place on the page does not
-  const rest = await page.evaluate(() => window.__game!.nodeRect('map'));
+  const rest = await origin();
   await at(6.6);
-  const still = await page.evaluate(() => window.__game!.nodeRect('map'));
-  check(rest !== null && JSON.stringify(rest) === JSON.stringify(still), 'after the pan the camera rests');
+  check((await origin()) === rest, 'after the pan the camera stays over the player');
   check(await page.evaluate(() => window.__game!.active('role_soldier_view')), 'the unit layer is in the scene');
   await close();
 }
