@@ -1,0 +1,1 @@
+export const shotPrefabs: import('../../engine').Prefab[] = [];
