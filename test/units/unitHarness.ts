@@ -20,6 +20,7 @@ import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
+import { attack_view_ui } from '../../src/game/Game/attack_view_ui';
 
 /** A stand-in hero for unit tests: a body collider and a record of what hit it. */
 export class hero_be_attacked extends Component {
@@ -35,7 +36,7 @@ export interface UnitWorld {
   scene: Scene;
   /** The unit layer, at the origin of the world. */
   units: Node;
-  /** The effect layer, in the same space. */
+  /** The effect layer, in the same space; it spawns the shots. */
   effects: Node;
   /** Every event raised of the watched names, in order. */
   events: { name: NotifyEventName; data: unknown }[];
@@ -90,7 +91,8 @@ export async function unitWorld(seed = 1): Promise<UnitWorld> {
   let effects!: Node;
   director.registerScene('UnitTest', (s) => {
     units = new Node('role_soldier_view');
-    effects = new Node('attack_view');
+    effects = new Node('attack_view_ui');
+    effects.addComponent(attack_view_ui);
     s.addChild(units);
     s.addChild(effects);
   });

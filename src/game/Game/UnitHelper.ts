@@ -61,8 +61,17 @@ export class UnitHelper {
   }
 
   static intakeOf(target: Node): damage_intake | null {
-    const comp = INTAKE_BY_NAME[target.name];
-    return comp ? (target.getComponent(comp) as unknown as damage_intake | null) : null;
+    const name = INTAKE_BY_NAME[target.name];
+    if (!name) return null;
+    const byName = target.getComponent(name) as unknown as damage_intake | null;
+    if (byName) return byName;
+    // a build that renamed its classes: the component that offers the intake
+    const comps = target.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as unknown as Partial<damage_intake>;
+      if (typeof c.beAttackedNum === 'function') return c as damage_intake;
+    }
+    return null;
   }
 
   /** The side of the player's seat: even seats play left. */

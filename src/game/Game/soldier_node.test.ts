@@ -185,7 +185,8 @@ describe('attacks', () => {
     const shot = w.shots()[0] as shot_info;
     expect(shot).toMatchObject({ type: '远程兵', group: 'left', hero_node: s.node, target_node: hero.node, attack_num: 214 });
     expect([shot.start_pos.x, shot.start_pos.y]).toEqual([-250, 60]);
-    expect(hero.hits.length).toBe(0);
+    w.run(0.2);
+    expect(hero.hits).toEqual([{ attack_num: 214, h伤害源: KillType.far_soldier, hit属性: hitNumType.attack }]);
   });
 
   it('a target that walks out of range is chased again within 600', () => {
