@@ -2,7 +2,6 @@ import {
   audioEngine,
   CircleCollider,
   collisionManager,
-  Component,
   director,
   HeadlessAudioBackend,
   type HeadlessEngine,
@@ -20,16 +19,8 @@ import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
+import { hero_be_attacked } from './fixtureHeroes';
 import { attack_view_ui } from '../../src/game/Game/attack_view_ui';
-
-/** A stand-in hero for unit tests: a body collider and a record of what hit it. */
-export class hero_be_attacked extends Component {
-  static readonly componentName: string = 'hero_be_attacked';
-  readonly hits: hit_info[] = [];
-  beAttackedNum(hit: hit_info): void {
-    this.hits.push(hit);
-  }
-}
 
 export interface UnitWorld {
   eng: HeadlessEngine;
