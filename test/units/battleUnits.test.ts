@@ -58,9 +58,9 @@ describe('units in the Fight scene', () => {
 });
 
 describe('a whole battle', () => {
-  /** Plays a battle to its end; the fall's tick, the winner and every kill. */
+  /** Plays a battle of ten bots to its end; the fall's tick, the winner and every kill. */
   async function playOut(seed: number): Promise<{ tick: number; win: boolean; destroyed: unknown; kills: string[] }> {
-    const b = await battle({ seed });
+    const b = await startBattle({ seed });
     const kills = listen(b);
     b.toStart();
     const ended = b.runUntil(() => !b.G.GameStart, 40 * 60);
@@ -68,7 +68,7 @@ describe('a whole battle', () => {
     return { tick: b.ticks(), win: b.G.GamePlayerWin, destroyed: structuredClone(b.G.GameDestroyTower), kills: kills.map((k) => `${k.tick}:${k.kill}>${k.be_kill}/${k.team}`) };
   }
 
-  it('ends with a crystal, the same way for the same seed', async () => {
+  it('of ten bots ends with a crystal, the same way for the same seed', async () => {
     const first = await playOut(11);
     const fallen = first.destroyed as { left: number[]; right: number[] };
     // one side lost its crystal, and the battle ended then
