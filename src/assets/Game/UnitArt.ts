@@ -59,13 +59,13 @@ function outlined(ctx: Context2D, fill: string, width = 3): void {
 
 export type SoldierKind = 'near' | 'far' | 'super';
 
-/** Soldiers are 180 tall in their own units; the skin scale of 0.5 shows them at 90. */
+/** Soldiers are 210 tall in their own units; the skin scale of 0.5 shows them at 105, about half a hero. */
 function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): void {
   const c = side(pose.skin);
   const p = progress(pose);
   const walking = pose.animation === '移动';
   const attacking = pose.animation === '攻击';
-  const big = kind === 'super' ? 1.25 : 1;
+  const big = kind === 'super' ? 1.4 : 1.15;
   const stride = walking ? Math.sin(p * Math.PI * 2) : 0;
   const bob = walking ? Math.abs(stride) * 6 : Math.sin(p * Math.PI * 2) * 2;
   const hit = attacking ? strikeCurve(p) : 0;
@@ -224,78 +224,93 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
 
 // ---- towers and crystals ---------------------------------------------------
 
-/** Towers stand 230 tall with their orb at 160-190; the crystal 300, its shard beside it at 240. */
+/**
+ * Towers stand 300 tall: a stone shaft, an open lantern whose orb at 160 is
+ * where the shots leave, and a spire flying the side's banner colour.
+ */
 function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   const c = side(pose.skin);
   const p = progress(pose);
   const firing = pose.animation.endsWith('_gj');
   const pulse = firing ? Math.sin(p * Math.PI) : 0.25 + 0.25 * Math.sin(p * Math.PI * 2);
   ctx.save();
-  shadow(ctx, 86, 24);
+  shadow(ctx, 100, 28);
   ctx.lineJoin = 'round';
   // plinth
-  Paint.roundRect(ctx, -74, -34, 148, 34, 10);
+  Paint.roundRect(ctx, -90, -36, 180, 36, 12);
   outlined(ctx, '#4a4f62');
-  Paint.roundRect(ctx, -60, -52, 120, 22, 8);
+  Paint.roundRect(ctx, -72, -56, 144, 24, 9);
   outlined(ctx, '#6b7288');
   // shaft, tapering up
   ctx.beginPath();
-  ctx.moveTo(-44, -50);
-  ctx.lineTo(44, -50);
-  ctx.lineTo(32, -150);
-  ctx.lineTo(-32, -150);
+  ctx.moveTo(-52, -54);
+  ctx.lineTo(52, -54);
+  ctx.lineTo(40, -124);
+  ctx.lineTo(-40, -124);
   ctx.closePath();
   outlined(ctx, '#8a91a8');
-  // stone courses
   ctx.strokeStyle = 'rgba(20,24,40,0.35)';
   ctx.lineWidth = 2;
-  for (let y = -75; y > -150; y -= 25) {
-    const half = 44 - ((-50 - y) / 100) * 12;
+  for (const y of [-78, -102]) {
     ctx.beginPath();
-    ctx.moveTo(-half, y);
-    ctx.lineTo(half, y);
+    ctx.moveTo(-48, y);
+    ctx.lineTo(48, y);
     ctx.stroke();
   }
-  // side banner
+  // the side's banner on the shaft
   ctx.beginPath();
-  ctx.moveTo(-18, -140);
-  ctx.lineTo(18, -140);
-  ctx.lineTo(18, -80);
-  ctx.lineTo(0, -92);
-  ctx.lineTo(-18, -80);
+  ctx.moveTo(-20, -120);
+  ctx.lineTo(20, -120);
+  ctx.lineTo(20, -64);
+  ctx.lineTo(0, -76);
+  ctx.lineTo(-20, -64);
   ctx.closePath();
   outlined(ctx, c.main, 2);
-  // crown
-  ctx.beginPath();
-  ctx.moveTo(-46, -150);
-  ctx.lineTo(46, -150);
-  ctx.lineTo(40, -168);
-  ctx.lineTo(-40, -168);
-  ctx.closePath();
-  outlined(ctx, Palette.goldDark);
-  for (const sx of [-34, 0, 34]) {
-    ctx.beginPath();
-    ctx.moveTo(sx - 8, -168);
-    ctx.lineTo(sx, -186);
-    ctx.lineTo(sx + 8, -168);
-    ctx.closePath();
-    outlined(ctx, Palette.gold, 2);
+  // lantern floor and pillars
+  Paint.roundRect(ctx, -56, -134, 112, 14, 5);
+  outlined(ctx, Palette.goldDark, 2.5);
+  ctx.fillStyle = '#5d6478';
+  for (const px of [-48, 38]) {
+    Paint.roundRect(ctx, px, -196, 10, 64, 3);
+    outlined(ctx, '#6b7288', 2);
   }
   // the orb the shots leave from
-  const r = 20 + pulse * 8;
-  ctx.globalAlpha *= 0.35 + pulse * 0.3;
+  const r = 20 + pulse * 9;
+  ctx.globalAlpha *= 0.3 + pulse * 0.35;
   ctx.beginPath();
-  ctx.arc(0, -200, r + 16, 0, Math.PI * 2);
+  ctx.arc(0, -160, r + 18, 0, Math.PI * 2);
   ctx.fillStyle = c.light;
   ctx.fill();
-  ctx.globalAlpha /= 0.35 + pulse * 0.3;
+  ctx.globalAlpha /= 0.3 + pulse * 0.35;
   ctx.beginPath();
-  ctx.arc(0, -200, r, 0, Math.PI * 2);
+  ctx.arc(0, -160, r, 0, Math.PI * 2);
   outlined(ctx, c.main, 3);
   ctx.beginPath();
-  ctx.arc(-6, -206, r * 0.35, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(255,255,255,0.7)';
+  ctx.arc(-6, -167, r * 0.35, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255,255,255,0.75)';
   ctx.fill();
+  // roof and spire
+  ctx.beginPath();
+  ctx.moveTo(-66, -194);
+  ctx.lineTo(66, -194);
+  ctx.lineTo(30, -222);
+  ctx.lineTo(-30, -222);
+  ctx.closePath();
+  outlined(ctx, Palette.goldDark);
+  ctx.beginPath();
+  ctx.moveTo(-24, -222);
+  ctx.lineTo(24, -222);
+  ctx.lineTo(0, -292);
+  ctx.closePath();
+  outlined(ctx, Palette.gold, 2.5);
+  // a pennant in the side's colour
+  const wave = Math.sin(p * Math.PI * 2) * 4;
+  ctx.beginPath();
+  ctx.moveTo(2, -290);
+  ctx.quadraticCurveTo(22, -292 + wave, 40, -280 + wave);
+  ctx.lineTo(2, -268);
+  ctx.closePath();
+  outlined(ctx, c.main, 2);
   ctx.restore();
 }
 
@@ -307,36 +322,48 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   // the shard floats on the outer side: the left crystal's at -180, the right one's at +180
   const shardX = pose.animation.startsWith('sj_l') ? -180 : 180;
   ctx.save();
-  shadow(ctx, 130, 34);
+  shadow(ctx, 160, 40);
   ctx.lineJoin = 'round';
   // a stepped dais
-  Paint.roundRect(ctx, -120, -40, 240, 40, 14);
+  Paint.roundRect(ctx, -150, -44, 300, 44, 16);
   outlined(ctx, '#4a4f62');
-  Paint.roundRect(ctx, -92, -66, 184, 30, 12);
+  Paint.roundRect(ctx, -116, -74, 232, 34, 14);
   outlined(ctx, '#6b7288');
   // gold ring
   ctx.beginPath();
-  ctx.ellipse(0, -70, 80, 18, 0, 0, Math.PI * 2);
+  ctx.ellipse(0, -80, 100, 22, 0, 0, Math.PI * 2);
   outlined(ctx, Palette.gold, 3);
-  // the crystal
+  // the crystal, in a soft glow of its side
   const hover = Math.sin(p * Math.PI * 2) * 6;
+  ctx.globalAlpha *= 0.25 + pulse * 0.2;
   ctx.beginPath();
-  ctx.moveTo(0, -300 + hover);
-  ctx.lineTo(52, -190 + hover);
-  ctx.lineTo(0, -84 + hover);
-  ctx.lineTo(-52, -190 + hover);
+  ctx.ellipse(0, -225 + hover, 110, 150, 0, 0, Math.PI * 2);
+  ctx.fillStyle = c.light;
+  ctx.fill();
+  ctx.globalAlpha /= 0.25 + pulse * 0.2;
+  ctx.beginPath();
+  ctx.moveTo(0, -370 + hover);
+  ctx.lineTo(72, -230 + hover);
+  ctx.lineTo(0, -96 + hover);
+  ctx.lineTo(-72, -230 + hover);
   ctx.closePath();
   outlined(ctx, c.main, 4);
   ctx.beginPath();
-  ctx.moveTo(0, -300 + hover);
-  ctx.lineTo(18, -190 + hover);
-  ctx.lineTo(0, -84 + hover);
-  ctx.lineTo(-52, -190 + hover);
+  ctx.moveTo(0, -370 + hover);
+  ctx.lineTo(24, -230 + hover);
+  ctx.lineTo(0, -96 + hover);
+  ctx.lineTo(-72, -230 + hover);
   ctx.closePath();
   ctx.fillStyle = c.light;
   ctx.globalAlpha *= 0.55;
   ctx.fill();
   ctx.globalAlpha /= 0.55;
+  ctx.strokeStyle = 'rgba(255,255,255,0.7)';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(-72, -230 + hover);
+  ctx.lineTo(72, -230 + hover);
+  ctx.stroke();
   // the floating shard that fires
   const sy = -240 + hover * 0.5;
   const r = 16 + pulse * 10;
@@ -358,7 +385,7 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   ctx.lineWidth = 2;
   ctx.setLineDash([6, 8]);
   ctx.beginPath();
-  ctx.moveTo(Math.sign(shardX) * 40, -200 + hover);
+  ctx.moveTo(Math.sign(shardX) * 56, -230 + hover);
   ctx.lineTo(shardX - Math.sign(shardX) * r, sy);
   ctx.stroke();
   ctx.setLineDash([]);
@@ -406,7 +433,11 @@ const MONSTER_LOOKS: Readonly<Record<MonsterKind, { body: string; light: string;
   water: { body: '#2f7fd6', light: '#8ff2ff', dark: '#10306b', eye: '#e6fbff' },
 };
 
-/** A hulking beast 200 tall in its own units (0.6 scale on screen): a fire golem or a water spirit. */
+/**
+ * A hulking beast 300 tall in its own units (0.6 scale on screen, a head taller
+ * than a hero): a lava golem or a water spirit, with a glowing core, a crest,
+ * two arms, and the striking arm swinging out on the hit.
+ */
 function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): void {
   const look = MONSTER_LOOKS[kind];
   const p = progress(pose);
@@ -416,75 +447,124 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   const stride = walking ? breathe : 0;
   const hit = attacking ? strikeCurve(p) : 0;
   ctx.save();
-  shadow(ctx, 90, 22);
+  ctx.scale(1.5, 1.5);
+  shadow(ctx, 92, 22);
   ctx.lineJoin = 'round';
-  // stubby legs
-  for (const lx of [-34, 34]) {
+  ctx.lineCap = 'round';
+  // legs
+  for (const lx of [-36, 36]) {
     const off = lx < 0 ? stride * 14 : -stride * 14;
-    Paint.roundRect(ctx, lx - 18 + off, -50, 36, 50, 12);
+    Paint.roundRect(ctx, lx - 20 + off, -56, 40, 56, 14);
     outlined(ctx, look.dark);
   }
-  // body
-  const by = -110 - (walking ? Math.abs(stride) * 6 : breathe * 3);
+  const lean = hit * 10;
+  const by = -118 - (walking ? Math.abs(stride) * 6 : breathe * 3);
+  // the back arm
+  ctx.lineWidth = 24;
+  ctx.strokeStyle = look.dark;
   ctx.beginPath();
-  ctx.ellipse(hit * 10, by, 78, 66 + breathe * 2, 0, 0, Math.PI * 2);
+  ctx.moveTo(-52 + lean, by);
+  ctx.lineTo(-78 + lean, by + 46 + breathe * 4);
+  ctx.stroke();
+  // body: a broad rounded bulk
+  ctx.beginPath();
+  ctx.moveTo(-70 + lean, by + 60);
+  ctx.bezierCurveTo(-98 + lean, by + 10, -70 + lean, by - 72, 0 + lean, by - 74);
+  ctx.bezierCurveTo(72 + lean, by - 72, 98 + lean, by + 10, 70 + lean, by + 60);
+  ctx.closePath();
   outlined(ctx, look.body, 4);
-  // belly glow
+  // cracks of light (lava seams or water ripples)
+  ctx.strokeStyle = look.light;
+  ctx.lineWidth = 3;
   ctx.beginPath();
-  ctx.ellipse(hit * 10 + 8, by + 14, 42, 32, 0, 0, Math.PI * 2);
+  ctx.moveTo(-52 + lean, by - 20);
+  ctx.lineTo(-34 + lean, by - 4);
+  ctx.lineTo(-44 + lean, by + 22);
+  ctx.moveTo(40 + lean, by + 34);
+  ctx.lineTo(56 + lean, by + 14);
+  ctx.stroke();
+  // glowing core
+  const glow = 18 + breathe * 3 + Math.max(0, hit) * 8;
+  ctx.beginPath();
+  ctx.arc(6 + lean, by + 18, glow + 12, 0, Math.PI * 2);
   ctx.fillStyle = look.light;
-  ctx.globalAlpha *= 0.55;
+  ctx.globalAlpha *= 0.35;
   ctx.fill();
-  ctx.globalAlpha /= 0.55;
-  // crest: flames or waves along the back
+  ctx.globalAlpha /= 0.35;
+  ctx.beginPath();
+  ctx.arc(6 + lean, by + 18, glow, 0, Math.PI * 2);
+  outlined(ctx, look.light, 2);
+  // crest: flames or water spikes along the back, and two horns
   ctx.beginPath();
   for (let i = 0; i < 5; i++) {
-    const x = -50 + i * 22 + hit * 10;
-    const flick = kind === 'fire' ? Math.sin(p * Math.PI * 4 + i) * 8 : Math.sin(p * Math.PI * 2 + i) * 5;
-    ctx.moveTo(x - 12, by - 52);
-    ctx.quadraticCurveTo(x - 4, by - 92 - flick, x + 10, by - 56);
+    const x = -48 + i * 22 + lean;
+    const flick = kind === 'fire' ? Math.sin(p * Math.PI * 4 + i) * 9 : Math.sin(p * Math.PI * 2 + i) * 5;
+    ctx.moveTo(x - 13, by - 62);
+    ctx.quadraticCurveTo(x - 4, by - 108 - flick - (i === 2 ? 14 : 0), x + 11, by - 66);
   }
   ctx.fillStyle = look.light;
   ctx.fill();
-  ctx.lineWidth = 2;
+  ctx.lineWidth = 2.5;
   ctx.strokeStyle = look.dark;
   ctx.stroke();
-  // eyes look the way it faces
-  for (const ex of [24, 50]) {
+  for (const hx of [-1, 1]) {
     ctx.beginPath();
-    ctx.ellipse(ex + hit * 10, by - 18, 9, 12, 0, 0, Math.PI * 2);
+    ctx.moveTo(hx * 30 + lean + 14, by - 58);
+    ctx.quadraticCurveTo(hx * 62 + lean + 14, by - 84, hx * 54 + lean + 14, by - 112);
+    ctx.quadraticCurveTo(hx * 46 + lean + 14, by - 80, hx * 16 + lean + 14, by - 64);
+    ctx.closePath();
+    outlined(ctx, '#f3e7c9', 2.5);
+  }
+  // brow and eyes look the way it faces
+  ctx.beginPath();
+  ctx.moveTo(10 + lean, by - 40);
+  ctx.lineTo(72 + lean, by - 30);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = look.dark;
+  ctx.stroke();
+  for (const ex of [28, 56]) {
+    ctx.beginPath();
+    ctx.ellipse(ex + lean, by - 22, 9, 10, 0, 0, Math.PI * 2);
     ctx.fillStyle = look.eye;
     ctx.fill();
     ctx.beginPath();
-    ctx.arc(ex + 3 + hit * 10, by - 16, 4, 0, Math.PI * 2);
+    ctx.arc(ex + 3 + lean, by - 20, 4, 0, Math.PI * 2);
     ctx.fillStyle = '#120a0a';
     ctx.fill();
   }
-  // maw
+  // a maw with fangs, opening on the strike
+  const open = 6 + Math.max(0, hit) * 12;
   ctx.beginPath();
-  ctx.moveTo(28 + hit * 10, by + 8);
-  ctx.quadraticCurveTo(48 + hit * 10, by + 22 + Math.max(0, hit) * 10, 66 + hit * 10, by + 4);
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = look.dark;
-  ctx.stroke();
-  // the striking arm swings out on the hit
-  const a = -0.3 - hit * 1.1;
-  const sx = 50 + hit * 10;
-  const sy = by - 4;
-  const fx = sx + Math.cos(a) * 62;
-  const fy = sy - Math.sin(a) * 62;
-  ctx.lineCap = 'round';
-  ctx.lineWidth = 26;
+  ctx.moveTo(24 + lean, by + 2);
+  ctx.quadraticCurveTo(46 + lean, by + 2 + open * 2, 70 + lean, by - 2);
+  ctx.closePath();
+  outlined(ctx, '#2a0c0c', 2.5);
+  ctx.fillStyle = '#fff7e6';
+  for (const fx of [34, 58]) {
+    ctx.beginPath();
+    ctx.moveTo(fx - 5 + lean, by + 1);
+    ctx.lineTo(fx + lean, by + 12);
+    ctx.lineTo(fx + 5 + lean, by);
+    ctx.closePath();
+    ctx.fill();
+  }
+  // the striking arm swings from behind the head out and down on the hit
+  const a = -0.2 - hit * 1.2;
+  const sx = 54 + lean;
+  const sy = by - 6;
+  const fx = sx + Math.cos(a) * 66;
+  const fy = sy - Math.sin(a) * 66;
+  ctx.lineWidth = 30;
   ctx.strokeStyle = look.dark;
   ctx.beginPath();
   ctx.moveTo(sx, sy);
   ctx.lineTo(fx, fy);
   ctx.stroke();
-  ctx.lineWidth = 18;
+  ctx.lineWidth = 20;
   ctx.strokeStyle = look.body;
   ctx.stroke();
   ctx.beginPath();
-  ctx.arc(fx, fy, 18, 0, Math.PI * 2);
+  ctx.arc(fx, fy, 20, 0, Math.PI * 2);
   outlined(ctx, look.light, 3);
   ctx.restore();
 }

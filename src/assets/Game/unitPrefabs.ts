@@ -28,7 +28,7 @@ const soldierPrefab = new Prefab('soldier_node', {
   children: [
     skin('skin', UnitSkeletonData.soldier_near, 0.5),
     sprite('hp_back', UnitArt.barBack(), {
-      y: 112,
+      y: 130,
       w: 83,
       h: 13,
       children: [
@@ -51,7 +51,7 @@ const soldierPrefab = new Prefab('soldier_node', {
 
 /** A tower or crystal: skeleton, fall skeleton (hidden), body collider and a tinted bar of 180 on a back. */
 function towerPrefab(name: string, crystal: boolean): Prefab {
-  const barY = crystal ? 340 : 252;
+  const barY = crystal ? 400 : 318;
   return new Prefab(name, {
     name: 'tower',
     components: [
@@ -74,7 +74,7 @@ const monsterPrefab = new Prefab('monster_node', {
   name: 'monster',
   group: 'rest',
   components: [
-    comp(CircleCollider, { radius: 48, offset: { x: 0, y: 50 } }),
+    comp(CircleCollider, { radius: 60, offset: { x: 0, y: 60 } }),
     comp(monster_node, {
       monster_skin: ref('skin', Skeleton),
       monster_type_date: [UnitSkeletonData.monster_red, UnitSkeletonData.monster_blue],
@@ -83,7 +83,7 @@ const monsterPrefab = new Prefab('monster_node', {
   ],
   children: [
     skin('skin', UnitSkeletonData.monster_red, 0.6),
-    sprite('hp_back', UnitArt.barBack(), { y: 150, w: 83, h: 13, children: [sprite('hp_bar', UnitArt.bar('monster'), { x: -38.5, w: 77, h: 8, anchorX: 0 }, true)] }, true),
+    sprite('hp_back', UnitArt.barBack(), { y: 232, w: 83, h: 13, children: [sprite('hp_bar', UnitArt.bar('monster'), { x: -38.5, w: 77, h: 8, anchorX: 0 }, true)] }, true),
   ],
 });
 

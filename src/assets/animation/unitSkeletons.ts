@@ -41,14 +41,14 @@ const PAINTERS: Record<UnitSkeleton, string> = {
 };
 
 const SIZES: Record<UnitSkeleton, [number, number]> = {
-  soldier_near: [100, 180],
-  soldier_far: [100, 180],
-  soldier_super: [130, 230],
-  tower: [170, 230],
-  crystal: [480, 320],
+  soldier_near: [115, 210],
+  soldier_far: [115, 210],
+  soldier_super: [140, 260],
+  tower: [200, 300],
+  crystal: [480, 380],
   tower_boom: [440, 320],
-  monster_red: [200, 200],
-  monster_blue: [200, 200],
+  monster_red: [300, 300],
+  monster_blue: [300, 300],
 };
 
 // sides of soldiers and towers: the player's team is blue, the other red

@@ -1,0 +1,81 @@
+// Pictures of the lane and jungle units in a running battle, drawn by the
+// renderer on a canvas: saved under artifacts/pictures for a look.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Node, TextureCache } from '../../src/engine';
+import { hitNumType } from '../../src/game/Data/Game';
+import { monster_node } from '../../src/game/Game/monster_node';
+import { tower_node_info } from '../../src/game/Game/tower_node_info';
+import { type Battle, startBattle } from '../battle/battleHarness';
+import fs from 'node:fs';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+import { countColour, type Picture, renderPicture, useNodeCanvas } from '../pictures/PictureHarness';
+
+const OUT = path.join(import.meta.dirname, '../../artifacts/pictures');
+
+/** Saves a picture for a look; battles change as the game grows, so there is no reference to compare with. */
+function save(name: string, p: Picture): void {
+  fs.mkdirSync(OUT, { recursive: true });
+  const png = new PNG({ width: p.width, height: p.height });
+  png.data = Buffer.from(p.data);
+  fs.writeFileSync(path.join(OUT, `${name}.png`), PNG.sync.write(png));
+}
+
+const SIZE = { width: 1334, height: 750 };
+
+/** Points the world camera at a place, shows every unit and draws the scene. */
+function snapshot(b: Battle, x: number, y: number): ReturnType<typeof renderPicture> {
+  b.cameraNode.setPosition(x, y);
+  for (const n of b.units.children) n.opacity = 255;
+  return renderPicture(b.scene, SIZE, SIZE);
+}
+
+/** The first standing tower that shoots at a soldier while enemy soldiers are close. */
+function towerInAFight(b: Battle): Node | null {
+  const lists = b.G.GameTeamListInfo!;
+  for (const n of [...lists.left_tower, ...lists.right_tower]) {
+    const t = n.isValid ? n.getComponent(tower_node_info) : null;
+    const target = t?.getTowerTargetInfo();
+    if (t && target && target.name === 'soldier' && t.tower_index !== 0) return n;
+  }
+  return null;
+}
+
+// a pixel is "blue side" or "red side" when it is near the side colours of the figures
+const BLUE: [number, number, number] = [63, 141, 240];
+const RED: [number, number, number] = [230, 70, 60];
+const WHOLE = { x: 0, y: 0, width: SIZE.width, height: SIZE.height };
+
+describe('unit pictures', () => {
+  beforeAll(useNodeCanvas);
+
+  it('a lane fight at a tower', async () => {
+    TextureCache.clear();
+    const b = await startBattle({ seed: 11 });
+    b.toStart();
+    expect(b.runUntil(() => towerInAFight(b) !== null, 240)).toBe(true);
+    b.stepSeconds(1.6);
+    const tower = towerInAFight(b) ?? (b.G.GameTeamListInfo!.right_tower[5] as Node);
+    const pic = snapshot(b, tower.x - 200, tower.y + 60);
+    save('units-lane-fight', pic);
+    expect(countColour(pic, WHOLE, BLUE, 50)).toBeGreaterThan(300);
+    expect(countColour(pic, WHOLE, RED, 50)).toBeGreaterThan(300);
+    // and the player's crystal, blue, with its shard on the outer side
+    save('units-crystal', snapshot(b, -3320 + 100, 60));
+  }, 60_000);
+
+  it('a jungle camp', async () => {
+    TextureCache.clear();
+    const b = await startBattle({ seed: 5 });
+    b.toStart();
+    const lists = b.G.GameTeamListInfo!;
+    const camp = lists.monster[0];
+    const hero = lists.left_hero[1];
+    hero.setPosition(camp.x + 220, camp.y - 40);
+    camp.getComponent(monster_node)!.beAttackedNum({ attack_num: 2600, h伤害源: 2, hit属性: hitNumType.attack, hero_node: hero });
+    b.stepSeconds(0.7);
+    const pic = snapshot(b, camp.x + 80, camp.y + 40);
+    save('units-jungle-camp', pic);
+    expect(countColour(pic, WHOLE, [47, 127, 214], 50)).toBeGreaterThan(300);
+  }, 60_000);
+});
