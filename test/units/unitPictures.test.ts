@@ -1,7 +1,11 @@
 // Pictures of the lane and jungle units in a running battle, drawn by the
 // renderer on a canvas: saved under artifacts/pictures for a look.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Node, TextureCache } from '../../src/engine';
+import { Camera, type Node, TextureCache } from '../../src/engine';
+import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
+import { KillType } from '../../src/game/Data/Game';
+import { soldier_node } from '../../src/game/Game/soldier_node';
+import { unitWorld } from './unitHarness';
 import { hitNumType } from '../../src/game/Data/Game';
 import { monster_node } from '../../src/game/Game/monster_node';
 import { tower_node_info } from '../../src/game/Game/tower_node_info';
@@ -77,5 +81,39 @@ describe('unit pictures', () => {
     const pic = snapshot(b, camp.x + 80, camp.y + 40);
     save('units-jungle-camp', pic);
     expect(countColour(pic, WHOLE, [47, 127, 214], 50)).toBeGreaterThan(300);
+  }, 60_000);
+
+  it('soldiers of three kinds a side, towers and monsters side by side', async () => {
+    TextureCache.clear();
+    const w = await unitWorld();
+    GlobalParams.GameStart = false; // they stand and play what they are given
+    Camera.main = null;
+    const kinds = [KillType.near_soldier, KillType.far_soldier, KillType.super_soldier];
+    const anims = ['待机', '移动', '攻击'];
+    (['left', 'right'] as const).forEach((team, row) => {
+      kinds.forEach((kind, i) => {
+        const n = w.make('soldier_node');
+        const s = n.getComponent(soldier_node)!;
+        s.showSoldierInfo({ road_index: 1, team, soldier_type: kind });
+        n.setPosition(70 + i * 110, 330 - row * 190);
+        w.units.addChild(n);
+        s.soldier_skin!.setAnimation(0, anims[i], true);
+        if (team === 'right') s.soldier_skin!.node.scaleX = -0.5;
+      });
+      const tower = w.make(team === 'left' ? 'tower_left_node' : 'tower_right_node');
+      tower.getComponent(tower_node_info)!.showTowerInfo({ team, index: 4, scope_node: w.make('tower_scope_node') });
+      tower.setPosition(470 + row * 200, 60);
+      w.units.addChild(tower);
+      const monster = w.make('monster_node');
+      monster.getComponent(monster_node)!.showMonsterInfo(row === 0 ? KillType.blue_buff : KillType.red_buff, row);
+      monster.setPosition(880 + row * 230, 60);
+      w.units.addChild(monster);
+      if (row === 1) monster.getComponent(monster_node)!.monster_skin!.setAnimation(0, '攻击', true);
+    });
+    w.run(0.4);
+    w.units.setPosition(0, 0);
+    const pic = renderPicture(w.scene, { width: 1240, height: 480 }, { width: 1240, height: 480 });
+    save('units-lineup', pic);
+    expect(countColour(pic, WHOLE, BLUE, 50)).toBeGreaterThan(300);
   }, 60_000);
 });

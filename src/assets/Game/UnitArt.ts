@@ -548,10 +548,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
     ctx.closePath();
     ctx.fill();
   }
-  // the striking arm swings from behind the head out and down on the hit
-  const a = -0.2 - hit * 1.2;
-  const sx = 54 + lean;
-  const sy = by - 6;
+  // the striking arm hangs at its side, rises on the wind-up and slams out on the hit
+  const a = hit < 0 ? -1.0 - hit * 3 : -1.0 + hit * 0.6;
+  const sx = 58 + lean;
+  const sy = by + 14;
   const fx = sx + Math.cos(a) * 66;
   const fy = sy - Math.sin(a) * 66;
   ctx.lineWidth = 30;
