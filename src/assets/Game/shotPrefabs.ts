@@ -4,14 +4,14 @@ import type { homing_bullet } from '../../game/Game/homing_bullet';
 import { soldier_bullet } from '../../game/Game/soldier_bullet';
 import { tower_bullet } from '../../game/Game/tower_bullet';
 
-/** A shot's colours: its core and its trail. */
+/** A shot's colours: its bright head fading into its trail. */
 interface ShotLook {
-  core: [number, number, number];
+  head: [number, number, number];
   trail: [number, number, number];
 }
 
-const OWN: ShotLook = { core: [220, 245, 255], trail: [82, 170, 255] };
-const ENEMY: ShotLook = { core: [255, 236, 200], trail: [255, 90, 60] };
+const OWN: ShotLook = { head: [215, 240, 255], trail: [60, 150, 255] };
+const ENEMY: ShotLook = { head: [255, 236, 190], trail: [255, 80, 50] };
 
 /**
  * Colours a shot's particles by its side as the player sees it, blue for the
@@ -24,15 +24,11 @@ export class shot_side_look extends Component {
   override onEnable(): void {
     const mine = (GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right') === this.node.group;
     const look = mine ? OWN : ENEMY;
-    const [core, trail] = this.node.getComponentsInChildren(ParticleSystem);
-    if (core) paint(core, look.core);
-    if (trail) paint(trail, look.trail);
+    const trail = this.node.getComponentInChildren(ParticleSystem);
+    if (!trail) return;
+    trail.startColor.set(look.head[0], look.head[1], look.head[2], 255);
+    trail.endColor.set(look.trail[0], look.trail[1], look.trail[2], 0);
   }
-}
-
-function paint(p: ParticleSystem, [r, g, b]: [number, number, number]): void {
-  p.startColor = new Color(r, g, b, 255);
-  p.endColor = new Color(r, g, b, 0);
 }
 
 function shot(name: string, bullet: new () => homing_bullet, size: number, look: ShotLook): Prefab {
@@ -41,35 +37,21 @@ function shot(name: string, bullet: new () => homing_bullet, size: number, look:
     components: [comp(bullet), comp(shot_side_look)],
     children: [
       {
-        name: 'core',
-        components: [
-          comp(ParticleSystem, {
-            emissionRate: 60,
-            life: 0.12,
-            speed: 0,
-            angleVar: 180,
-            startSize: size,
-            endSize: size * 0.6,
-            positionType: 'relative',
-            startColor: new Color(...look.core, 255),
-            endColor: new Color(...look.core, 0),
-          }),
-        ],
-      },
-      {
+        // one emitter: the newest particles, largest and brightest, are the head; the older ones trail
         name: 'trail',
         components: [
           comp(ParticleSystem, {
-            emissionRate: 90,
-            life: 0.3,
-            lifeVar: 0.08,
-            speed: 20,
+            totalParticles: 40,
+            emissionRate: 130,
+            life: 0.26,
+            lifeVar: 0.04,
+            speed: 12,
             angleVar: 180,
-            posVar: new Vec2(4, 4),
-            startSize: size * 0.8,
+            posVar: new Vec2(3, 3),
+            startSize: size,
             endSize: 2,
             positionType: 'free',
-            startColor: new Color(...look.trail, 230),
+            startColor: new Color(...look.head, 255),
             endColor: new Color(...look.trail, 0),
           }),
         ],

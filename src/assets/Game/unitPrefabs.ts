@@ -4,6 +4,7 @@ import { create_soldier_node } from '../../game/Game/create_soldier_node';
 import { game_tower_scope_view } from '../../game/Game/game_tower_scope_view';
 import { monster_node } from '../../game/Game/monster_node';
 import { soldier_node } from '../../game/Game/soldier_node';
+import { tower_buttle_view_ui } from '../../game/Game/tower_buttle_view_ui';
 import { tower_node_info } from '../../game/Game/tower_node_info';
 import { UnitSkeletonData } from '../animation/unitSkeletons';
 import { node, sprite } from '../main/uiSpec';
@@ -90,7 +91,8 @@ const monsterPrefab = new Prefab('monster_node', {
 /** The Fight scene's builders of soldiers, towers and monsters; the scene points their `role_soldier_view` at the unit layer. */
 const builderPrefabs = [
   new Prefab('create_soldier_node', node('create_soldier_node', { components: [comp(create_soldier_node)] })),
-  new Prefab('game_tower_scope_view', node('game_tower_scope_view', { components: [comp(game_tower_scope_view)] })),
+  // the Fight scene carries the idle tower lighting listener beside the towers' builder
+  new Prefab('game_tower_scope_view', node('game_tower_scope_view', { components: [comp(game_tower_scope_view), comp(tower_buttle_view_ui)] })),
   new Prefab('create_monster_node', node('create_monster_node', { components: [comp(create_monster_node)] })),
 ];
 

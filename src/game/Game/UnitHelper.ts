@@ -84,16 +84,6 @@ export class UnitHelper {
   }
 
   /**
-   * Moves a unit by (dx, dy) in one battle step, replacing the step still
-   * running, so a unit walks at its stated speed however many decisions asked
-   * for a step. Returns the new tween.
-   */
-  static step(node: Node, running: Tween | null, dx: number, dy: number, then: () => void): Tween {
-    running?.stop();
-    return tween(node).by(GlobalParams.GameUpdateTime, { x: dx, y: dy }).call(then).start();
-  }
-
-  /**
    * Plays an animation on track 0 with a completion callback that fires once,
    * on the end of the one-shot or of the first loop. Null when it cannot play.
    */
@@ -106,5 +96,39 @@ export class UnitHelper {
       done(e);
     });
     return entry;
+  }
+}
+
+/**
+ * A unit's walking step: by (dx, dy) in one battle step of 0.1 s, then a
+ * callback. A new step replaces the one still running, so a unit walks at its
+ * stated speed however many decisions asked for a step. Two tweens take turns,
+ * so a step started from the end of the last one never restarts the tween that
+ * is finishing; neither is rebuilt, so walking allocates little.
+ */
+export class unit_step {
+  private readonly deltas = [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ];
+  private readonly tweens: Tween<Node>[];
+  private turn = 0;
+
+  constructor(node: Node, then: () => void) {
+    this.tweens = this.deltas.map((d) => tween(node).by(GlobalParams.GameUpdateTime, d).call(then));
+  }
+
+  go(dx: number, dy: number): void {
+    this.tweens[this.turn].stop();
+    this.turn = 1 - this.turn;
+    const d = this.deltas[this.turn];
+    d.x = dx;
+    d.y = dy;
+    this.tweens[this.turn].start();
+  }
+
+  stop(): void {
+    this.tweens[0].stop();
+    this.tweens[1].stop();
   }
 }

@@ -1,11 +1,11 @@
-import { type Collider, type Node, type Skeleton, type SkeletonData, type Tween, v2, Vec2 } from '../../engine/index';
+import { type Collider, type Node, type Skeleton, type SkeletonData, v2, Vec2 } from '../../engine/index';
 import type { hit_info } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { PureHelper } from '../Common/utils/PureHelper';
 import { game_node_name, hitNumType, KillType, TeamInfo } from '../Data/Game';
-import { UnitHelper } from './UnitHelper';
+import { unit_step, UnitHelper } from './UnitHelper';
 
 export interface monster_stats {
   readonly name: string;
@@ -53,7 +53,12 @@ export class monster_node extends BaseModuleUI {
   is_die = false;
   target_node: Node | null = null;
 
-  private stepTween: Tween | null = null;
+  // made on the first step: a prefab's template never walks, and its copies make their own
+  private stepper_: unit_step | null = null;
+
+  private get stepper(): unit_step {
+    return (this.stepper_ ??= new unit_step(this.node, () => this.getAttackTarget()));
+  }
 
   override initView(): void {
     super.initView();
@@ -63,8 +68,7 @@ export class monster_node extends BaseModuleUI {
 
   override onDisable(): void {
     super.onDisable();
-    this.stepTween?.stop();
-    this.stepTween = null;
+    this.stepper_?.stop();
   }
 
   showMonsterInfo(kind: KillType, index: number): void {
@@ -114,7 +118,7 @@ export class monster_node extends BaseModuleUI {
   monsterMove(): void {
     if (this.moveDir.x !== 0) this.faceTo(this.moveDir.x < 0 ? -1 : 1);
     if (this.monster_skin && this.monster_skin.animation !== '移动') this.setMonsterAnimation('移动');
-    this.stepTween = UnitHelper.step(this.node, this.stepTween, this.moveDir.x * STEP_LENGTH, this.moveDir.y * STEP_LENGTH, this.onStepEnd);
+    this.stepper.go(this.moveDir.x * STEP_LENGTH, this.moveDir.y * STEP_LENGTH);
   }
 
   /** "攻击" once, striking at its end; anything else loops. A new "攻击" starts the strike over. */
@@ -156,11 +160,6 @@ export class monster_node extends BaseModuleUI {
   onCollisionEnter(other: Collider, _self: Collider): void {
     if (other.node.group === 'map' && other.tag === 88) this.target_node = null;
   }
-
-  private readonly onStepEnd = (): void => {
-    this.stepTween = null;
-    this.getAttackTarget();
-  };
 
   private setMoveDir(dx: number, dy: number): void {
     const len = Math.sqrt(dx * dx + dy * dy);

@@ -1,10 +1,10 @@
-import { type Collider, type Node, type Skeleton, type SkeletonData, type Tween, v2, Vec2 } from '../../engine/index';
+import { type Collider, type Node, type Skeleton, type SkeletonData, v2, Vec2 } from '../../engine/index';
 import type { hit_info, shot_info } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { PureHelper } from '../Common/utils/PureHelper';
 import { Game, hitNumType, KillType, TeamInfo } from '../Data/Game';
-import { UnitHelper } from './UnitHelper';
+import { unit_step, UnitHelper } from './UnitHelper';
 
 /** A soldier kind's stats; the growth parts are added once per ten waves. */
 export interface soldier_stats {
@@ -72,7 +72,12 @@ export class soldier_node extends BaseModuleUI {
   is_die = false;
   target_node: Node | null = null;
 
-  private stepTween: Tween | null = null;
+  // made on the first step: a prefab's template never walks, and its copies make their own
+  private stepper_: unit_step | null = null;
+
+  private get stepper(): unit_step {
+    return (this.stepper_ ??= new unit_step(this.node, () => this.getAttackTarget()));
+  }
 
   showSoldierInfo(info: soldier_setup): void {
     this.node.group = info.team;
@@ -114,8 +119,7 @@ export class soldier_node extends BaseModuleUI {
 
   override onDisable(): void {
     super.onDisable();
-    this.stepTween?.stop();
-    this.stepTween = null;
+    this.stepper_?.stop();
   }
 
   getAttackTarget(): void {
@@ -163,7 +167,7 @@ export class soldier_node extends BaseModuleUI {
   soldierMove(): void {
     if (this.moveDir.x !== 0) this.faceTo(this.moveDir.x < 0 ? -1 : 1);
     if (this.soldier_skin && this.soldier_skin.animation !== '移动') this.playSoldierAnimation('移动', true);
-    this.stepTween = UnitHelper.step(this.node, this.stepTween, this.moveDir.x * STEP_LENGTH, this.moveDir.y * STEP_LENGTH, this.onStepEnd);
+    this.stepper.go(this.moveDir.x * STEP_LENGTH, this.moveDir.y * STEP_LENGTH);
   }
 
   /** The next waypoint towards the enemy base. */
@@ -196,11 +200,12 @@ export class soldier_node extends BaseModuleUI {
     if (!lists) return null;
     const left = this.soldier_team === TeamInfo.left_team;
     const me = this.node;
-    const kinds = left ? [lists.right_hero, lists.right_soldier, lists.right_tower] : [lists.left_hero, lists.left_soldier, lists.left_tower];
     let best: Node | null = null;
     let bestD = Infinity;
-    for (let i = 0; i < kinds.length; i++) {
-      const n = this.getMinTargetNode(kinds[i]);
+    // heroes, then soldiers, then towers: on a tie the earlier kind wins
+    for (let i = 0; i < 3; i++) {
+      const list = i === 0 ? (left ? lists.right_hero : lists.left_hero) : i === 1 ? (left ? lists.right_soldier : lists.left_soldier) : left ? lists.right_tower : lists.left_tower;
+      const n = this.getMinTargetNode(list);
       if (!n) continue;
       const d = UnitHelper.lastDistance;
       if (d < bestD && PureHelper.isInEllipseByPos(OFFSET.set(n.x - me.x, n.y - me.y), r)) {
@@ -219,11 +224,6 @@ export class soldier_node extends BaseModuleUI {
   onCollisionEnter(other: Collider, _self: Collider): void {
     if (other.node.group === 'map' && other.tag === 88) this.target_node = null;
   }
-
-  private readonly onStepEnd = (): void => {
-    this.stepTween = null;
-    this.getAttackTarget();
-  };
 
   private attackTarget(target: Node): void {
     if (this.soldier_type === KillType.far_soldier) {
