@@ -1,6 +1,7 @@
 import { BoxCollider, CircleCollider, Component, type ComponentSpec, comp, Node, Prefab, collisionManager, director, instantiate, startHeadless, type HeadlessEngine, Vec2 } from '../../src/engine';
 import type { hero_cast_name, hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { hero_attack } from '../../src/game/Hero/moves/hero_attack';
+import { movePrefabs } from '../../src/assets/hero_prefabs/movePrefabs';
 
 /** One hit as the caster's damage component received it. */
 export interface HitRecord {
@@ -21,11 +22,19 @@ export class hero_skill_attack extends Component {
 
 export interface UnitOptions {
   group?: string;
-  /** Body radius; heroes also get a guide collider of tag 1 around them. */
+  /** Body radius; the body stands on the feet and covers the unit's aim height. Heroes also get a guide collider of tag 1 around their feet. */
   radius?: number;
   /** Guide collider radius for heroes (large, to show it is ignored). */
   guide?: number;
 }
+
+/** Body circles by unit kind: radius and height of the centre above the feet. */
+export const BODY: Readonly<Record<string, readonly [number, number]>> = {
+  hero: [40, 60],
+  soldier: [30, 35],
+  monster: [40, 50],
+  tower: [60, 40],
+};
 
 /**
  * A headless battle floor: the groups of the battle, an effect layer and a unit
@@ -53,7 +62,8 @@ export class MoveRig {
     world.addChild(this.layer);
     this.caster = this.unit('hero', 0, 0, { group: 'left' });
     this.dealer = this.caster.addComponent(hero_skill_attack);
-    this.dealer.clock = () => this.time;
+    // hits land inside a step, before the director counts it
+    this.dealer.clock = () => this.time + 1 / 60;
   }
 
   static async start(): Promise<MoveRig> {
@@ -80,8 +90,10 @@ export class MoveRig {
       guide.tag = hero_attack.GUIDE_TAG;
       guide.radius = opts.guide ?? 30;
     }
+    const [r, lift] = BODY[name] ?? [30, 30];
     const body = n.addComponent(CircleCollider);
-    body.radius = opts.radius ?? 30;
+    body.radius = opts.radius ?? r;
+    body.offset.set(0, lift);
     this.units.addChild(n);
     return n;
   }
@@ -122,6 +134,13 @@ export class MoveRig {
     this.spawnStep = director.getTotalSteps();
     this.layer.addChild(n);
     return n;
+  }
+
+  /** Spawns a move of the bundle by its prefab name. */
+  spawnMove(name: string, info: hero_move_info): Node {
+    const p = movePrefabs[name];
+    if (!(p instanceof Prefab)) throw new Error(`no move prefab "${name}"`);
+    return this.spawn(p, info);
   }
 
   /** A prefab of one move class on a root with one collider, for tests of the base. */
