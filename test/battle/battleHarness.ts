@@ -1,49 +1,25 @@
 // Starts a battle on the headless engine from given records and steps it: the
 // seats and their heroes and talents, the player's seat, the mode and the seed.
-import { audioEngine, director, HeadlessAudioBackend, type HeadlessEngine, instantiate, type MemoryBackend, type Node, type Prefab, type Scene, startHeadless, sys } from '../../src/engine';
-import { uiManagerNode } from '../../src/assets/main/mainScene';
+import { audioEngine, director, HeadlessAudioBackend, type HeadlessEngine, type MemoryBackend, type Node, type Scene, startHeadless, sys, Vec2 } from '../../src/engine';
+import type { skillType } from '../../src/game/Data/Game';
 import { registerGame } from '../../src/assets/registerGame';
-import type { dower_choice, match_player } from '../../src/game/Common/Data/BattleTypes';
-import { createRecords } from '../../src/game/Common/Data/createRecords';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
-import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
-import { GameType } from '../../src/game/Data/Game';
-import { HeroInfo } from '../../src/game/Data/HeroInfo';
-import { nameCfg } from '../../src/game/Data/nameCfg';
 import { FightViewUI } from '../../src/game/Game/FightViewUI';
 import { GameCamera } from '../../src/game/Game/GameCamera';
-import { UIManager } from '../../src/game/Login/UIManager';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
+import { type BattleSetup, prepareBattle } from './battleSetup';
 
-/** One seat: its hero id, and optionally its player name, head and talent. */
-export interface SeatSpec {
-  hero: number;
-  name?: string;
-  head?: number;
-  /** [talent, percent]; 0 for none. */
-  talent?: dower_choice;
-}
+export type { BattleSetup, SeatSpec } from './battleSetup';
 
-export interface BattleOptions {
-  /** Ten seats in seat order (a hero id or a full spec); heroes 1 to 10 by default. */
-  seats?: (number | SeatSpec)[];
-  /** The player's seat, 0 by default. */
-  myIndex?: number;
-  mode?: GameType;
+export interface BattleOptions extends BattleSetup {
   seed?: number;
   start?: Date;
   storage?: MemoryBackend;
-  /** The player's stored talent levels (five, 1 to 5), written before the battle. */
-  talentLevels?: number[];
-  /** Prefabs put into the store over (or instead of) the bundle's, by name: stand-ins for tests. */
-  prefabs?: Record<string, Prefab>;
-  /** Names taken out of the store before the battle, as if the bundle lacked them. */
-  without?: string[];
   platform?: EPlatform;
   /** Echo the engine log (off by default). */
   echoLog?: boolean;
@@ -78,13 +54,21 @@ export interface Battle {
   runUntil(pred: () => boolean, maxSeconds?: number): boolean;
   /** Raises an event as the rest of the game would. */
   raise: typeof EventManager.raiseEvent;
-}
-
-function seatOf(spec: number | SeatSpec, i: number): match_player {
-  const s = typeof spec === 'number' ? { hero: spec } : spec;
-  const row = HeroInfo.hero_info[s.hero];
-  if (!row || s.hero < 1) throw new Error(`seat ${i}: no hero ${s.hero}`);
-  return { name: s.name ?? `玩家${i}`, head: s.head ?? i % 12, hero_info: row, dower_info: s.talent ?? 0 };
+  /** The player's controls, as the touch controls raise them. */
+  move(x: number, y: number): void;
+  stop(): void;
+  /** Presses a button (aims with an angle, when given) and lets go. */
+  release(type: skillType, angle?: number): void;
+  /** The summoner buttons: recall, sprint, heal. */
+  useSpell(type: skillType): void;
+  /** Game-over events seen in this battle. */
+  gameOvers(): number;
+  /** Runs until the battle is over; false when the limit came first. */
+  runToEnd(maxSeconds?: number): boolean;
+  /** The live hero node of a seat, if any. */
+  heroOf(seat: number): Node | null;
+  /** Positions of every unit and the seat records: equal for equal seeds and inputs. */
+  snapshot(): string;
 }
 
 /** A fresh run of the game straight into a battle. */
@@ -98,34 +82,7 @@ export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
   EventManager.clear();
   registerGame(opts.platform ?? EPlatform.Close);
   AdManager.getInstance().platform = opts.platform ?? EPlatform.Close;
-  createRecords({ botNames: nameCfg.nameList, heroCount: HeroInfo.hero_info.length - 1, platform: opts.platform ?? EPlatform.Close });
-  if (opts.talentLevels) {
-    GlobalParams.PlayerDowerInfo.value = { dower: [...opts.talentLevels] };
-  }
-
-  const assets = AssetsManager.getInstance();
-  await assets.loadFolder('Atlas', AssetsType.Atlas);
-  await assets.loadFolder('hero_prefabs', AssetsType.Bundle);
-  await assets.loadFolder('Game', AssetsType.Bundle);
-  await assets.loadFolder('main_sound', AssetsType.Audio);
-  await assets.loadFightAudio('fight_sound');
-  for (const [name, prefab] of Object.entries(opts.prefabs ?? {})) assets.Prefabs.set(name, prefab);
-  for (const name of opts.without ?? []) assets.Prefabs.delete(name);
-
-  const seats = opts.seats ?? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-  if (seats.length !== 10) throw new Error(`a battle has ten seats, not ${seats.length}`);
-  GlobalParams.MatchGamePlayer = seats.map(seatOf);
-  GlobalParams.MatchMyIndex = opts.myIndex ?? 0;
-  GlobalParams.ChangeGameMode = opts.mode ?? GameType.rank_mode;
-
-  // the kept manager node comes from the hall; a bare scene holds it here
-  director.registerScene('BattleBoot', (scene) => {
-    scene.addChild(instantiate(uiManagerNode));
-    return Promise.resolve();
-  });
-  await director.loadScene('BattleBoot');
-  const ui = UIManager.find();
-  if (!ui) throw new Error('no UIManager');
+  const ui = await prepareBattle(opts);
   const popups: string[] = [];
   const show = ui.showPopup.bind(ui);
   ui.showPopup = (name, cb) => {
@@ -137,12 +94,17 @@ export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
   const counter = { name: 'tick counter' };
   EventManager.addEventListener(NotifyEventType.SEND_GAME_COUNT_DOWN_INFO, () => void ticks++, counter);
 
+  let overs = 0;
+  EventManager.addEventListener(NotifyEventType.SEND_GAME_OVER_INFO, () => void overs++, counter);
+
   const scene = await director.loadScene('Fight');
   const started = sys.now();
   await eng.flush();
   const canvas = scene.getChildByName('Canvas') as Node;
   const world = canvas.getChildByName('world') as Node;
   const cameraNode = world.getChildByName('world_camera') as Node;
+  const raise = EventManager.raiseEvent.bind(EventManager) as typeof EventManager.raiseEvent;
+  const N = NotifyEventType;
   const stepTicks = (n: number): void => {
     const target = ticks + n;
     let guard = 0;
@@ -174,6 +136,34 @@ export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
       if (!eng.runUntil(() => GlobalParams.GameStart, 10)) throw new Error('the battle never started');
     },
     runUntil: (pred, maxSeconds) => eng.runUntil(pred, maxSeconds),
-    raise: EventManager.raiseEvent.bind(EventManager) as typeof EventManager.raiseEvent,
+    raise,
+    move: (x, y) => raise(N.SEND_PLAYER_MOVE_INFO, new Vec2(x, y)),
+    stop: () => raise(N.SEND_PLAYER_STOP_MOVE_INFO),
+    release: (type, angle) => {
+      raise(N.SEND_PLAYER_ATTACK_RANGE_INFO, type);
+      if (angle !== undefined) raise(N.SEND_PLAYER_ATTACK_POINT_TO_INFO, angle);
+      raise(N.SEND_PLAYER_FREE_SKILL, { type, angle: angle ?? 0, point: new Vec2(0, 0) });
+    },
+    useSpell: (type) => {
+      raise(N.SEND_PLAYER_FREE_SKILL, { type, angle: 0, point: new Vec2(0, 0) });
+      raise(N.SEND_PLAYER_USE_PLAYER_SKILL, type);
+    },
+    gameOvers: () => overs,
+    runToEnd: (maxSeconds = 1800) => eng.runUntil(() => overs > 0, maxSeconds),
+    heroOf: (seat) => {
+      const lists = GlobalParams.GameTeamListInfo;
+      const list = lists ? (seat % 2 === 0 ? lists.left_hero : lists.right_hero) : [];
+      for (let i = list.length - 1; i >= 0; i--) {
+        const n = list[i];
+        const c = n.getComponent('hero_node') as unknown as { hero_match_index?: number; seat?: number } | null;
+        if (n.isValid && (c?.hero_match_index ?? c?.seat) === seat) return n;
+      }
+      return null;
+    },
+    snapshot: () => {
+      const units = world.getChildByName('role_soldier_view') as Node;
+      const at = units.children.map((n) => `${n.name}@${n.x.toFixed(3)},${n.y.toFixed(3)}`).sort();
+      return JSON.stringify({ t: sys.now() - started, at, records: GlobalParams.FightHeroInfo, kills: GlobalParams.GameTeamKillInfo });
+    },
   };
 }

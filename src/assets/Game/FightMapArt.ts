@@ -47,6 +47,8 @@ export class FightMapArt extends Component implements Drawable {
   static paint(ctx: Context2D): void {
     const rnd = new Scatter(20260101);
     FightMapArt.ground(ctx, rnd);
+    for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
+    FightMapArt.bushes(ctx, rnd);
     FightMapArt.sideTint(ctx);
     FightMapArt.river(ctx, rnd);
     for (const lane of Game.game_path_pos) FightMapArt.lane(ctx, lane.map((p): Pt => [p.x, p.y]), rnd);
@@ -60,7 +62,8 @@ export class FightMapArt extends Component implements Drawable {
 
   private static ground(ctx: Context2D, rnd: Scatter): void {
     const { x: hx, y: hy } = VIEW_HALF;
-    ctx.fillStyle = '#24502f';
+    // the jungle floor; the lanes' meadows are lighter
+    ctx.fillStyle = '#1b4127';
     ctx.fillRect(-hx, -hy, 2 * hx, 2 * hy);
     // broad patches of lighter meadow and darker undergrowth
     for (let i = 0; i < 260; i++) {
@@ -99,6 +102,60 @@ export class FightMapArt extends Component implements Drawable {
       ctx.beginPath();
       ctx.arc(x, y, rnd.range(5, 8), 0, Math.PI * 2);
       ctx.fill();
+    }
+  }
+
+  /** Open meadow along a lane, lighter than the jungle around it. */
+  private static meadow(ctx: Context2D, pts: readonly Pt[]): void {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    // many faint bands, so the meadow fades into the jungle without edges
+    ctx.strokeStyle = 'rgba(88,142,66,0.03)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 18) {
+      FightMapArt.smooth(ctx, pts);
+      ctx.lineWidth = w;
+      ctx.stroke();
+    }
+  }
+
+  /** Low shrubs in the jungle, off the lanes, the river and the camps. */
+  private static bushes(ctx: Context2D, rnd: Scatter): void {
+    const { x: hx, y: hy } = VIEW_HALF;
+    const lanes = Game.game_path_pos;
+    const clear = (x: number, y: number): boolean => {
+      for (const lane of lanes) {
+        for (let i = 0; i < lane.length - 1; i++) {
+          const a = lane[i];
+          const b = lane[i + 1];
+          const dx = b.x - a.x;
+          const dy = b.y - a.y;
+          const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy)));
+          if (Math.hypot(x - a.x - dx * t, y - a.y - dy * t) < LANE_WIDTH + 60) return false;
+        }
+      }
+      if (Math.abs(x) < RIVER_WIDTH + 200) return false;
+      for (const c of CAMPS) if (Math.hypot(x - c.x, y - c.y) < 380) return false;
+      return Math.abs(x) < 3000;
+    };
+    for (let i = 0; i < 260; i++) {
+      const x = rnd.range(-hx, hx);
+      const y = rnd.range(-hy + 300, hy - 300);
+      if (!clear(x, y)) continue;
+      for (let k = 0; k < 3; k++) {
+        const r = rnd.range(22, 40);
+        const bx = x + rnd.range(-40, 40);
+        const by = y + rnd.range(-25, 25);
+        ctx.beginPath();
+        ctx.arc(bx, by, r, 0, Math.PI * 2);
+        ctx.fillStyle = Paint.radial(ctx, bx - r * 0.3, by + r * 0.3, 2, r, [
+          [0, '#4f8a3e'],
+          [1, '#1f4a24'],
+        ]);
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = 'rgba(6,20,8,0.7)';
+        ctx.stroke();
+      }
     }
   }
 
@@ -235,38 +292,82 @@ export class FightMapArt extends Component implements Drawable {
   private static base(ctx: Context2D, side: 'left' | 'right', rnd: Scatter): void {
     const look = SIDE[side];
     const sign = side === 'left' ? -1 : 1;
-    const cx = sign * 3950;
+    const cx = sign * 3900;
     const cy = -80;
-    // the plaza
+    const rx = 950;
+    const ry = 600;
+    // the plaza: a shadow, the paving, then a rampart with pillars
     ctx.beginPath();
-    ctx.ellipse(cx, cy, 900, 640, 0, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(10,20,14,0.45)';
+    ctx.ellipse(cx, cy - 20, rx + 50, ry + 50, 0, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(6,14,10,0.5)';
     ctx.fill();
+    ctx.save();
     ctx.beginPath();
-    ctx.ellipse(cx, cy, 860, 600, 0, 0, Math.PI * 2);
-    ctx.fillStyle = Paint.radial(ctx, cx, cy, 100, 860, [
-      [0, '#9aa3b3'],
-      [0.75, look.stone],
+    ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.fillStyle = Paint.radial(ctx, cx, cy, 60, rx, [
+      [0, '#a7adba'],
+      [0.7, look.stone],
       [1, '#3a4150'],
     ]);
-    ctx.fill();
-    ctx.lineWidth = 16;
+    ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
+    // flagstones in staggered rows
+    ctx.lineWidth = 4;
+    for (let y = cy - ry, row = 0; y < cy + ry; y += 90, row++) {
+      for (let x = cx - rx + (row % 2) * 70; x < cx + rx; x += 140) {
+        const w = 140 - rnd.range(8, 22);
+        const h = 90 - rnd.range(8, 18);
+        Paint.roundRect(ctx, x + 4, y + 4, w, h, 10);
+        ctx.fillStyle = rnd.next() < 0.5 ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.07)';
+        ctx.fill();
+        ctx.strokeStyle = 'rgba(30,36,50,0.35)';
+        ctx.stroke();
+      }
+    }
+    // the side's glow from the crystal outwards
+    ctx.fillStyle = Paint.radial(ctx, sign * 3320, -30, 40, 700, [
+      [0, `${look.light}0.35)`],
+      [1, `${look.light}0)`],
+    ]);
+    ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
+    ctx.restore();
+    // the rampart closes the back of the base; its front opens onto the lanes
+    const front = side === 'left' ? 0 : Math.PI;
+    const open = 0.95;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, rx, ry, 0, front + open, front + Math.PI * 2 - open);
+    ctx.lineWidth = 34;
+    ctx.strokeStyle = '#4a5063';
+    ctx.stroke();
+    ctx.lineWidth = 12;
     ctx.strokeStyle = look.deep;
     ctx.stroke();
-    // paving
-    ctx.strokeStyle = 'rgba(40,46,60,0.35)';
-    ctx.lineWidth = 5;
-    for (let r = 200; r < 860; r += 150) {
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = look.glow;
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, rx - 22, ry - 22, 0, 0, Math.PI * 2);
+    ctx.stroke();
+    for (let a = 0; a < 18; a++) {
+      const t = (a / 18) * Math.PI * 2;
+      const px = cx + Math.cos(t) * rx;
+      const py = cy + Math.sin(t) * ry;
+      // no pillars in the opening towards the lanes
+      if (Math.cos(t - front) > Math.cos(open)) continue;
       ctx.beginPath();
-      ctx.ellipse(cx, cy, r, r * 0.7, 0, 0, Math.PI * 2);
+      ctx.arc(px, py, 30, 0, Math.PI * 2);
+      ctx.fillStyle = Paint.radial(ctx, px - 8, py + 8, 2, 30, [
+        [0, '#d5d9e2'],
+        [1, '#5b6172'],
+      ]);
+      ctx.fill();
+      ctx.lineWidth = 5;
+      ctx.strokeStyle = '#23262f';
       ctx.stroke();
-    }
-    for (let a = 0; a < 16; a++) {
-      const t = (a / 16) * Math.PI * 2 + rnd.range(-0.05, 0.05);
       ctx.beginPath();
-      ctx.moveTo(cx + Math.cos(t) * 200, cy + Math.sin(t) * 140);
-      ctx.lineTo(cx + Math.cos(t) * 840, cy + Math.sin(t) * 590);
-      ctx.stroke();
+      ctx.arc(px, py, 10, 0, Math.PI * 2);
+      ctx.fillStyle = look.glow;
+      ctx.fill();
     }
     // the fountain where heroes come back and heal
     const f = fountain(side);
@@ -395,7 +496,11 @@ export class FightMapArt extends Component implements Drawable {
       for (let i = 0; i < n; i++) FightMapArt.boulder(ctx, rnd.range(x0 + 40, x0 + w.w - 40), rnd.range(y0 + 40, y0 + w.h - 40), rnd.range(48, 80), rnd);
       return;
     }
-    const dense = w.look === 'edge' || w.look === 'cliff';
+    if (w.look === 'edge') {
+      FightMapArt.edgeForest(ctx, w, rnd);
+      return;
+    }
+    const dense = w.look === 'cliff';
     const size: [number, number] = dense ? [80, 140] : [70, 110];
     const step = dense ? 95 : 85;
     for (let y = y0 + step / 2; y < y0 + w.h; y += step) {
@@ -405,6 +510,23 @@ export class FightMapArt extends Component implements Drawable {
     }
     if (w.look === 'cliff') {
       for (let x = x0 + 60; x < x0 + w.w; x += 140) FightMapArt.boulder(ctx, x, w.y + rnd.range(-60, 60), rnd.range(40, 60), rnd);
+    }
+  }
+
+  /** The forest at the map's end: its trees lean outwards, so none overhangs the play area. */
+  private static edgeForest(ctx: Context2D, w: WallSpec, rnd: Scatter): void {
+    const horizontal = w.w > w.h;
+    const out = horizontal ? Math.sign(w.y) : Math.sign(w.x);
+    const inner = horizontal ? w.y - out * (w.h / 2) : w.x - out * (w.w / 2);
+    const len = horizontal ? w.w : w.h;
+    for (let row = 0; row < 3; row++) {
+      for (let d = -len / 2 + 40; d < len / 2; d += 110) {
+        const r = rnd.range(70, 100) + row * 10;
+        const depth = inner + out * (r + 10 + row * 90 + rnd.range(0, 30));
+        const along = (horizontal ? w.x : w.y) + d + rnd.range(-30, 30);
+        if (horizontal) FightMapArt.tree(ctx, along, depth, r, rnd);
+        else FightMapArt.tree(ctx, depth, along, r, rnd);
+      }
     }
   }
 

@@ -4,7 +4,7 @@ import { Game } from '../../game/Data/Game';
 // what the art draws and where the walls stand come from the same numbers.
 
 /** The map node's size; the camera shows up to 1.5 times half of it, less 256. */
-export const MAP_SIZE = { width: 7200, height: 2800 } as const;
+export const MAP_SIZE = { width: 7200, height: 3000 } as const;
 /** Half extents of what the camera can ever show. */
 export const VIEW_HALF = { x: (1.5 * MAP_SIZE.width) / 2 - 256, y: (1.5 * MAP_SIZE.height) / 2 - 256 } as const;
 

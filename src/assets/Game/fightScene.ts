@@ -16,6 +16,8 @@ export const MAP_TEXTURE_SCALE = 0.5;
 
 /** Who meets whom: the two sides, the jungle, and every unit with the walls; nothing within one side. */
 export const FIGHT_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  // what the engine lets touch before any scene says otherwise
+  default: ['default'],
   left: ['right', 'rest', 'map'],
   right: ['left', 'rest', 'map'],
   rest: ['left', 'right', 'map'],
@@ -95,10 +97,13 @@ function plug(name: string, parent: Node, wire?: (n: Node) => void): Node | null
  * | "small_map_node"        | mini_map (top left)              | its `small_map_node` component becomes `small_map_node` of `FightViewUI` |
  *
  * The field is set on the component named like the prefab, on the prefab's
- * root. All start when the scene launches, in the order above and after
- * `FightViewUI.initView`, which has already reset `GlobalParams` (fresh
- * `GameTeamListInfo`) and put the ten heroes in the unit layer. The hero
- * prefab "hero_node" is made by `FightViewUI` itself.
+ * root, before the node enters the scene. Everything starts when the scene
+ * launches, in tree order: first `FightViewUI.initView` on "Canvas" (it resets
+ * `GlobalParams`, so `GameTeamListInfo` is fresh, and adds the ten "hero_node"
+ * heroes to the unit layer), then the tower builder, then the unit layer with
+ * whatever was added to it so far (heroes, then towers, in that order), the
+ * effect and number layers, the soldier and monster builders (units they add
+ * start at once), and last the top bar and the minimap.
  */
 export function buildFightScene(scene: Scene): Promise<void> {
   collisionManager.setGroupMatrix(FIGHT_GROUPS);

@@ -23,6 +23,8 @@ const style = (r: number, g: number, b: number, icon: boolean, height: number): 
  */
 export class FightBeHitView extends BaseModuleUI {
   static readonly componentName: string = 'FightBeHitView';
+  /** Each layer keeps its own pool. */
+  static readonly nonCloned = ['hit_label_pool'];
   /** Number colour, icon and height by hit kind. */
   static readonly hit_color: Readonly<Record<hitNumType, HitStyle>> = {
     [hitNumType.attack]: style(255, 255, 255, false, 180),
