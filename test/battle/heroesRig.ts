@@ -21,6 +21,7 @@ import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { Game, GameType } from '../../src/game/Data/Game';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
+import { hero_ai_node } from '../../src/game/Hero/hero_ai_node';
 import { hero_node } from '../../src/game/Hero/hero_node';
 import { player_info } from '../../src/game/Hero/player_info';
 
@@ -67,6 +68,8 @@ export interface HeroRig {
   ticker: RigTick;
   spawn(seat: number, at?: { x: number; y: number }): Node;
   hero(seat: number): hero_node;
+  /** Switches a bot's brain off, for tests that steer by hand. */
+  still(seat: number): void;
   info(seat: number): player_info;
   record(seat: number): fight_hero_record;
   /** A unit of a kind ("soldier", "tower", "monster") on a side's list. */
@@ -131,6 +134,10 @@ export async function startHeroRig(opts: RigOptions = {}): Promise<HeroRig> {
       return n;
     },
     hero: (seat) => nodes[seat].getComponent(hero_node) as hero_node,
+    still(seat) {
+      const ai = nodes[seat].getComponent(hero_ai_node);
+      if (ai) ai.enabled = false;
+    },
     info: (seat) => nodes[seat].getChildByName('player_info')?.getComponent(player_info) as player_info,
     record: (seat) => (GlobalParams.FightHeroInfo as fight_hero_record[])[seat],
     unit(kind, side, x, y) {

@@ -181,8 +181,8 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
   const u = h / 150;
   switch (look.weapon) {
     case 'shuriken':
-      ctx.translate(0, 10 * u);
-      Paint.star(ctx, 0, 0, 13 * u, 4 * u, 4, 0);
+      ctx.translate(0, 12 * u);
+      Paint.star(ctx, 0, 0, 17 * u, 5 * u, 4, 0);
       outlined(ctx, metal, 1.5);
       break;
     case 'wand':
@@ -484,7 +484,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   const torsoLen = h * 0.32;
   const neckX = Math.sin(pose.lean) * torsoLen;
   const neckY = hipY - Math.cos(pose.lean) * torsoLen;
-  const headR = h * 0.1;
+  const headR = h * 0.115;
   const armLen = h * 0.3;
   const [outfit, trim] = look.outfit;
   const dark = mix(outfit, '#000000', 0.45);
@@ -514,17 +514,30 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   }
   if (look.extra === 'tail') {
     ctx.beginPath();
-    ctx.moveTo(-build.hips * 0.5, hipY);
-    ctx.bezierCurveTo(-build.hips * 3.2, hipY + 10, -build.hips * 3.6, hipY - h * 0.45, -build.hips * 1.4, hipY - h * 0.5);
-    ctx.lineWidth = h * 0.05 + 3;
+    if (look.beast) {
+      // a bushy wolf's tail low behind
+      ctx.moveTo(-build.hips * 0.6, hipY + 2);
+      ctx.quadraticCurveTo(-build.hips * 2.6, hipY + 4, -build.hips * 3.0, hipY + h * 0.12);
+    } else {
+      // the scorpion's tail: up behind the back and over the head, the sting pointing ahead
+      ctx.moveTo(-build.hips * 0.5, hipY);
+      ctx.bezierCurveTo(-build.hips * 2.6, hipY - h * 0.05, -build.hips * 2.8, hipY - h * 0.55, -build.hips * 0.6, neckY - h * 0.2);
+    }
+    ctx.lineWidth = h * 0.045 + 3;
     ctx.strokeStyle = INK;
     ctx.stroke();
-    ctx.lineWidth = h * 0.05;
-    ctx.strokeStyle = look.beast ? look.hair : look.outfit[1];
+    ctx.lineWidth = h * 0.045;
+    ctx.strokeStyle = look.beast ? look.hair : mix(look.outfit[0], look.outfit[1], 0.35);
     ctx.stroke();
     if (!look.beast) {
-      Paint.star(ctx, -build.hips * 1.4, hipY - h * 0.5, 8, 3, 3);
-      outlined(ctx, look.outfit[1], 1);
+      const tx = -build.hips * 0.6;
+      const ty = neckY - h * 0.2;
+      ctx.beginPath();
+      ctx.moveTo(tx - 5, ty - 4);
+      ctx.quadraticCurveTo(tx + 14, ty - 8, tx + 20, ty + 6);
+      ctx.lineTo(tx + 2, ty + 5);
+      ctx.closePath();
+      outlined(ctx, look.outfit[1], 1.5);
     }
   }
   if (look.extra === 'quiver') {
@@ -540,7 +553,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   if (look.extra === 'arms') {
     // the spare arms of the six-armed demon, fanned behind
     for (const [dy, a] of [[h * 0.05, -0.9], [h * 0.1, 1.6]] as const) {
-      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.85, look.skin);
+      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, '#ffffff', 0.15));
     }
   }
   limb(ctx, -build.hips * 0.4, hipY, pose.legB, legLen, legW, dark);

@@ -122,7 +122,11 @@ export class hero_ai_node extends BaseModuleUI {
     const h = this.hero_node;
     const info = this.player_info;
     if (!h || !info || !this.hero_info) return;
-    if (!this.hero_go_home && info.getRoleHpPercent() < 30) this.hero_go_home = true;
+    if (!this.hero_go_home && info.getRoleHpPercent() < 30) {
+      this.hero_go_home = true;
+      // the waypoint it was heading for lies ahead: a retreat starts from the one behind
+      this.updateNextIndex(!this.odd);
+    }
     if (this.hero_go_home) {
       this.retreat();
       return;

@@ -94,6 +94,8 @@ export class hero_node extends BaseModuleUI {
   private facing = 1;
   /** The running cast has aimed (its first event did). */
   private castAimed = false;
+  /** Where the running walking step ends. */
+  private walkEnd: Vec2 | null = null;
   private recallTween: ReturnType<typeof tween> | null = null;
   private readonly coolEnds = [(): void => void (this.cooling_技能_1 = 0), (): void => void (this.cooling_技能_2 = 0), (): void => void (this.cooling_技能_3 = 0)];
 
@@ -216,17 +218,21 @@ export class hero_node extends BaseModuleUI {
       const equip = this.hero_equip;
       const speed = HeroFormula.moveSpeed(row, this.hero_dower_info, equip?.hero_equip_info ?? hero_equip_init, this.hero_use_疾跑, equip?.getSpeedPercent() ?? 0);
       const d = this.moveDir;
-      const target = v2(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
-      const dx = d.x;
+      // the step of the last tick may lack its last frame: it is finished first, so the hero walks its full speed
+      const last = this.walkEnd;
       this.stopWalk();
+      if (last) this.node.setPosition(last.x, last.y);
+      const target = v2(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
+      this.walkEnd = target;
+      // standing still (0, 0) keeps the way the hero faces
+      if (d.x !== 0) this.face(d.x < 0 ? -1 : 1);
       tween(this.node)
         .tag(this.hero_match_index)
-        .call(() => {
-          // standing still (0, 0) keeps the way the hero faces
-          if (dx !== 0) this.face(dx < 0 ? -1 : 1);
-        })
         .to(GlobalParams.GameUpdateTime, { position: target })
-        .call(() => this.raiseHeadPos())
+        .call(() => {
+          this.walkEnd = null;
+          this.raiseHeadPos();
+        })
         .start();
     } else {
       this.playLoop('待机');
@@ -236,6 +242,7 @@ export class hero_node extends BaseModuleUI {
 
   /** Ends the walking or dashing tween (they share the seat's tag). */
   private stopWalk(): void {
+    this.walkEnd = null;
     const node = this.node;
     const tag = this.hero_match_index;
     tweenSystem.stopWhere((t) => t.tagValue === tag && t.target === node);
@@ -366,14 +373,15 @@ export class hero_node extends BaseModuleUI {
     n.width = len;
   }
 
+  /** A drag of the aim. The angle is kept whatever the button shows, so a dragged cast goes where it was dragged. */
   updateAttackPointTo(angle: number): void {
     const n = this.attack_指向_node;
     if (n?.active) {
       const r = this.attack_范围_node?.active ? this.attack_范围_node.width / 2 : 0;
       if (this.attack_范围_node?.active) this.pointArrow(angle, r, false);
       else n.angle = angle;
-      this.skill_point_to_angle = angle;
     }
+    this.skill_point_to_angle = angle;
     this.skill_touch_move = true;
   }
 
@@ -426,6 +434,7 @@ export class hero_node extends BaseModuleUI {
 
   /** Every tween of the node but the tide push, which runs on its own. */
   private stopNodeTweens(): void {
+    this.walkEnd = null;
     const node = this.node;
     tweenSystem.stopWhere((t) => t.target === node && t.tagValue !== TIDE_PUSH_TAG);
   }
@@ -712,6 +721,7 @@ export class hero_node extends BaseModuleUI {
     this.hero_is_死亡 = true;
     this.cancelRecall();
     tweenSystem.stopWhere((t) => t.target === this.node);
+    this.walkEnd = null;
     this.moveDir.set(0, 0);
     if (this.hero_body_collider) this.hero_body_collider.enabled = false;
     if (this.hero_guide_collider) this.hero_guide_collider.enabled = false;
