@@ -11,6 +11,8 @@ import {
   startHeadless,
 } from '../../src/engine';
 import { registerAnimation } from '../../src/assets/animation/registerAnimation';
+// the animation lengths that set the units' rates, for tests that count on them
+export { UNIT_ANIMATIONS } from '../../src/assets/animation/unitSkeletons';
 import { registerGameBundle } from '../../src/assets/Game/registerGameBundle';
 import type { attack_info, hit_info, kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';

@@ -34,13 +34,16 @@ function snapshot(b: Battle, x: number, y: number): ReturnType<typeof renderPict
   return renderPicture(b.scene, SIZE, SIZE);
 }
 
-/** The first standing tower that shoots at a soldier while enemy soldiers are close. */
-function towerInAFight(b: Battle): Node | null {
+/** A standing tower shooting at a soldier with a crowd of both sides' soldiers around it, and its target. */
+function towerInAFight(b: Battle): [Node, Node] | null {
   const lists = b.G.GameTeamListInfo!;
+  const soldiers = [...lists.left_soldier, ...lists.right_soldier].filter((n) => n.isValid);
   for (const n of [...lists.left_tower, ...lists.right_tower]) {
     const t = n.isValid ? n.getComponent(tower_node_info) : null;
     const target = t?.getTowerTargetInfo();
-    if (t && target && target.name === 'soldier' && t.tower_index !== 0) return n;
+    if (!t || !target || !target.isValid || target.name !== 'soldier' || t.tower_index === 0) continue;
+    const near = soldiers.filter((s) => Math.hypot(s.x - n.x, s.y - n.y) < 700);
+    if (near.some((s) => s.group === 'left') && near.some((s) => s.group === 'right') && near.length >= 5) return [n, target];
   }
   return null;
 }
@@ -57,10 +60,9 @@ describe('unit pictures', () => {
     TextureCache.clear();
     const b = await startBattle({ seed: 11 });
     b.toStart();
-    expect(b.runUntil(() => towerInAFight(b) !== null, 240)).toBe(true);
-    b.stepSeconds(1.6);
-    const tower = towerInAFight(b) ?? (b.G.GameTeamListInfo!.right_tower[5] as Node);
-    const pic = snapshot(b, tower.x - 200, tower.y + 60);
+    expect(b.runUntil(() => towerInAFight(b) !== null, 400)).toBe(true);
+    const [tower, target] = towerInAFight(b)!;
+    const pic = snapshot(b, (tower.x + target.x) / 2, (tower.y + target.y) / 2 + 90);
     save('units-lane-fight', pic);
     expect(countColour(pic, WHOLE, BLUE, 50)).toBeGreaterThan(300);
     expect(countColour(pic, WHOLE, RED, 50)).toBeGreaterThan(300);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Node, v2 } from '../../engine/index';
-import { unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
+import { UNIT_ANIMATIONS, unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { EventManager } from '../Common/Manager/EventManager';
 import { Game, hitNumType, KillType } from '../Data/Game';
@@ -106,7 +106,7 @@ it('a far soldier wears a tower down with its shots', () => {
   s.setPosition(450, -90);
   w.units.addChild(s);
   GlobalParams.GameTeamListInfo!.left_soldier.push(s);
-  w.run(3);
-  // two shots of 214, each 1.3 s of "攻击" apart
+  // two shots of 214, one at the end of each "攻击", each a step or two in flight
+  w.run(2 * UNIT_ANIMATIONS.soldier_far.攻击 + 0.35);
   expect(tower.tower_hp).toBe(Game.tower_info[5].hp - 2 * 214);
 });

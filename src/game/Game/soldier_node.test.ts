@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, BoxCollider } from '../../engine/index';
-import { unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
+import { UNIT_ANIMATIONS, unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
 import type { shot_info } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { hitNumType, KillType, TeamInfo } from '../Data/Game';
 import { create_soldier_node } from './create_soldier_node';
 import { soldier_node } from './soldier_node';
+
+const NEAR = UNIT_ANIMATIONS.soldier_near.攻击;
+const FAR = UNIT_ANIMATIONS.soldier_far.攻击;
 
 let w: UnitWorld;
 
@@ -170,18 +173,18 @@ describe('attacks', () => {
   it('a near soldier strikes a hero in range at the end of each "攻击"', () => {
     const hero = w.hero('right', 100, 0);
     soldier('left', KillType.near_soldier, { x: 0, y: 0 });
-    w.run(0.95);
+    w.run(NEAR - 0.05);
     expect(hero.hits.length).toBe(0);
     w.run(0.1);
     expect(hero.hits).toEqual([{ attack_num: 188, h伤害源: KillType.near_soldier, hit属性: hitNumType.attack }]);
-    w.run(1);
+    w.run(NEAR);
     expect(hero.hits.length).toBe(2);
   });
 
   it('a far soldier shoots from 50 right and 40 up', () => {
     const hero = w.hero('right', 0, 0);
     const s = soldier('left', KillType.far_soldier, { x: -300, y: 20 });
-    w.run(1.4);
+    w.run(FAR + 0.05);
     const shot = w.shots()[0] as shot_info;
     expect(shot).toMatchObject({ type: '远程兵', group: 'left', hero_node: s.node, target_node: hero.node, attack_num: 214 });
     expect([shot.start_pos.x, shot.start_pos.y]).toEqual([-250, 60]);

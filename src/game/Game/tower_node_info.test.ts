@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CircleCollider, Node } from '../../engine/index';
-import { unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
+import { UNIT_ANIMATIONS, unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
 import type { shot_info } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { EventManager } from '../Common/Manager/EventManager';
@@ -8,6 +8,10 @@ import { Game, hitNumType, KillType, TeamInfo } from '../Data/Game';
 import { game_tower_scope_view } from './game_tower_scope_view';
 import { soldier_node } from './soldier_node';
 import { tower_node_info } from './tower_node_info';
+
+/** Seconds of a tower's attack animation at its time scale of 1.5: a shot at its end, and up to a tick more. */
+const SHOT = UNIT_ANIMATIONS.tower.t_h_gj / 1.5;
+const CRYSTAL_SHOT = UNIT_ANIMATIONS.crystal.sj_h_gj / 1.5;
 
 let w: UnitWorld;
 
@@ -87,12 +91,12 @@ describe('shots', () => {
     const t = tower(team, index);
     const enemy = w.hero(team === 'left' ? 'right' : 'left', t.node.x + 200, t.node.y);
     w.tick();
-    w.run(1.1);
+    w.run((index === 0 ? CRYSTAL_SHOT : SHOT) + 0.05);
     expect(lastShot()).toMatchObject({ type: '防御塔', group: team, hero_node: t.node, target_node: enemy.node, attack_num: Game.tower_info[index].attack });
     expect([lastShot().start_pos.x, lastShot().start_pos.y]).toEqual([x, y]);
   });
 
-  it('fire once per attack animation: a shot every 1 to 1.1 s', () => {
+  it('fire once per attack animation, plus up to a tick', () => {
     const t = tower('right', 5);
     w.hero('left', t.node.x - 300, t.node.y);
     const times: number[] = [];
@@ -101,8 +105,8 @@ describe('shots', () => {
     const gaps = times.slice(1).map((t1, i) => t1 - times[i]);
     expect(gaps.length).toBeGreaterThan(3);
     for (const g of gaps) {
-      expect(g).toBeGreaterThanOrEqual(1000 - 20);
-      expect(g).toBeLessThanOrEqual(1100 + 20);
+      expect(g).toBeGreaterThanOrEqual(SHOT * 1000 - 20);
+      expect(g).toBeLessThanOrEqual(SHOT * 1000 + 100 + 20);
     }
   });
 
@@ -113,11 +117,12 @@ describe('shots', () => {
     expect(t.getTowerTargetInfo()).toBe(soldier.node);
     const hero = w.hero('left', -150, 0);
     const farther = standingSoldier('left', 0, -200);
-    w.tick(30);
+    // two shots' time: the soldier (four shots) still stands
+    w.tick(Math.ceil(SHOT * 20) + 2);
     expect(t.getTowerTargetInfo()).toBe(soldier.node);
     expect(w.shots().every((s) => s.target_node === soldier.node)).toBe(true);
     soldier.beAttackedNum({ attack_num: 99999, h伤害源: 3, hit属性: hitNumType.attack });
-    w.tick(15);
+    w.tick(Math.ceil(SHOT * 10) + 2);
     expect(t.getTowerTargetInfo()).toBe(hero.node);
     // the tie: same distance, the hero first
     hero.node.setPosition(200, 0);
