@@ -1,8 +1,9 @@
 import { Color, Component, comp, type NodeSpec, ParticleSystem, Prefab, Vec2 } from '../../engine';
-import { GlobalParams } from '../../game/Common/Data/GlobalParams';
+import { TeamInfo } from '../../game/Data/Game';
 import type { homing_bullet } from '../../game/Game/homing_bullet';
 import { soldier_bullet } from '../../game/Game/soldier_bullet';
 import { tower_bullet } from '../../game/Game/tower_bullet';
+import { UnitHelper } from '../../game/Game/UnitHelper';
 
 /** A shot's colours: its bright head fading into its trail. */
 interface ShotLook {
@@ -22,7 +23,7 @@ export class shot_side_look extends Component {
   static readonly componentName: string = 'shot_side_look';
 
   override onEnable(): void {
-    const mine = (GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right') === this.node.group;
+    const mine = (UnitHelper.playerSide() === TeamInfo.left_team ? 'left' : 'right') === this.node.group;
     const look = mine ? OWN : ENEMY;
     const trail = this.node.getComponentInChildren(ParticleSystem);
     if (!trail) return;

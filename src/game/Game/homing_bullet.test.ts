@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Node, v2 } from '../../engine/index';
+import { type Node, ParticleSystem, v2 } from '../../engine/index';
 import { UNIT_ANIMATIONS, unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { EventManager } from '../Common/Manager/EventManager';
@@ -90,6 +90,17 @@ describe('shot flight', () => {
       ['skill', 'left', false, true],
       ['skill', 'right', false, true],
     ]);
+    // coloured by side as the player sees it: the player (seat 0) is on the left
+    const trail = (n: Node): number[] => {
+      const c = n.getComponentInChildren(ParticleSystem)!.endColor;
+      return [c.r, c.g, c.b];
+    };
+    expect(trail(names[0])[2]).toBeGreaterThan(trail(names[0])[0]);
+    expect(trail(names[1])[0]).toBeGreaterThan(trail(names[1])[2]);
+    // a player on the right sees the left side's shots red
+    GlobalParams.MatchMyIndex = 1;
+    const theirs = fire('远程兵', 'left', { x: 0, y: -900 }, hero.node);
+    expect(trail(theirs)[0]).toBeGreaterThan(trail(theirs)[2]);
   });
 });
 
