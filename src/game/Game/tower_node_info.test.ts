@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircleCollider, Node } from '../../engine/index';
 import { UNIT_ANIMATIONS, unitWorld, type UnitWorld } from '../../../test/units/unitHarness';
 import type { shot_info } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
+import { AudioManager } from '../Common/Manager/AudioManager';
 import { EventManager } from '../Common/Manager/EventManager';
 import { Game, hitNumType, KillType, TeamInfo } from '../Data/Game';
 import { game_tower_scope_view } from './game_tower_scope_view';
@@ -232,5 +233,24 @@ describe('the fall', () => {
     const shown = w.events.filter((e) => e.name === 'SEND_SHOW_BE_HIT_INFO').map((e) => e.data);
     expect(shown).toMatchObject([{ attack: 300, end_pos: { x: 2300, y: 20 }, hit_type: hitNumType.b暴击 }]);
     expect(w.events.some((e) => e.name === 'SEND_HERO_DRAW_HP_INFO')).toBe(false);
+  });
+
+  it('sound only while the player hero is nearer than the view distance', () => {
+    const played = vi.spyOn(AudioManager.getInstance(), 'playFx');
+    const near = tower('right', 5, { x: 0, y: 0 });
+    const far = tower('right', 6, { x: 3000, y: 0 });
+    const player = w.hero('left', -800, 0); // out of the near tower's range, within the view distance
+    w.hero('left', 3300, 0);
+    EventManager.raiseEvent('SEND_PLAYER_POS_INFO', player.node);
+    w.tick(12);
+    expect(far.getTowerTargetInfo()).not.toBeNull();
+    expect(played.mock.calls).toEqual([]);
+    w.hero('left', -300, 0);
+    w.tick(2);
+    expect(played.mock.calls).toEqual([['tower_attack', 0.4]]);
+    played.mockClear();
+    far.beAttackedNum({ attack_num: 20000, h伤害源: 0, hit属性: hitNumType.attack });
+    near.beAttackedNum({ attack_num: 20000, h伤害源: 0, hit属性: hitNumType.attack });
+    expect(played.mock.calls).toEqual([['tower_die', 0.3]]);
   });
 });
