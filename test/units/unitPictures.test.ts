@@ -108,13 +108,19 @@ describe('unit pictures', () => {
       w.units.addChild(tower);
       const monster = w.make('monster_node');
       monster.getComponent(monster_node)!.showMonsterInfo(row === 0 ? KillType.blue_buff : KillType.red_buff, row);
-      monster.setPosition(880 + row * 230, 60);
+      monster.setPosition(860 + row * 200, 60);
       w.units.addChild(monster);
       if (row === 1) monster.getComponent(monster_node)!.monster_skin!.setAnimation(0, '攻击', true);
     });
+    // and a crystal caught in its fall, "bz" under way
+    const crystal = w.make('tower_right_main');
+    const fallen = crystal.getComponent(tower_node_info)!;
+    fallen.showTowerInfo({ team: 'right', index: 0, scope_node: w.make('tower_scope_node') });
+    crystal.setPosition(1320, 60);
+    w.units.addChild(crystal);
+    fallen.beAttackedNum({ attack_num: 50000, h伤害源: 1, hit属性: hitNumType.attack });
     w.run(0.4);
-    w.units.setPosition(0, 0);
-    const pic = renderPicture(w.scene, { width: 1240, height: 480 }, { width: 1240, height: 480 });
+    const pic = renderPicture(w.scene, { width: 1560, height: 480 }, { width: 1560, height: 480 });
     save('units-lineup', pic);
     expect(countColour(pic, WHOLE, BLUE, 50)).toBeGreaterThan(300);
   }, 60_000);

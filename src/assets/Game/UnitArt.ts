@@ -392,35 +392,94 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   ctx.restore();
 }
 
-/** The fall: a flash, a ring of fire and flying stones over the length of "bz". */
+// puffs of the fall's fire cloud: angle, distance and size, fixed so every fall looks alike
+const PUFFS: readonly (readonly [number, number, number])[] = [
+  [0.2, 0.9, 0.55], [1.1, 0.75, 0.6], [1.9, 0.95, 0.5], [2.6, 0.7, 0.65], [3.4, 0.9, 0.55],
+  [4.1, 0.8, 0.6], [4.9, 0.95, 0.5], [5.6, 0.7, 0.6], [0, 0, 0.8],
+];
+// stones thrown out: angle, speed and size
+const STONES: readonly (readonly [number, number, number])[] = [
+  [0.4, 1, 14], [1.0, 0.8, 10], [1.5, 1.1, 16], [2.1, 0.9, 12], [2.7, 1, 10], [0.8, 0.6, 9], [2.4, 0.7, 13],
+];
+
+/** The fall: a white flash, a fire cloud swelling and darkening to smoke, a shock ring and stones thrown up. */
 function paintBoom(ctx: Context2D, pose: SkeletonPose): void {
   const p = progress(pose);
   ctx.save();
-  const r = 40 + p * 170;
-  ctx.globalAlpha *= Math.max(0, 1 - p);
+  // the shock ring on the ground
+  ctx.globalAlpha *= Math.max(0, 1 - p * 1.4);
   ctx.beginPath();
-  ctx.ellipse(0, -60, r, r * 0.7, 0, 0, Math.PI * 2);
-  ctx.fillStyle = p < 0.25 ? '#fff5c8' : '#ff9a3c';
-  ctx.fill();
-  ctx.lineWidth = 10 * (1 - p) + 2;
-  ctx.strokeStyle = '#ffdd66';
+  ctx.ellipse(0, -10, 60 + p * 260, (60 + p * 260) * 0.35, 0, 0, Math.PI * 2);
+  ctx.lineWidth = 12 * (1 - p) + 2;
+  ctx.strokeStyle = '#ffe9a8';
   ctx.stroke();
-  ctx.fillStyle = '#5a5f72';
-  for (let i = 0; i < 10; i++) {
-    const a = (i / 10) * Math.PI * 2 + 0.3;
-    const d = 30 + p * 210;
-    const x = Math.cos(a) * d;
-    const y = -60 - Math.sin(a) * d * 0.7 + p * p * 120;
-    ctx.fillRect(x - 8, y - 8, 16, 16);
-  }
   ctx.restore();
-  // rubble stays
+  // rubble, under the cloud, stays when it clears
   ctx.save();
   ctx.globalAlpha *= Math.min(1, p * 2);
   ctx.beginPath();
-  ctx.ellipse(0, -10, 70, 20, 0, 0, Math.PI * 2);
+  ctx.ellipse(0, -12, 90, 24, 0, 0, Math.PI * 2);
   ctx.fillStyle = '#3a3f50';
   ctx.fill();
+  for (const [x, w, h] of [[-50, 34, 22], [10, 44, 30], [55, 28, 18]] as const) {
+    Paint.roundRect(ctx, x - w / 2, -12 - h, w, h, 5);
+    outlined(ctx, '#5d6478', 2);
+  }
+  ctx.restore();
+  // the cloud: fire first, smoke after
+  const grow = 1 - (1 - p) * (1 - p);
+  const fade = p < 0.6 ? 1 : Math.max(0, 1 - (p - 0.6) / 0.4);
+  const cx = 0;
+  const cy = -110 - p * 60;
+  const r = 70 + grow * 110;
+  ctx.save();
+  ctx.globalAlpha *= fade;
+  for (const [a, d, k] of PUFFS) {
+    const x = cx + Math.cos(a) * d * r * 0.8;
+    const y = cy + Math.sin(a) * d * r * 0.6;
+    ctx.beginPath();
+    ctx.arc(x, y, k * r, 0, Math.PI * 2);
+    ctx.fillStyle = p < 0.35 ? '#ff9a3c' : p < 0.6 ? '#d9582a' : '#4a4450';
+    ctx.fill();
+  }
+  // its hot heart
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.55 * (1 - p * 0.6), 0, Math.PI * 2);
+  ctx.fillStyle = p < 0.5 ? '#ffe27a' : '#ff8a3c';
+  ctx.fill();
+  ctx.restore();
+  // the flash
+  if (p < 0.2) {
+    ctx.save();
+    ctx.globalAlpha *= 1 - p / 0.2;
+    ctx.beginPath();
+    ctx.arc(0, -120, 140, 0, Math.PI * 2);
+    ctx.fillStyle = '#fffbe8';
+    ctx.fill();
+    ctx.restore();
+  }
+  // stones fly out and fall back
+  ctx.save();
+  ctx.fillStyle = '#5a5f72';
+  ctx.strokeStyle = OUTLINE;
+  ctx.lineWidth = 2;
+  for (const [a, v, size] of STONES) {
+    const t = p * 1.2;
+    const x = Math.cos(a) * v * 260 * t;
+    const y = -120 - Math.sin(a) * v * 320 * t + 380 * t * t;
+    ctx.save();
+    ctx.translate(x, Math.min(-size, y));
+    ctx.rotate(a * 3 + p * 8);
+    ctx.beginPath();
+    ctx.moveTo(-size, -size * 0.6);
+    ctx.lineTo(size * 0.8, -size);
+    ctx.lineTo(size, size * 0.5);
+    ctx.lineTo(-size * 0.4, size);
+    ctx.closePath();
+    ctx.fill();
+    ctx.stroke();
+    ctx.restore();
+  }
   ctx.restore();
 }
 
