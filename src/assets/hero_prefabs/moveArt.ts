@@ -380,18 +380,24 @@ export class MoveArt extends Component implements Drawable {
   hue = 200;
   /** Seconds over which it fades out; 0 for a steady picture. */
   length = 0;
-  time = 0;
+  // unboxed, so its step allocates nothing
+  private readonly clock = new Float64Array(1);
+
+  /** Seconds since it was switched on. */
+  get time(): number {
+    return this.clock[0];
+  }
 
   override onEnable(): void {
-    this.time = 0;
+    this.clock[0] = 0;
   }
 
   override update(dt: number): void {
-    this.time += dt;
+    this.clock[0] += dt;
   }
 
   draw(ctx: Context2D, node: Node): void {
-    drawMoveArt(ctx, node, this.kind, this.hue, this.time, this.length);
+    drawMoveArt(ctx, node, this.kind, this.hue, this.clock[0], this.length);
   }
 }
 
