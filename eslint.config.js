@@ -1,10 +1,27 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
-import { layersPlugin, determinismRules } from './tools/eslint/layers.js';
+import { layerConfigs } from './tools/eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'artifacts/**', 'coverage/**'] },
+  // Only the project's own files: a scratch script or folder at the top is not linted (it is in no
+  // tsconfig, so the type-checked rules could not even read it).
+  {
+    ignores: [
+      '*',
+      '!src/',
+      '!test/',
+      '!bench/',
+      '!tools/',
+      '!eslint.config.js',
+      '!vite.config.ts',
+      '!vitest.config.ts',
+      '**/dist/**',
+      'node_modules/**',
+      'artifacts/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -12,9 +29,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: { allowDefaultProject: ['*.js', 'tools/eslint/*.js'] }, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { layers: layersPlugin },
     rules: {
-      'layers/import-boundaries': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Records and host answers are loosely typed JSON; these rules would only add casts.
@@ -30,11 +45,7 @@ export default tseslint.config(
       '@typescript-eslint/no-base-to-string': 'off',
     },
   },
-  {
-    files: ['src/game/**/*.ts', 'src/sdk/**/*.ts', 'src/assets/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: determinismRules,
-  },
+  ...layerConfigs,
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

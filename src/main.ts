@@ -1,9 +1,11 @@
-import { director, Label, Node, ScrollView } from './engine';
+import { Button, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-const engine = startBrowser(canvas);
+const turnHint = document.getElementById('turn');
+// the page shows its hint to turn the phone instead of a landscape game squeezed into a strip
+const engine = startBrowser(canvas, { holdWhile: () => !!turnHint && getComputedStyle(turnHint).display !== 'none' });
 const params = new URLSearchParams(location.search);
 const testHooks = import.meta.env.MODE === 'test' || params.has('test');
 
@@ -11,7 +13,7 @@ const testHooks = import.meta.env.MODE === 'test' || params.has('test');
 const demo = params.has('demo');
 if (demo) {
   // loaded only when asked for, so the game's bundle carries none of it
-  const { registerDemoScene } = await import('../test/browser/fixtures/DemoScene');
+  const { registerDemoScene } = await import('./demo/DemoScene');
   registerDemoScene();
 } else {
   registerGame();
@@ -28,6 +30,32 @@ function find(nameOrPath: string): Node | null {
   return hit;
 }
 
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
+  return parts.join('/');
+}
+
+/** Every label on screen with its text size, and every button with its touch area's shorter side, in CSS pixels. */
+function legibility(): { texts: [string, number][]; targets: [string, number][] } {
+  const texts: [string, number][] = [];
+  const targets: [string, number][] = [];
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy) return;
+    const label = n.getComponent(Label);
+    if (label && label.enabledInHierarchy && label.string.length > 0 && n.height > 0) {
+      const r = engine.nodeRect(n);
+      if (r) texts.push([pathOf(n), (label.actualFontSize * r.height) / n.height]);
+    }
+    const button = n.getComponent(Button);
+    if (button && button.enabledInHierarchy) {
+      const r = engine.nodeRect(n, true);
+      if (r) targets.push([pathOf(n), Math.min(r.width, r.height)]);
+    }
+  });
+  return { texts, targets };
+}
+
 if (testHooks) {
   // what the browser test reads: node rectangles on the page and a few states
   (window as unknown as { __game: unknown }).__game = {
@@ -35,6 +63,7 @@ if (testHooks) {
       return director.getScene() !== null;
     },
     frames: () => director.getTotalSteps(),
+    draws: () => engine.draws(),
     scene: () => director.getScene()?.name ?? null,
     nodeRect: (name: string) => {
       const n = find(name);
@@ -42,14 +71,27 @@ if (testHooks) {
     },
     width: (name: string) => find(name)?.width ?? null,
     text: (name: string) => find(name)?.getComponent(Label)?.string ?? null,
+    setText: (name: string, text: string) => {
+      const l = find(name)?.getComponent(Label);
+      if (l) l.string = text;
+    },
     active: (name: string) => find(name) !== null,
     scrollOffset: (name: string) => {
       const o = find(name)?.getComponent(ScrollView)?.getScrollOffset();
       return o ? { x: o.x, y: o.y } : null;
     },
+    legibility,
+    // the cost of a screen while something moves on it: a drawn frame every animation frame
+    keepDrawing: () => {
+      const ask = (): void => {
+        director.requestRedraw();
+        requestAnimationFrame(ask);
+      };
+      ask();
+    },
   };
 }
 
 // ?test&fight goes straight into a battle of bots (until the road from the hall is there)
-const first = testHooks && params.has('fight') ? import('../test/battle/battleSetup').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
+const first = testHooks && params.has('fight') ? import('./demo/BattleDemo').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
 first.then((name) => director.loadScene(name)).catch((e: unknown) => console.error('the first scene failed to load', e));

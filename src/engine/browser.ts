@@ -12,8 +12,10 @@ import { sys } from './system/sys';
 export interface BrowserEngine {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;
-  /** The node's rectangle on the page in CSS pixels, or null when it is not shown. */
-  nodeRect(node: Node): { x: number; y: number; width: number; height: number } | null;
+  /** The node's rectangle (or its touch area) on the page in CSS pixels, or null when it is not shown. */
+  nodeRect(node: Node, touchArea?: boolean): { x: number; y: number; width: number; height: number } | null;
+  /** Frames drawn so far: one only when something in view changed. */
+  draws(): number;
   stop(): void;
 }
 
@@ -21,12 +23,22 @@ export interface BrowserOptions {
   /** Colour of the bars beside the design area. */
   letterbox?: string;
   background?: string;
+  /**
+   * Asked at every resize: while it says yes the game holds (no steps, no
+   * drawing) and goes on where it was when it says no again (the page shows
+   * its hint to turn the phone meanwhile).
+   */
+  holdWhile?: () => boolean;
 }
+
+/** Past this the canvas gets no more pixels: sharper text no longer pays for the fill cost. */
+export const MAX_PIXEL_DENSITY = 2;
 
 /**
  * Runs the engine in the page on the real clock: the canvas fills the window
- * at the device's pixel density, the design screen is fitted into it, one
- * drawn frame per animation frame, and pointer and key events become input.
+ * at the device's pixel density (at most MAX_PIXEL_DENSITY), the design screen
+ * is fitted into it, the game steps every animation frame but draws only when
+ * something in view changed, and pointer and key events become input.
  */
 export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {}): BrowserEngine {
   sys.clock = new RealClock();
@@ -34,11 +46,10 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   if (!ctx) throw new Error('no 2D canvas context');
   const surface = { ctx, width: canvas.width, height: canvas.height };
   const renderer = new Renderer(surface, { letterbox: opts.letterbox ?? '#05070d', background: opts.background ?? '#0b1530' });
-  sys.visibleSize.width = renderer.fit.designWidth;
-  sys.visibleSize.height = renderer.fit.designHeight;
+  let held = false;
 
   const resize = (): void => {
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(MAX_PIXEL_DENSITY, window.devicePixelRatio || 1);
     const w = Math.max(1, Math.round(canvas.clientWidth * dpr));
     const h = Math.max(1, Math.round(canvas.clientHeight * dpr));
     if (canvas.width !== w || canvas.height !== h) {
@@ -48,12 +59,21 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
     surface.width = w;
     surface.height = h;
     renderer.resize();
+    const fit = renderer.fit;
+    sys.setVisibleSize(fit.visibleWidth, fit.visibleHeight, fit.visibleX, fit.visibleY);
+    held = opts.holdWhile?.() ?? false;
+    director.requestRedraw();
     view.notifyResize(canvas.clientWidth, canvas.clientHeight);
   };
   resize();
   window.addEventListener('resize', resize);
   const browserInput = new BrowserInput(canvas, renderer.fit, input);
-  const drawer = (): void => renderer.render(director.getScene());
+  let draws = 0;
+  const drawer = (): void => {
+    if (!director.takeRedraw()) return;
+    draws++;
+    renderer.render(director.getScene());
+  };
   director.addDrawer(drawer);
   // the audio engine lets the sound out at the first touch or key by itself
 
@@ -65,7 +85,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
     last = t;
     // ask for the next frame first, so one failing frame does not end the loop
     requestAnimationFrame(frame);
-    director.tick(elapsed);
+    if (!held) director.tick(elapsed);
   };
   requestAnimationFrame((t) => {
     last = t;
@@ -77,20 +97,23 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   return {
     canvas,
     renderer,
-    nodeRect(node) {
+    nodeRect(node, touchArea = false) {
       if (!node.activeInHierarchy) return null;
+      const grow = touchArea ? node.hitMinSize : 0;
+      const w = Math.max(node.width, grow);
+      const h = Math.max(node.height, grow);
       const cam = Camera.forNode(node);
       let minX = Infinity;
       let minY = Infinity;
       let maxX = -Infinity;
       let maxY = -Infinity;
-      const left = -node.anchorX * node.width;
-      const bottom = -node.anchorY * node.height;
+      const left = -node.anchorX * node.width - (w - node.width) / 2;
+      const bottom = -node.anchorY * node.height - (h - node.height) / 2;
       for (const [cx, cy] of [
         [left, bottom],
-        [left + node.width, bottom],
-        [left, bottom + node.height],
-        [left + node.width, bottom + node.height],
+        [left + w, bottom],
+        [left, bottom + h],
+        [left + w, bottom + h],
       ]) {
         let p = node.convertToWorldSpaceAR({ x: cx, y: cy }, a);
         if (cam) p = cam.worldToScreen(p, b);
@@ -104,6 +127,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
       const k = r.width / canvas.width;
       return { x: r.left + minX * k, y: r.top + minY * k, width: (maxX - minX) * k, height: (maxY - minY) * k };
     },
+    draws: () => draws,
     stop() {
       running = false;
       window.removeEventListener('resize', resize);

@@ -28,7 +28,7 @@ export interface HeadlessEngine {
   stepSeconds(s: number): void;
   /** Steps until the predicate holds or the limit of seconds is reached; true when it held. */
   runUntil(pred: () => boolean, maxSeconds?: number): boolean;
-  /** Sets the visible size and announces a window resize (the browser keeps the design size and letterboxes). */
+  /** Sets the visible size (from the design area's bottom-left) and announces a window resize. */
   resize(width: number, height: number): void;
   /** Lets pending promise continuations run (asset loads, scene builds). */
   flush(): Promise<void>;
@@ -58,6 +58,7 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   const clock = new VirtualClock(toMs(opts.start));
   sys.clock = clock;
   sys.random.seed(opts.seed ?? 1);
+  sys.decorRandom.seed(((opts.seed ?? 1) ^ 0x5bd1e995) >>> 0);
   sys.log.clear();
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();

@@ -33,6 +33,8 @@ describe('camera', () => {
     [7, 4320],
   ])('seat %i: the pan starts over its own base, sweeps over the enemy base and comes back', async (seat, x0) => {
     const b = await bare({ myIndex: seat });
+    // already there before the pan begins
+    expect(cam(b)).toEqual([x0, 120]);
     b.raise(N.SEND_PLAYER_POS_INFO, unit(b, 'hero', 0, 0));
     const at = (t: number): number => {
       b.stepSeconds(t - b.elapsed());

@@ -1,4 +1,5 @@
 // What every walk of the browser test shares: the page hooks, checks, taps and screenshots.
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -18,6 +19,9 @@ export interface GameHooks {
   width(name: string): number | null;
   nodeRect(name: string): Rect | null;
   text(name: string): string | null;
+  setText(name: string, text: string): void;
+  draws(): number;
+  legibility(): { texts: [string, number][]; targets: [string, number][] };
   active(name: string): boolean;
   scrollOffset(name: string): { x: number; y: number } | null;
 }
@@ -28,6 +32,8 @@ export interface Viewport {
   name: string;
   viewport: { width: number; height: number };
   deviceScaleFactor: number;
+  /** A phone: touch input and the mobile viewport. */
+  mobile?: boolean;
 }
 
 /** What a walk gets: the browser, the served build, the size, and the list problems go to. */
@@ -86,8 +92,58 @@ export function watch(page: Page, problems: string[]): void {
 
 /** A fresh page of the given size, watched for problems. */
 export async function openPage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor });
+  const mobile = ctx.view.mobile ?? false;
+  const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor, isMobile: mobile, hasTouch: mobile });
   const page = await context.newPage();
   watch(page, ctx.problems);
   return { page, close: () => context.close() };
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium not found: put it on the PATH or name it with CHROMIUM_PATH');
+}
+
+/** The least a phone can read and hit, in CSS pixels. */
+export const MIN_TEXT_PX = 11;
+export const MIN_TARGET_PX = 36;
+
+/**
+ * Every label on screen reads at MIN_TEXT_PX and every button is a MIN_TARGET_PX target, on the phone the
+ * rule is set for (844 × 390); the smaller one is told, not checked.
+ */
+export async function checkLegibility(page: Page, ctx: WalkContext, where: string): Promise<void> {
+  const { texts, targets } = await page.evaluate(() => window.__game!.legibility());
+  const smallest = (xs: [string, number][]): [string, number] => xs.reduce((a, b) => (b[1] < a[1] ? b : a), ['none', Infinity]);
+  const [tName, tPx] = smallest(texts);
+  const [bName, bPx] = smallest(targets);
+  const what = `${where}: smallest text ${tPx.toFixed(1)} px (${tName}), smallest target ${bPx.toFixed(1)} px (${bName})`;
+  if (ctx.view.name !== 'phone') {
+    console.log(`  --  ${what}`);
+    return;
+  }
+  check(tPx >= MIN_TEXT_PX - 0.05 && bPx >= MIN_TARGET_PX, what);
+}
+
+/** Frames drawn over a while with nothing happening. */
+export async function idleDraws(page: Page, ms: number): Promise<number> {
+  const before = await page.evaluate(() => window.__game!.draws());
+  await page.waitForTimeout(ms);
+  return (await page.evaluate(() => window.__game!.draws())) - before;
+}
+
+/** The canvas's backing pixels per CSS pixel. */
+export function canvasDensity(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    return c.width / c.getBoundingClientRect().width;
+  });
 }

@@ -1,11 +1,10 @@
 // The browser test: the built game in chromium, driven like a player would.
 // Each module in walks/ is one walk, run in name order at every screen size.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ROOT, SHOTS, type Viewport, type Walk } from './browserKit';
+import { findChromium, ROOT, SHOTS, type Viewport, type Walk } from './browserKit';
 import { serveStatic } from './StaticServer';
 
 const DIST = path.join(ROOT, 'artifacts/dist-test');
@@ -13,22 +12,12 @@ const WALKS = path.join(import.meta.dirname, 'walks');
 
 const VIEWS: Viewport[] = [
   { name: 'desktop', viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 },
-  // a taller window at density 2: drawn sharp
+  // a taller window at density 2: drawn sharp, the screen grows up and down
   { name: 'hidpi', viewport: { width: 1100, height: 760 }, deviceScaleFactor: 2 },
+  // phones in landscape: the screen grows to the sides, the density is capped at 2
+  { name: 'phone', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, mobile: true },
+  { name: 'longphone', viewport: { width: 780, height: 360 }, deviceScaleFactor: 3, mobile: true },
 ];
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('chromium not found: put it on the PATH or name it with CHROMIUM_PATH');
-}
 
 async function loadWalks(only: string | undefined): Promise<[string, Walk][]> {
   const files = fs

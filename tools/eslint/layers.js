@@ -4,14 +4,36 @@ import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const SRC = path.join(ROOT, 'src');
+const TEST = path.join(ROOT, 'test');
 
-/** The layer a file belongs to, or null outside src/. */
-function layerOf(file) {
-  const rel = path.relative(SRC, file);
-  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
-  const top = rel.split(path.sep)[0];
-  return ['engine', 'sdk', 'game', 'assets'].includes(top) ? top : 'root';
+function inside(dir, file) {
+  const rel = path.relative(dir, file);
+  return rel.startsWith('..') || path.isAbsolute(rel) ? null : rel;
 }
+
+/**
+ * The layer a file belongs to: a folder of src/ ('root' for the entry files
+ * beside them), 'test' for the shared test support, or null elsewhere.
+ */
+function layerOf(file) {
+  if (inside(TEST, file) !== null) return 'test';
+  const rel = inside(SRC, file);
+  if (rel === null) return null;
+  const top = rel.split(path.sep)[0];
+  return ['engine', 'sdk', 'game', 'assets', 'demo'].includes(top) ? top : 'root';
+}
+
+// What each layer's shipped code may import. The shared test support (test/) is for tests only.
+const ALLOWED = {
+  engine: [],
+  sdk: ['engine'],
+  game: ['engine', 'sdk'],
+  assets: ['engine', 'game', 'sdk'],
+  // the components' demo, shipped behind ?demo: the engine and the game's art and data
+  demo: ['engine', 'game', 'assets'],
+  // the page's entry starts the engine and the game, or the demo
+  root: ['engine', 'sdk', 'game', 'assets', 'demo'],
+};
 
 // The only SDK modules the game may reach.
 const SDK_FACADE = new Set(['AdManager', 'EPlatform', 'InitAD']);
@@ -23,7 +45,7 @@ function isTestFile(file) {
 const importBoundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports point one way: engine <- sdk <- game, assets.' },
+    docs: { description: 'Imports point one way: engine <- sdk <- game <- assets; test support only from tests.' },
     schema: [],
     messages: {
       forbidden: '{{from}} may not import {{to}} ({{spec}}).',
@@ -33,23 +55,19 @@ const importBoundaries = {
   create(context) {
     const file = context.filename;
     const from = layerOf(file);
-    if (!from || from === 'root') return {};
+    // tests and the test support may reach anything
+    if (!from || from === 'test' || isTestFile(file)) return {};
     function check(node, spec) {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), spec);
       const to = layerOf(target);
       if (!to || to === from) return;
-      const allowed = {
-        engine: [],
-        sdk: ['engine'],
-        game: ['engine', 'sdk'],
-        assets: ['engine', 'game', 'sdk'],
-      }[from];
-      if (!allowed.includes(to)) {
-        context.report({ node, messageId: 'forbidden', data: { from: `src/${from}`, to: `src/${to}`, spec } });
+      if (!ALLOWED[from].includes(to)) {
+        const name = (layer) => (layer === 'test' ? 'test/' : layer === 'root' ? 'src/' : `src/${layer}`);
+        context.report({ node, messageId: 'forbidden', data: { from: name(from), to: name(to), spec } });
         return;
       }
-      if ((from === 'game' || from === 'assets') && to === 'sdk' && !isTestFile(file)) {
+      if ((from === 'game' || from === 'assets') && to === 'sdk') {
         const base = path.basename(target).replace(/\.(ts|js)$/, '');
         if (!SDK_FACADE.has(base)) context.report({ node, messageId: 'facade', data: { spec } });
       }
@@ -65,25 +83,43 @@ const importBoundaries = {
 
 export const layersPlugin = { rules: { 'import-boundaries': importBoundaries } };
 
-/** Rules that keep game and SDK code deterministic: time and chance come from the engine. */
+const TIMERS = 'setTimeout|setInterval|setImmediate|requestAnimationFrame|requestIdleCallback';
+const CLOCK = 'Read time from the engine clock.';
+const TIMER = 'Use the engine timers.';
+const CHANCE = 'Draw random numbers from the engine random source.';
+
+/** Rules that keep game and SDK code deterministic: time, timers and chance come from the engine. */
 export const determinismRules = {
   'no-restricted-properties': [
     'error',
-    { object: 'Math', property: 'random', message: 'Draw random numbers from the engine random source.' },
-    { object: 'Date', property: 'now', message: 'Read time from the engine clock.' },
-    { object: 'performance', property: 'now', message: 'Read time from the engine clock.' },
-    { object: 'window', property: 'setTimeout', message: 'Use the engine timers.' },
-    { object: 'window', property: 'setInterval', message: 'Use the engine timers.' },
-    { object: 'globalThis', property: 'setTimeout', message: 'Use the engine timers.' },
-    { object: 'globalThis', property: 'setInterval', message: 'Use the engine timers.' },
+    { object: 'Math', property: 'random', message: CHANCE },
+    { object: 'Date', property: 'now', message: CLOCK },
+    { object: 'performance', property: 'now', message: CLOCK },
   ],
-  'no-restricted-globals': [
-    'error',
-    { name: 'setTimeout', message: 'Use the engine timers.' },
-    { name: 'setInterval', message: 'Use the engine timers.' },
-  ],
+  'no-restricted-globals': ['error', ...TIMERS.split('|').map((name) => ({ name, message: TIMER })), { name: 'performance', message: CLOCK }],
   'no-restricted-syntax': [
     'error',
-    { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Read time from the engine clock.' },
+    { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK },
+    // Date() without new is today's date as text
+    { selector: "CallExpression[callee.name='Date']", message: CLOCK },
+    // window.setTimeout, self.requestAnimationFrame, globalThis.setInterval ...
+    { selector: `MemberExpression[object.name=/^(window|self|globalThis)$/][property.name=/^(${TIMERS})$/]`, message: TIMER },
+    { selector: `MemberExpression[object.name=/^(window|self|globalThis)$/][property.name=/^(performance|crypto)$/]`, message: CLOCK + ' ' + CHANCE },
+    // crypto.getRandomValues, crypto.randomUUID, wherever crypto comes from
+    { selector: 'MemberExpression[property.name=/^(getRandomValues|randomUUID)$/]', message: CHANCE },
   ],
 };
+
+/** Where the rules apply: imports everywhere in src/, determinism in game, SDK and asset code. */
+export const layerConfigs = [
+  {
+    files: ['src/**/*.ts'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/import-boundaries': 'error' },
+  },
+  {
+    files: ['src/game/**/*.ts', 'src/sdk/**/*.ts', 'src/assets/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: determinismRules,
+  },
+];

@@ -1,9 +1,12 @@
-import { Component, type Context2D, type Drawable, type Node } from '../../engine';
+import { Canvases, Component, type Context2D, type Drawable, type Node } from '../../engine';
 import { Game } from '../../game/Data/Game';
 import { Paint } from '../kit/Paint';
 import { CAMPS, fountain, LANE_WIDTH, RIVER, RIVER_WIDTH, VIEW_HALF, type WallSpec, WALLS } from './fightMap';
 
 type Pt = readonly [number, number];
+
+/** Map units per pixel of the ground's tones. */
+const TONE_UNITS = 8;
 
 /** A fixed stream for the scenery, so the map looks the same every time and takes nothing from the battle's draws. */
 class Scatter {
@@ -46,10 +49,9 @@ export class FightMapArt extends Component implements Drawable {
 
   static paint(ctx: Context2D): void {
     const rnd = new Scatter(20260101);
-    FightMapArt.ground(ctx, rnd);
-    for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
+    FightMapArt.tones(ctx, rnd);
+    FightMapArt.grass(ctx, rnd);
     FightMapArt.bushes(ctx, rnd);
-    FightMapArt.sideTint(ctx);
     FightMapArt.river(ctx, rnd);
     for (const lane of Game.game_path_pos) FightMapArt.lane(ctx, lane.map((p): Pt => [p.x, p.y]), rnd);
     FightMapArt.bridges(ctx);
@@ -60,7 +62,29 @@ export class FightMapArt extends Component implements Drawable {
     FightMapArt.vignette(ctx);
   }
 
-  private static ground(ctx: Context2D, rnd: Scatter): void {
+  /**
+   * The broad tones of the ground (jungle floor, patches, the lanes' meadows,
+   * the sides' tints) change slowly, so they are painted small and scaled up:
+   * smooth, and a fraction of the work.
+   */
+  private static tones(ctx: Context2D, rnd: Scatter): void {
+    const { x: hx, y: hy } = VIEW_HALF;
+    const low = Canvases.create((2 * hx) / TONE_UNITS, (2 * hy) / TONE_UNITS);
+    if (!low) {
+      FightMapArt.groundTones(ctx, rnd);
+      return;
+    }
+    low.ctx.setTransform(1 / TONE_UNITS, 0, 0, -1 / TONE_UNITS, hx / TONE_UNITS, hy / TONE_UNITS);
+    FightMapArt.groundTones(low.ctx, rnd);
+    ctx.save();
+    // the picture's rows run top down
+    ctx.scale(1, -1);
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(low.canvas, -hx, -hy, 2 * hx, 2 * hy);
+    ctx.restore();
+  }
+
+  private static groundTones(ctx: Context2D, rnd: Scatter): void {
     const { x: hx, y: hy } = VIEW_HALF;
     // the jungle floor; the lanes' meadows are lighter
     ctx.fillStyle = '#1b4127';
@@ -77,6 +101,12 @@ export class FightMapArt extends Component implements Drawable {
       ]);
       ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
+    for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
+    FightMapArt.sideTint(ctx);
+  }
+
+  private static grass(ctx: Context2D, rnd: Scatter): void {
+    const { x: hx, y: hy } = VIEW_HALF;
     // tufts of grass
     ctx.lineCap = 'round';
     for (let i = 0; i < 5200; i++) {
@@ -109,9 +139,9 @@ export class FightMapArt extends Component implements Drawable {
   private static meadow(ctx: Context2D, pts: readonly Pt[]): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    // many faint bands, so the meadow fades into the jungle without edges
-    ctx.strokeStyle = 'rgba(88,142,66,0.03)';
-    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 18) {
+    // faint bands, widest first, so the meadow fades into the jungle
+    ctx.strokeStyle = 'rgba(88,142,66,0.06)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 40) {
       FightMapArt.smooth(ctx, pts);
       ctx.lineWidth = w;
       ctx.stroke();

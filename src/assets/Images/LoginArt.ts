@@ -1,5 +1,6 @@
 import { type Context2D, SpriteFrame } from '../../engine';
 import { FontStack } from '../kit/FontStack';
+import { UiSizes } from '../kit/UiSizes';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
@@ -293,7 +294,8 @@ export class LoginArt {
 
   /** The age badge: "12+" over "适龄提示". */
   static ageBadge(): SpriteFrame {
-    return LoginArt.make('age_badge', 84, 104, (ctx, w, h) => {
+    // its caption keeps to the kit's smallest text size
+    return LoginArt.make('age_badge', 112, 132, (ctx, w, h) => {
       Paint.shadow(ctx, 6, 2);
       Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
@@ -305,17 +307,17 @@ export class LoginArt {
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#ffffff';
       ctx.stroke();
-      Paint.roundRect(ctx, 9, h - 32, w - 18, 22, 6);
+      Paint.roundRect(ctx, 8, h - 42, w - 16, 32, 7);
       ctx.fillStyle = '#ffffff';
       ctx.fill();
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
-      ctx.font = FontStack.css(36, true);
+      ctx.font = FontStack.css(46, true);
       ctx.fillStyle = '#ffffff';
-      ctx.fillText('12+', w / 2, 38);
-      ctx.font = FontStack.css(14, true);
+      ctx.fillText('12+', w / 2, 48);
+      ctx.font = FontStack.css(UiSizes.minText, true);
       ctx.fillStyle = '#1a54c4';
-      ctx.fillText('适龄提示', w / 2, h - 21);
+      ctx.fillText('适龄提示', w / 2, h - 26);
     });
   }
 

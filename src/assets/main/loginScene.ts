@@ -5,19 +5,14 @@ import { SceneResize } from '../../game/Login/SceneResize';
 import { CommonArt } from '../kit/CommonArt';
 import { Palette } from '../kit/Palette';
 import { LoginArt } from '../Images/LoginArt';
-import { FILL, label, node, sprite, widget } from './uiSpec';
+import { FILL, label, node, screen, sprite, widget } from './uiSpec';
 
 const BAR_Y = -168;
 const BAR_LEFT = -625;
 
 /** The loading screen: title, bar, step, tip, the age badge, the health advice and the publication lines. */
 export const loginCanvas = new Prefab('Canvas', {
-  ...node('Canvas', {
-    x: 667,
-    y: 375,
-    w: 1334,
-    h: 750,
-    components: [
+  ...screen('Canvas', [
       comp(SceneResize),
       comp(LoginViewUI, {
         loading_bar: ref('bar_back/loading_bar'),
@@ -27,12 +22,11 @@ export const loginCanvas = new Prefab('Canvas', {
         advice_node: ref('advice'),
         logo_sprite: [LoginArt.logo()],
       }),
-    ],
-  }),
+  ]),
   children: [
     sprite('bg', LoginArt.background(), { components: [widget(FILL)] }),
     sprite('logo', LoginArt.logo(), { y: 128 }),
-    sprite('age_badge', LoginArt.ageBadge(), { w: 76, h: 94, components: [widget({ left: 24, top: 20 })] }),
+    sprite('age_badge', LoginArt.ageBadge(), { components: [widget({ left: 20, top: 16 })] }),
     label('loading_label', '加载游戏图集。。。', { size: 22, bold: true, colour: Palette.text, outline: '#10183a' }, { y: BAR_Y + 34 }),
     sprite(
       'bar_back',
@@ -52,16 +46,25 @@ export const loginCanvas = new Prefab('Canvas', {
       },
       true,
     ),
-    label('tip_label', '给英雄搭配合理的玩家技能可以击杀更多敌人', { size: 20, colour: Palette.textGold }, { y: BAR_Y - 38 }),
+    label('tip_label', '给英雄搭配合理的玩家技能可以击杀更多敌人', { size: 22, colour: Palette.textGold }, { y: BAR_Y - 40 }),
     node('advice', {
-      y: -286,
+      y: -282,
       children: [
-        label('advice_title', '《健康游戏忠告》', { size: 18, bold: true, colour: Palette.text }, { y: 24 }),
-        label('advice_1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', { size: 16, colour: Palette.textDim }, { y: 0 }),
-        label('advice_2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', { size: 16, colour: Palette.textDim }, { y: -22 }),
+        label('advice_title', '《健康游戏忠告》', { size: 22, bold: true, colour: Palette.text }, { y: 29 }),
+        label('advice_1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', { size: 22, colour: Palette.textDim }, { y: 0 }),
+        label('advice_2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', { size: 22, colour: Palette.textDim }, { y: -27 }),
       ],
     }),
-    label('publisher_line', GameSettings.publisherLine, { size: 13, colour: Palette.grey }, { x: -190, y: -352 }),
-    label('registration_line', GameSettings.registrationLine, { size: 13, colour: Palette.grey }, { x: 190, y: -352 }),
+    // the publication lines keep to the bottom edge, however tall the screen
+    node('publication', {
+      y: -352,
+      w: 1334,
+      h: 28,
+      components: [widget({ bottom: 10 })],
+      children: [
+        label('publisher_line', GameSettings.publisherLine, { size: 22, colour: Palette.grey }, { x: -200 }),
+        label('registration_line', GameSettings.registrationLine, { size: 22, colour: Palette.grey }, { x: 200 }),
+      ],
+    }),
   ],
 });

@@ -9,17 +9,17 @@ import { player_have_zs } from '../../game/Main/player_have_zs';
 import { CommonArt } from '../kit/CommonArt';
 import { Palette } from '../kit/Palette';
 import { HallArt } from '../Images/HallArt';
-import { FILL, label, node, sprite, widget } from './uiSpec';
+import { FILL, label, node, screen, sprite, widget } from './uiSpec';
 
-const PILL_W = 160;
+const PILL_W = 184;
 const PILL_H = 42;
-const PILL_GAP = 44;
+const PILL_GAP = 28;
 const COUNTERS = ['player_have_coin', 'player_have_zs', 'player_have_sp', 'player_have_taste_card'] as const;
 const ROW_W = COUNTERS.length * PILL_W + (COUNTERS.length - 1) * PILL_GAP;
 
 /** The hall scene's canvas: the popups open on it. */
 export const mainCanvas = new Prefab('Canvas', {
-  ...node('Canvas', { x: 667, y: 375, w: 1334, h: 750, components: [comp(SceneResize), comp(MainScene)] }),
+  ...screen('Canvas', [comp(SceneResize), comp(MainScene)]),
   children: [sprite('bg', HallArt.background(), { components: [widget(FILL)] })],
 });
 
@@ -49,7 +49,8 @@ function counter(name: (typeof COUNTERS)[number], icon: SpriteFrame, i: number):
           components: [comp(Button)],
           children: [
             sprite('icon', icon, { x: -PILL_W / 2 + 6, w: 52, h: 52 }),
-            label('num', '0', { size: 22, bold: true, colour: Palette.text, outline: '#050b1e' }, { x: 4 }),
+            // between the icon and the plus; a big amount shrinks to fit
+            label('num', '0', { size: 26, bold: true, colour: Palette.text, outline: '#050b1e', maxWidth: PILL_W - 64 }, { x: 4 }),
             sprite('plus', HallArt.plus(), { x: PILL_W / 2 - 8, w: 32, h: 32 }),
           ],
         },
@@ -64,12 +65,7 @@ const TEMPLATES = ['coin_fab', 'zs_fab', 'sp_fab', 'tyk_fab'];
 
 /** The node kept for the whole run: the top bar with the counters, and the templates of the flying copies. */
 export const uiManagerNode = new Prefab('UIManager', {
-  ...node('UIManager', {
-    x: 667,
-    y: 375,
-    w: 1334,
-    h: 750,
-    components: [
+  ...screen('UIManager', [
       comp(UIManager, {
         top_view_node: ref('top_view'),
         coinNode: ref(path('player_have_coin', '/video_btn/icon')),
@@ -81,8 +77,7 @@ export const uiManagerNode = new Prefab('UIManager', {
         spFab: ref('sp_fab'),
         tykFab: ref('tyk_fab'),
       }),
-    ],
-  }),
+  ]),
   children: [
     sprite('top_view', HallArt.topBar(), {
       h: 88,

@@ -13,6 +13,7 @@ import {
 } from '../../engine';
 import { CommonArt, type ButtonColour } from '../kit/CommonArt';
 import { FontStack } from '../kit/FontStack';
+import { UiSizes } from '../kit/UiSizes';
 
 // Small builders for the node trees of scenes and prefabs.
 
@@ -49,6 +50,15 @@ export function node(name: string, b: Box = {}): NodeSpec {
   return box(name, b, []);
 }
 
+/**
+ * A scene's top node: the design screen, stretched over whatever the screen
+ * shows around it (wider phones, taller tablets), so widgets under it pin the
+ * real edges and everything else stays centred.
+ */
+export function screen(name: string, components: ComponentSpec<any>[] = [], children: NodeSpec[] = []): NodeSpec {
+  return box(name, { x: 667, y: 375, w: 1334, h: 750, children }, [...components, widget(FILL)]);
+}
+
 export function sprite(name: string, frame: SpriteFrame, b: Box = {}, sliced = false): NodeSpec {
   return box(name, { w: frame.width, h: frame.height, ...b }, [comp(Sprite, { spriteFrame: frame, ...(sliced ? { type: Sprite.Type.SLICED } : {}) })]);
 }
@@ -62,6 +72,8 @@ export interface TextStyle {
   align?: HAlign;
   overflow?: OverflowMode;
   lineHeight?: number;
+  /** The widest the text may grow; a longer one shrinks its font (never below the readable size). */
+  maxWidth?: number;
 }
 
 export function label(name: string, text: string, style: TextStyle, b: Box = {}): NodeSpec {
@@ -73,6 +85,7 @@ export function label(name: string, text: string, style: TextStyle, b: Box = {})
       ...(style.align !== undefined ? { horizontalAlign: style.align } : {}),
       ...(style.overflow !== undefined ? { overflow: style.overflow } : {}),
       ...(style.lineHeight !== undefined ? { lineHeight: style.lineHeight } : {}),
+      ...(style.maxWidth !== undefined ? { maxWidth: style.maxWidth } : {}),
       ...(style.outline ? { outlineWidth: style.outlineWidth ?? 2, outlineColor: Color.fromHex(style.outline) } : {}),
       string: text,
     }),
@@ -85,14 +98,18 @@ const CAPTION_SHADE: Record<ButtonColour, string> = { gold: '#6b3a05', blue: '#0
 
 /** A sliced button of the art kit with a caption. */
 export function button(name: string, caption: string, colour: ButtonColour, b: Box): NodeSpec {
+  const frame = CommonArt.button(colour);
   const h = b.h ?? 64;
   return sprite(
     name,
-    CommonArt.button(colour),
+    frame,
     {
       ...b,
       components: [comp(Button), ...(b.components ?? [])],
-      children: [label('label', caption, { size: Math.round(h * 0.4), bold: true, outline: CAPTION_SHADE[colour] }, { y: 3 }), ...(b.children ?? [])],
+      children: [
+        label('label', caption, { size: Math.max(UiSizes.minText, Math.round(h * 0.4)), bold: true, outline: CAPTION_SHADE[colour], maxWidth: (b.w ?? frame.width) - 24 }, { y: 3 }),
+        ...(b.children ?? []),
+      ],
     },
     true,
   );

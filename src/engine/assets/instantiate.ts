@@ -59,6 +59,7 @@ function copyTree(src: Node, nodes: Map<Node, Node>, comps: Map<Component, Compo
   n.setAnchorPoint(src.anchorX, src.anchorY);
   n.setContentSize(src.width, src.height);
   n.opacity = src.opacity;
+  n.hitMinSize = src.hitMinSize;
   n.color = src.color;
   n.zIndex = src.zIndex;
   n.group = src.group;

@@ -10,9 +10,11 @@ interface Voice {
 const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
 
 /**
- * Playback on Web Audio. Browsers keep a context silent until the user touches
- * or presses a key, so the first such event resumes it; sounds started before
- * then begin when it resumes.
+ * Playback on Web Audio. The context is made at load, while nothing waits on
+ * it (making one takes tens of milliseconds, too long for the first tap).
+ * Browsers keep it suspended until the user touches or presses a key, so the
+ * first such event only resumes it; sounds started before then begin when it
+ * resumes.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -21,6 +23,12 @@ export class WebAudioBackend implements AudioBackend {
   private readonly onGesture = (): void => this.unlock();
 
   constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {
+    try {
+      this.ctx = makeContext();
+    } catch (e) {
+      // tried again when a sound first plays
+      sys.log.warn('audio context not made at load:', e);
+    }
     const w = (globalThis as { window?: Window }).window;
     if (w) for (const ev of UNLOCK_EVENTS) w.addEventListener(ev, this.onGesture, { capture: true });
   }

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -9,14 +10,24 @@ import { sys } from '../system/sys';
  * A camera whose node's world position is the world point shown at the centre of
  * the screen. The subtree under `root` (the world layer) is drawn through it; the
  * UI is drawn without it. Screen space is the design screen: origin at the
- * bottom-left, y up, visibleSize wide and high.
+ * design area's bottom-left, y up; the visible area is visibleSize wide and
+ * high from visibleOrigin.
  */
 export class Camera extends Component {
   static main: Camera | null = null;
 
   /** The node whose subtree is seen through this camera. */
   root: Node | null = null;
-  zoom = 1;
+  private _zoom = 1;
+
+  get zoom(): number {
+    return this._zoom;
+  }
+  set zoom(z: number) {
+    if (z === this._zoom) return;
+    this._zoom = z;
+    requestDraw();
+  }
 
   private readonly view = new Affine();
   private readonly inverse = new Affine();
@@ -43,8 +54,8 @@ export class Camera extends Component {
     v.b = 0;
     v.c = 0;
     v.d = z;
-    v.tx = sys.visibleSize.width / 2 - p.x * z;
-    v.ty = sys.visibleSize.height / 2 - p.y * z;
+    v.tx = sys.visibleOrigin.x + sys.visibleSize.width / 2 - p.x * z;
+    v.ty = sys.visibleOrigin.y + sys.visibleSize.height / 2 - p.y * z;
     return v;
   }
 

@@ -1,5 +1,5 @@
 import type { ComponentQuery, Node } from './Node';
-import { frame } from './frame';
+import { frame, requestDraw } from './frame';
 import { scheduler, REPEAT_FOREVER } from './Scheduler';
 
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -63,6 +63,7 @@ export class Component {
       if (!this._enabled || this._destroyed || !this.node.activeInHierarchy) return;
     }
     this._enabledInHierarchy = true;
+    requestDraw();
     if (!this._started) frame.pendingStart.push(this);
     this.onEnable?.();
   }
@@ -71,6 +72,7 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    requestDraw();
     this.onDisable?.();
   }
 

@@ -6,7 +6,7 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
-import { frame } from './frame';
+import { frame, requestDraw } from './frame';
 import { toError, withCallback } from './callbacks';
 
 export { Scene };
@@ -165,6 +165,7 @@ export class Director extends EventTarget {
     this.flushDestroyed();
     this.scene = scene;
     scene._activateAsRoot();
+    requestDraw();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
 
@@ -283,6 +284,18 @@ export class Director extends EventTarget {
     while (this.pendingLaunch.length > 0) (this.pendingLaunch.shift() as () => void)();
   }
 
+  /** Asks for a drawn frame; the engine's components ask by themselves when what they show changes. */
+  requestRedraw(): void {
+    requestDraw();
+  }
+
+  /** Whether a drawn frame was asked for since the last call, which clears the request. */
+  takeRedraw(): boolean {
+    const due = frame.needsDraw;
+    frame.needsDraw = false;
+    return due;
+  }
+
   draw(): void {
     for (let i = 0; i < this.drawers.length; i++) this.drawers[i](this);
   }
@@ -361,6 +374,7 @@ export class Director extends EventTarget {
     scheduler.clear();
     frame.pendingStart.length = 0;
     frame.stepCount = 0;
+    frame.needsDraw = true;
     for (const s of this.systems) s.reset?.();
     this.drawers.length = 0;
     this.removeAllListeners();

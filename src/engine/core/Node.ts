@@ -4,7 +4,7 @@ import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { Component, type ComponentClass } from './Component';
 import { EngineEvent, EventTarget } from './EventTarget';
-import { frame } from './frame';
+import { frame, requestDraw } from './frame';
 
 let nextNodeId = 1;
 let arrivalCounter = 0;
@@ -38,6 +38,11 @@ export class Node extends EventTarget {
   name: string;
   /** Collision group of the node. */
   group = 'default';
+  /**
+   * Touches count within at least this width and height (node units) around
+   * the content rect's centre: a small picture can still be easy to tap.
+   */
+  hitMinSize = 0;
   /** Free slot for the systems that attach per-node data (renderer caches, pools). */
   userData: Record<string, unknown> | null = null;
 
@@ -183,6 +188,7 @@ export class Node extends EventTarget {
     list.splice(at, 0, child);
     // keep arrival order consistent with the new position among equal z
     for (let k = 0; k < list.length; k++) list[k]._arrival = arrivalCounter++;
+    requestDraw();
   }
 
   private sortChildren(): void {
@@ -206,6 +212,7 @@ export class Node extends EventTarget {
   set zIndex(z: number) {
     if (this._zIndex === z) return;
     this._zIndex = z;
+    requestDraw();
     if (this._parent) this._parent._childrenOrderDirty = true;
   }
 
@@ -246,6 +253,7 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    requestDraw();
     const parentActive = !!this._parent && this._parent._activeInHierarchy;
     if (v && parentActive && this._valid) this.activateTree();
     else if (!v && this._activeInHierarchy) this.deactivateTree();
@@ -295,6 +303,7 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     if (this._activeInHierarchy) this.deactivateTree();
     this.invalidateTree();
+    requestDraw();
     frame.destroyedNodes.push(this);
     return true;
   }
@@ -467,6 +476,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     this._anchorX = v;
     this._transformVersion++;
+    requestDraw();
   }
   get anchorY(): number {
     return this._anchorY;
@@ -474,11 +484,13 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     this._anchorY = v;
     this._transformVersion++;
+    requestDraw();
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._anchorX = ax;
     this._anchorY = ay;
     this._transformVersion++;
+    requestDraw();
   }
 
   get width(): number {
@@ -488,6 +500,7 @@ export class Node extends EventTarget {
     if (this._width !== v) {
       this._width = v;
       this._transformVersion++;
+      requestDraw();
       this.emit(Node.EventType.SIZE_CHANGED);
     }
   }
@@ -498,6 +511,7 @@ export class Node extends EventTarget {
     if (this._height !== v) {
       this._height = v;
       this._transformVersion++;
+      requestDraw();
       this.emit(Node.EventType.SIZE_CHANGED);
     }
   }
@@ -511,6 +525,7 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = nh;
     this._transformVersion++;
+    requestDraw();
     this.emit(Node.EventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -522,7 +537,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    requestDraw();
   }
 
   get color(): Color {
@@ -530,6 +548,7 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color.set(c.r, c.g, c.b, c.a);
+    requestDraw();
   }
 
   /** Increases whenever this node's world transform, size or anchor may have changed. */
@@ -545,6 +564,7 @@ export class Node extends EventTarget {
 
   private markWorldDirty(): void {
     this._transformVersion++;
+    requestDraw();
     if (this._worldDirty) return;
     this._worldDirty = true;
     const list = this._children;
@@ -584,6 +604,17 @@ export class Node extends EventTarget {
   }
 
   /** A world point to node space relative to the anchor. */
+  /** Whether a point of this node's space (from its anchor) falls in its touch area: the content rect, grown to hitMinSize. */
+  hitTestLocal(x: number, y: number): boolean {
+    const w = this._width;
+    const h = this._height;
+    const gw = Math.max(0, this.hitMinSize - w) / 2;
+    const gh = Math.max(0, this.hitMinSize - h) / 2;
+    const left = -this._anchorX * w - gw;
+    const bottom = -this._anchorY * h - gh;
+    return x >= left && x <= left + w + 2 * gw && y >= bottom && y <= bottom + h + 2 * gh;
+  }
+
   convertToNodeSpaceAR(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
     const inv = tmpAffine.copy(this.getWorldMatrix()).invert();
     return out.set(inv.applyX(p.x, p.y), inv.applyY(p.x, p.y));

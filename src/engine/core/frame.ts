@@ -12,4 +12,11 @@ export const frame = {
   destroyedNodes: [] as Node[],
   destroyedComponents: [] as Component[],
   stepCount: 0,
+  /** Something in view changed since the last drawn frame. */
+  needsDraw: true,
 };
+
+/** Asks for a drawn frame: raised by whatever changes what is seen. */
+export function requestDraw(): void {
+  frame.needsDraw = true;
+}

@@ -1,3 +1,4 @@
+import { requestDraw } from '../core/frame';
 import { Vec2 } from '../math/Vec2';
 import type { ViewFit } from '../render/ViewFit';
 import type { InputManager } from './InputManager';
@@ -7,6 +8,7 @@ import { keyCodeFromCode } from './KeyCode';
  * Feeds the page's pointer and key events to the input manager. Pointer events
  * cover mouse, pen and fingers: every pointer is a touch, the mouse only while
  * its main button is down. A hidden page or a lost focus lets go of everything.
+ * Every event asks for a drawn frame, so what answers it shows at once.
  */
 export class BrowserInput {
   private readonly active = new Set<number>();
@@ -60,6 +62,7 @@ export class BrowserInput {
       // a synthetic pointer cannot be captured; moves still arrive over the canvas
     }
     this.active.add(e.pointerId);
+    requestDraw();
     const p = this.toDesign(e);
     this.input.touchStart(e.pointerId, p.x, p.y);
   }
@@ -67,6 +70,7 @@ export class BrowserInput {
   private move(e: PointerEvent): void {
     if (!this.active.has(e.pointerId)) return;
     e.preventDefault();
+    requestDraw();
     const p = this.toDesign(e);
     this.input.touchMove(e.pointerId, p.x, p.y);
   }
@@ -74,6 +78,7 @@ export class BrowserInput {
   private up(e: PointerEvent): void {
     if (!this.active.delete(e.pointerId)) return;
     e.preventDefault();
+    requestDraw();
     const p = this.toDesign(e);
     this.input.touchEnd(e.pointerId, p.x, p.y);
   }
@@ -85,6 +90,7 @@ export class BrowserInput {
 
   private key(e: KeyboardEvent, down: boolean): void {
     const code = keyCodeFromCode(e.code, e.keyCode);
+    requestDraw();
     if (down) {
       if (e.repeat && this.input.isKeyDown(code)) return;
       this.input.keyDown(code, e.key);

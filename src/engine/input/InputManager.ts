@@ -152,9 +152,7 @@ export class InputManager {
     }
     if (!this.listens(node)) return null;
     const local = node.convertToNodeSpaceAR({ x, y }, this.p);
-    const left = -node.anchorX * node.width;
-    const bottom = -node.anchorY * node.height;
-    if (local.x < left || local.x > left + node.width || local.y < bottom || local.y > bottom + node.height) return null;
+    if (!node.hitTestLocal(local.x, local.y)) return null;
     if (clip && !clip.containsPoint(local.x, local.y, node)) return null;
     return node;
   }

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { TIME_EPSILON } from '../core/Scheduler';
@@ -133,6 +134,7 @@ export class ParticleSystem extends Component implements Drawable {
   /** @internal */
   _advance(dt: number): void {
     const n0 = this.count;
+    if (n0 > 0 || this.emitting) requestDraw();
     const gx = this.gravity.x * dt;
     const gy = this.gravity.y * dt;
     for (let i = n0 - 1; i >= 0; i--) {

@@ -75,7 +75,6 @@ export class Renderer {
     const fit = this.fit;
     if (fit.pixelWidth !== this.surface.width || fit.pixelHeight !== this.surface.height) this.resize();
     const s = fit.scale;
-    const dw = fit.designWidth;
     const dh = fit.designHeight;
     TextureCache.setDensity(s);
     this.stats.drawn = 0;
@@ -84,15 +83,23 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    // the visible area: the design area and what a wider or taller screen adds to it
+    const vx = fit.offsetX + fit.visibleX * s;
+    const vy = fit.offsetY + fit.visibleY * s;
+    const vw = fit.visibleWidth * s;
+    const vh = fit.visibleHeight * s;
+    // bars only past the shapes that are filled (a whole-surface fill is not free on a phone)
+    if (vx > 0 || vy > 0) {
+      ctx.fillStyle = this.letterbox;
+      ctx.fillRect(0, 0, this.surface.width, this.surface.height);
+    }
     ctx.fillStyle = this.background;
-    ctx.fillRect(fit.offsetX, fit.offsetY, dw * s, dh * s);
+    ctx.fillRect(vx, vy, vw, vh);
     if (!root) return;
 
     ctx.save();
     ctx.beginPath();
-    ctx.rect(fit.offsetX, fit.offsetY, dw * s, dh * s);
+    ctx.rect(vx, vy, vw, vh);
     ctx.clip();
 
     // design space -> pixels, y flipped
@@ -103,7 +110,7 @@ export class Renderer {
     b.d = -s;
     b.tx = fit.offsetX;
     b.ty = fit.offsetY + dh * s;
-    this.view.set(0, 0, dw, dh);
+    this.view.set(fit.visibleX, fit.visibleY, fit.visibleWidth, fit.visibleHeight);
 
     const cam = Camera.main;
     this.camRoot = null;

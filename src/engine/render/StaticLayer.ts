@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import type { OffscreenSurface } from './Canvases';
 
 /**
@@ -22,6 +23,7 @@ export class StaticLayer extends Component {
 
   invalidate(): void {
     this._dirty = true;
+    requestDraw();
   }
 
   override onDestroy(): void {

@@ -1,8 +1,9 @@
 import { EventTarget } from '../core/EventTarget';
 
 /**
- * The game view: tells when the window's size changes. The design size stays
- * 1334 × 750 (the picture is letterboxed), but widgets re-align on it and a
+ * The game view: tells when the window's size changes. The design area stays
+ * 1334 × 750 and centred while the visible area around it follows the window's
+ * shape (sys.visibleSize, sys.visibleOrigin); widgets re-align on it and a
  * scene may register one callback of its own.
  */
 export class View extends EventTarget {

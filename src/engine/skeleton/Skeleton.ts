@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import { TIME_EPSILON } from '../core/Scheduler';
 import type { Node } from '../core/Node';
 import type { Context2D, Drawable } from '../render/Drawable';
@@ -167,6 +168,7 @@ export class Skeleton extends Component implements Drawable {
     const n = this.tracks.length;
     for (let i = 0; i < n; i++) {
       const e = this.tracks[i];
+      if (e && !e._done) requestDraw();
       if (e) this.advanceEntry(e, dt * this.timeScale * e.timeScale);
     }
   }

@@ -35,6 +35,8 @@ class Sys {
   readonly log = new Log();
   clock: Clock = new RealClock();
   readonly random = new Random(Date.now() >>> 0);
+  /** A stream of its own for draws that only decorate, so what is shown never shifts the game's draws. */
+  readonly decorRandom = new Random((Date.now() ^ 0x5bd1e995) >>> 0);
   readonly storage = new LocalStorage(defaultBackend(), (op, key, e) => {
     if (op === 'open') this.log.warn('storage unavailable:', e);
     else this.log.warn(`storage ${op} failed for "${key}":`, e);
@@ -42,10 +44,17 @@ class Sys {
   platform: PlatformFlags = detectPlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
-  /** Sets the visible size in design units (the view announces resizes). */
-  setVisibleSize(width: number, height: number): void {
+  /**
+   * The visible area's bottom-left in design units: below 0 where a wider or
+   * taller screen shows more than the design area, which stays centred.
+   */
+  readonly visibleOrigin = { x: 0, y: 0 };
+  /** Sets the visible area in design units (the view announces resizes). */
+  setVisibleSize(width: number, height: number, x = 0, y = 0): void {
     this.visibleSize.width = width;
     this.visibleSize.height = height;
+    this.visibleOrigin.x = x;
+    this.visibleOrigin.y = y;
   }
 
   now(): number {

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { director, type StepSystem } from '../core/Director';
 import { Node } from '../core/Node';
-import { frame } from '../core/frame';
+import { frame, requestDraw } from '../core/frame';
 import type { Tween } from './Tween';
 
 /**
@@ -63,6 +63,8 @@ export class TweenSystem implements StepSystem {
           if (!node.activeInHierarchy) continue;
         }
         t._advance(dt);
+        // a tween may drive something drawn through a plain field
+        requestDraw();
       }
     } finally {
       if (this.hasDead) this.compact();

@@ -4,7 +4,7 @@ import { input } from '../input/InputManager';
 import { Color } from '../math/Color';
 import { Button } from './Button';
 import { Toggle } from './Toggle';
-import { box, freshScene } from './testScene';
+import { box, freshScene } from '../../../test/engine/testScene';
 import type { HeadlessEngine } from '../headless';
 
 let scene: Scene;
@@ -23,6 +23,26 @@ describe('Button', () => {
     node.on(Button.EventType.CLICK, (b: Button) => clicks.push(`event:${b.node.name}`));
     return { btn, clicks };
   }
+
+  it.each([
+    // a 30 × 20 picture with a 76-unit touch area: 38 units around its centre count
+    ['a press just inside the touch area', 667 + 36, 375 - 36, 1],
+    ['a press beside the picture, within the area', 667 + 30, 375, 1],
+    ['a press outside the touch area', 667 + 40, 375, 0],
+  ])('takes %s as a tap on a small button', (_what, x, y, expected) => {
+    const saved = Button.defaultMinHitSize;
+    Button.defaultMinHitSize = 76;
+    try {
+      const node = box(scene, 'plus', 667, 375, 30, 20);
+      const clicks: number[] = [];
+      node.addComponent(Button).onClick = () => clicks.push(1);
+      expect(input.touchStart(1, x, y)).toBe(expected ? node : null);
+      input.touchEnd(1, x, y);
+      expect(clicks.length).toBe(expected);
+    } finally {
+      Button.defaultMinHitSize = saved;
+    }
+  });
 
   it.each([
     ['released inside', [[700, 380]], 1],

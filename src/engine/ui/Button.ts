@@ -21,6 +21,8 @@ export class Button extends Component {
   static readonly componentName: string = 'Button';
   static readonly Transition = Transition;
   static readonly EventType = { CLICK: 'click' } as const;
+  /** What new buttons take as minHitSize (the game sets it to what a finger can hit). */
+  static defaultMinHitSize = 0;
 
   transition: TransitionValue = Transition.SCALE;
   /** Scale of the target while pressed (SCALE). */
@@ -35,6 +37,8 @@ export class Button extends Component {
   disabledSprite: SpriteFrame | null = null;
   /** The node that shows the pressed look; the button's own node when none. */
   target: Node | null = null;
+  /** The smallest touch area (node units) the button's node gets, however small its picture. */
+  minHitSize = Button.defaultMinHitSize;
   /** The owner's click handler. */
   onClick: ((button: Button, event: EventTouch | null) => void) | null = null;
 
@@ -71,6 +75,7 @@ export class Button extends Component {
       this.baseScaleY = t.scaleY;
     }
     const n = this.node;
+    n.hitMinSize = Math.max(n.hitMinSize, this.minHitSize);
     n.on(Node.EventType.TOUCH_START, this.onStart, this);
     n.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
     n.on(Node.EventType.TOUCH_END, this.onEnd, this);
@@ -144,11 +149,8 @@ export class Button extends Component {
   }
 
   private inside(ev: EventTouch): boolean {
-    const n = this.node;
-    const p = n.convertToNodeSpaceAR(ev.touch.location, tmp);
-    const x = -n.anchorX * n.width;
-    const y = -n.anchorY * n.height;
-    return p.x >= x && p.x <= x + n.width && p.y >= y && p.y <= y + n.height;
+    const p = this.node.convertToNodeSpaceAR(ev.touch.location, tmp);
+    return this.node.hitTestLocal(p.x, p.y);
   }
 
   private applyLook(): void {

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
@@ -114,13 +115,16 @@ export class Graphics extends Component implements Drawable, Bounded {
   fill(): void {
     this.ops.push(Op.Fill, this.style(this._fillColor.toCss()));
     this.painted = true;
+    requestDraw();
   }
   stroke(): void {
     this.ops.push(Op.Stroke, this.style(this._strokeColor.toCss()), this.lineWidth, this.lineCap === 'round' ? 1 : this.lineCap === 'square' ? 2 : 0);
     this.maxLine = Math.max(this.maxLine, this.lineWidth);
     this.painted = true;
+    requestDraw();
   }
   clear(): void {
+    if (this.ops.length > 0) requestDraw();
     this.ops.length = 0;
     this.styles.length = 0;
     this.painted = false;

@@ -3,7 +3,7 @@ import type { Scene } from '../core/Director';
 import { TextMeasurer } from '../render/TextMeasurer';
 import { Label } from './Label';
 import { Overflow, TextLayout } from './TextLayout';
-import { box, freshScene } from './testScene';
+import { box, freshScene } from '../../../test/engine/testScene';
 
 let scene: Scene;
 
@@ -73,6 +73,38 @@ describe('Label', () => {
     // 25 is the largest size that fits (four characters a line, three lines)
     expect(layout.fontSize).toBeGreaterThan(24.8);
     expect(layout.fontSize).toBeLessThanOrEqual(25);
+  });
+
+  it.each([
+    // digits are half the font size wide; the limit is 120
+    ['fits as it is', '12345678', 0, 20, 80],
+    ['shrinks to the limit', '1234567890123456', 0, 15, 120],
+    ['stops at the readable size and runs past', '1234567890123456', 18, 18, 144],
+  ])('a label with a largest width: %s', (_what, text, floor, size, width) => {
+    const saved = Label.minFontSize;
+    Label.minFontSize = floor;
+    try {
+      const l = label('', Overflow.NONE);
+      l.maxWidth = 120;
+      l.string = text;
+      expect(l.actualFontSize).toBeCloseTo(size, 0);
+      expect(l.node.width).toBeCloseTo(width, -1);
+      l.string = '5';
+      expect(l.actualFontSize).toBe(20);
+    } finally {
+      Label.minFontSize = saved;
+    }
+  });
+
+  it('draws no text smaller than the readable size, shrunk or not', () => {
+    const saved = Label.minFontSize;
+    Label.minFontSize = 22;
+    try {
+      expect(label('小字', Overflow.NONE).actualFontSize).toBe(22);
+      expect(label('抵制不良游戏，拒绝盗版游戏', Overflow.SHRINK, 100, 30).actualFontSize).toBe(22);
+    } finally {
+      Label.minFontSize = saved;
+    }
   });
 
   it('lays out again when its box changes', () => {

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
+import { requestDraw } from '../core/frame';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
@@ -28,6 +29,8 @@ export class Label extends Component implements Drawable, Bounded {
   static readonly Overflow = Overflow;
   /** Fonts with Chinese glyphs on every platform we ship to. */
   static defaultFontFamily = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+  /** No label is drawn smaller than this, shrunk or not (the game sets it to what a phone can read). */
+  static minFontSize = 0;
 
   private _string = '';
   private _fontSize = 24;
@@ -40,6 +43,7 @@ export class Label extends Component implements Drawable, Bounded {
   private _wrap = true;
   private _outlineWidth = 0;
   private _outlineColor = new Color(0, 0, 0, 255);
+  private _maxWidth = 0;
 
   readonly layout = new TextLayout();
   private laidOut = false;
@@ -93,6 +97,7 @@ export class Label extends Component implements Drawable, Bounded {
   set horizontalAlign(v: HAlign) {
     this._hAlign = v;
     this.textVersion++;
+    requestDraw();
   }
   get verticalAlign(): VAlign {
     return this._vAlign;
@@ -100,6 +105,7 @@ export class Label extends Component implements Drawable, Bounded {
   set verticalAlign(v: VAlign) {
     this._vAlign = v;
     this.textVersion++;
+    requestDraw();
   }
   get overflow(): OverflowMode {
     return this._overflow;
@@ -121,6 +127,7 @@ export class Label extends Component implements Drawable, Bounded {
   set outlineWidth(v: number) {
     this._outlineWidth = Math.max(0, v);
     this.textVersion++;
+    requestDraw();
   }
   get outlineColor(): Color {
     return this._outlineColor;
@@ -128,9 +135,22 @@ export class Label extends Component implements Drawable, Bounded {
   set outlineColor(c: Color) {
     this._outlineColor = c.clone();
     this.textVersion++;
+    requestDraw();
   }
 
-  /** The font size in use: smaller than fontSize when SHRINK had to shrink the text. */
+  /**
+   * With no overflow mode, the widest the node may grow with its text: a
+   * longer text shrinks its font to fit instead (0 for no limit).
+   */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = Math.max(0, v);
+    this.changed();
+  }
+
+  /** The font size in use: smaller than fontSize when the text was shrunk to fit. */
   get actualFontSize(): number {
     this.ensureLayout();
     return this.layout.fontSize;
@@ -159,6 +179,7 @@ export class Label extends Component implements Drawable, Bounded {
   private changed(): void {
     this.laidOut = false;
     this.textVersion++;
+    requestDraw();
     if (this.node) this.ensureLayout();
   }
 
@@ -177,6 +198,8 @@ export class Label extends Component implements Drawable, Bounded {
         overflow: this._overflow,
         width: n.width,
         height: n.height,
+        maxWidth: this._maxWidth,
+        minFontSize: Label.minFontSize,
       },
       this.layout,
     );

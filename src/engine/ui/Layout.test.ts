@@ -4,7 +4,7 @@ import type { HeadlessEngine } from '../headless';
 import { view } from '../render/View';
 import { Layout } from './Layout';
 import { Widget } from './Widget';
-import { box, freshScene } from './testScene';
+import { box, freshScene } from '../../../test/engine/testScene';
 
 let scene: Scene;
 let eng: HeadlessEngine;

@@ -6,7 +6,7 @@ import { input } from '../input/InputManager';
 import { Button } from './Button';
 import { Mask } from './Mask';
 import { ScrollView } from './ScrollView';
-import { box, freshScene } from './testScene';
+import { box, freshScene } from '../../../test/engine/testScene';
 
 let scene: Scene;
 let eng: HeadlessEngine;

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
@@ -48,6 +49,7 @@ export class Sprite extends Component implements Drawable, Bounded {
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    requestDraw();
     this.fitSize();
   }
 
@@ -56,7 +58,10 @@ export class Sprite extends Component implements Drawable, Bounded {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = Math.max(-1, Math.min(1, v));
+    const r = Math.max(-1, Math.min(1, v));
+    if (r === this._fillRange) return;
+    this._fillRange = r;
+    requestDraw();
   }
 
   override onLoad(): void {

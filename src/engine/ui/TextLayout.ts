@@ -23,6 +23,10 @@ export interface TextStyle {
   /** The box, used by every overflow mode but NONE. */
   width: number;
   height: number;
+  /** NONE: the widest the text may be before its font shrinks (0 for no limit). */
+  maxWidth?: number;
+  /** Shrinking stops at this size (and a smaller fontSize is raised to it). */
+  minFontSize?: number;
 }
 
 const CJK_CHAR = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\u3040-\u30ff]/;
@@ -68,19 +72,29 @@ export class TextLayout {
   static compute(text: string, s: TextStyle, out = new TextLayout()): TextLayout {
     const wrapWidth = s.overflow === Overflow.NONE || !s.wrap ? Infinity : Math.max(1, s.width);
     const lineRatio = s.lineHeight > 0 ? s.lineHeight / s.fontSize : 1.25;
-    let size = s.fontSize;
+    const floor = Math.max(1, s.minFontSize ?? 0);
+    let size = Math.max(s.fontSize, floor);
+    // the box the text must fit by shrinking, if any
+    let fitW = Infinity;
+    let fitH = Infinity;
+    if (s.overflow === Overflow.SHRINK) {
+      fitW = s.width;
+      fitH = s.height;
+    } else if (s.overflow === Overflow.NONE && (s.maxWidth ?? 0) > 0) {
+      fitW = s.maxWidth as number;
+    }
     TextLayout.fill(text, size, s, wrapWidth, out);
-    if (s.overflow === Overflow.SHRINK && !TextLayout.fits(out, s, size * lineRatio)) {
+    if (!TextLayout.fits(out, fitW, fitH, size * lineRatio) && size > floor) {
       // largest size that fits, to a tenth of a unit
-      let lo = 1;
+      let lo = floor;
       let hi = size;
       for (let i = 0; i < 14 && hi - lo > 0.1; i++) {
         const mid = (lo + hi) / 2;
         TextLayout.fill(text, mid, s, wrapWidth, out);
-        if (TextLayout.fits(out, s, mid * lineRatio)) lo = mid;
+        if (TextLayout.fits(out, fitW, fitH, mid * lineRatio)) lo = mid;
         else hi = mid;
       }
-      size = Math.floor(lo * 10) / 10;
+      size = Math.max(floor, Math.floor(lo * 10) / 10);
       TextLayout.fill(text, size, s, wrapWidth, out);
     }
     out.fontSize = size;
@@ -89,8 +103,8 @@ export class TextLayout {
     return out;
   }
 
-  private static fits(l: TextLayout, s: TextStyle, lineHeight: number): boolean {
-    return l.textWidth <= s.width + 0.01 && l.lines.length * lineHeight <= s.height + 0.01;
+  private static fits(l: TextLayout, width: number, height: number, lineHeight: number): boolean {
+    return l.textWidth <= width + 0.01 && l.lines.length * lineHeight <= height + 0.01;
   }
 
   private static fill(text: string, size: number, s: TextStyle, wrapWidth: number, out: TextLayout): void {

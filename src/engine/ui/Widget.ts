@@ -74,8 +74,8 @@ export class Widget extends Component {
     let pw: number;
     let ph: number;
     if (p instanceof Scene) {
-      pl = 0;
-      pb = 0;
+      pl = sys.visibleOrigin.x;
+      pb = sys.visibleOrigin.y;
       pw = sys.visibleSize.width;
       ph = sys.visibleSize.height;
     } else {

@@ -32,6 +32,9 @@ export class GameCamera extends BaseModuleUI {
     }
     this._width = (1.5 * map.width) / 2 - 256;
     this._height = (1.5 * map.height) / 2 - 256;
+    // the first frames already show where the pan will start, not the map's middle
+    const start = this.panStart();
+    this.node.setPosition(start.x, start.y);
   }
 
   override addEvent(): void {
@@ -51,13 +54,16 @@ export class GameCamera extends BaseModuleUI {
     this.node.setPosition(this.clampX(hero.x), this.clampY(hero.y + LOOK_ABOVE));
   };
 
+  /** Over the player's own base, beyond its crystal. */
+  panStart(): { x: number; y: number } {
+    const crystal = Game.game_tower_pos[0];
+    const x = crystal.x + 1000;
+    return { x: this.clampX(GlobalParams.MatchMyIndex % 2 === 0 ? -x : x), y: this.clampY(crystal.y + LOOK_ABOVE) };
+  }
+
   showMapInfo(): void {
     this.start_move = true;
-    const crystal = Game.game_tower_pos[0];
-    let x = crystal.x + 1000;
-    if (GlobalParams.MatchMyIndex % 2 === 0) x = -x;
-    x = this.clampX(x);
-    const y = this.clampY(crystal.y + LOOK_ABOVE);
+    const { x, y } = this.panStart();
     Tween.stopAllByTarget(this.node);
     this.node.setPosition(x, y);
     tween(this.node)

@@ -1,5 +1,5 @@
 // The UI components' demo: buttons, a scrolled list, a popup that blocks what lies below.
-import { canvasColours, check, clickNode, type GameHooks, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { canvasColours, check, checkLegibility, clickNode, type GameHooks, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -10,6 +10,7 @@ export default async function demo(ctx: WalkContext): Promise<void> {
   await page.waitForTimeout(300);
   await shot(page, ctx, 'start');
   check((await canvasColours(page)) > 50, 'the canvas draws');
+  await checkLegibility(page, ctx, 'the demo');
 
   await clickNode(page, 'demo_btn');
   await clickNode(page, 'demo_btn');

@@ -1,5 +1,5 @@
 // A first start on the no-ad build: splash, the loading steps in order, then the hall with its counters.
-import { canvasColours, check, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { canvasColours, canvasDensity, check, checkLegibility, type GameHooks, idleDraws, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks; __seen?: string[] };
 
@@ -28,6 +28,7 @@ export default async function hall(ctx: WalkContext): Promise<void> {
   await page.waitForFunction((t) => window.__game?.text('loading_label') === t, LOADING_LABELS[2], { timeout: 15000, polling: 'raf' });
   await shot(page, ctx, 'login');
   check((await canvasColours(page)) > 50, 'the loading screen draws');
+  await checkLegibility(page, ctx, 'the loading screen');
   await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 15000 });
   const seen = await page.evaluate(() => window.__seen!);
   check(JSON.stringify(seen) === JSON.stringify(LOADING_LABELS), `the five loading steps show in order (${seen.join(' / ')})`);
@@ -37,5 +38,29 @@ export default async function hall(ctx: WalkContext): Promise<void> {
     check(shown === want, `${counter} shows ${want} on a fresh profile (${shown})`);
   }
   await shot(page, ctx, 'main');
+  await checkLegibility(page, ctx, 'the hall');
+
+  // the screen is used edge to edge: the top bar spans the page, the counters keep to the right edge
+  const { width, height } = ctx.view.viewport;
+  const bar = await rect(page, 'UIManager/top_view');
+  check(Math.abs(bar.x) < 1 && Math.abs(bar.width - width) < 2 && Math.abs(bar.y) < 1, `the top bar spans the page (${bar.x.toFixed(0)}, ${bar.width.toFixed(0)} of ${width})`);
+  const counters = await rect(page, 'UIManager/top_view/counters');
+  check(counters.x + counters.width <= width && counters.x + counters.width > width - 0.06 * height, 'the counters keep to the right edge');
+  const density = await canvasDensity(page);
+  check(density <= 2 && density >= Math.min(2, ctx.view.deviceScaleFactor) - 0.01, `the canvas is drawn at density ${density.toFixed(2)}`);
+
+  // nothing moves in the hall: no frame is drawn
+  const idle = await idleDraws(page, 600);
+  check(idle === 0, `the idle hall draws no frames (${idle} in 600 ms)`);
+
+  // a large amount shrinks to fit between the coin and the plus
+  const coin = 'UIManager/top_view/counters/player_have_coin/video_btn';
+  await page.evaluate((p) => window.__game!.setText(`${p}/num`, '12345678'), coin);
+  await page.waitForTimeout(100);
+  const num = await rect(page, `${coin}/num`);
+  const icon = await rect(page, `${coin}/icon`);
+  const plus = await rect(page, `${coin}/plus`);
+  check(num.x >= icon.x + icon.width * 0.8 && num.x + num.width <= plus.x + plus.width * 0.2, `12345678 coins fit between the icon and the plus (${num.width.toFixed(0)} px)`);
+  await shot(page, ctx, 'coins');
   await close();
 }

@@ -1,6 +1,6 @@
-import { director, type Scene } from '../core/Director';
-import { Node } from '../core/Node';
-import { startHeadless, type HeadlessEngine } from '../headless';
+import { director, type Scene } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+import { startHeadless, type HeadlessEngine } from '../../src/engine/headless';
 
 /** A fresh headless engine with an empty scene loaded, for the UI tests. */
 export async function freshScene(): Promise<{ eng: HeadlessEngine; scene: Scene }> {

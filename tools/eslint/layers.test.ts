@@ -1,0 +1,70 @@
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import { layerConfigs } from './layers.js';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, ...layerConfigs],
+});
+
+/** The messages the layer rules give for a text at a path of the repository. */
+async function lint(file: string, text: string): Promise<string[]> {
+  const [r] = await eslint.lintText(text, { filePath: path.join(ROOT, file) });
+  return r.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const IMPORT = 'layers/import-boundaries';
+
+describe('the layer rule', () => {
+  it.each([
+    // which layer may import which
+    ['src/engine/ui/Thing.ts', "import { box } from '../../../test/engine/testScene';", [IMPORT]],
+    ['src/engine/ui/Thing.test.ts', "import { box } from '../../../test/engine/testScene';", []],
+    ['src/main.ts', "import { fakeHost } from '../test/sdk/fakes/host';", [IMPORT]],
+    ['src/main.ts', "const m = await import('./demo/DemoScene'); export { m };", []],
+    ['src/engine/core/Thing.ts', "import { GlobalParams } from '../../game/Common/Data/GlobalParams';", [IMPORT]],
+    ['src/sdk/core/Thing.ts', "import { GlobalParams } from '../../game/Common/Data/GlobalParams';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import { AdCenter } from '../../sdk/core/adSdk/AdCenter';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import { AdManager } from '../../sdk/core/adSdk/AdManager';", []],
+    ['src/game/Main/Thing.ts', "import { buildDemo } from '../../demo/DemoScene';", [IMPORT]],
+    ['src/demo/Thing.ts', "import { Palette } from '../assets/kit/Palette';", []],
+    ['src/assets/kit/Thing.ts', "import { harness } from '../../../test/game/gameHarness';", [IMPORT]],
+  ])('%s: %s', async (file, text, expected) => {
+    expect(await lint(file, text)).toEqual(expected);
+  });
+});
+
+describe('time, timers and chance in game, SDK and asset code', () => {
+  it.each([
+    'Math.random();',
+    'Date.now();',
+    'Date();',
+    'new Date();',
+    'performance.now();',
+    'setTimeout(() => {}, 10);',
+    'setInterval(() => {}, 10);',
+    'requestAnimationFrame(() => {});',
+    'window.setTimeout(() => {}, 10);',
+    'self.setTimeout(() => {}, 10);',
+    'globalThis.setInterval(() => {}, 10);',
+    'window.requestAnimationFrame(() => {});',
+    'crypto.getRandomValues(new Uint32Array(1));',
+    'globalThis.crypto.getRandomValues(new Uint32Array(1));',
+  ])('refuses %s', async (text) => {
+    for (const file of ['src/game/Game/Thing.ts', 'src/sdk/core/Thing.ts', 'src/assets/Hall/Thing.ts']) {
+      expect((await lint(file, text)).length, `${file}: ${text}`).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['a date from a time', 'src/game/Game/Thing.ts', 'new Date(1700000000000).getDate();'],
+    ['the engine itself', 'src/engine/system/Thing.ts', 'setTimeout(() => {}, Date.now() + Math.random());'],
+    ['a test of the game', 'src/game/Game/Thing.test.ts', 'setTimeout(() => {}, Math.random());'],
+  ])('allows %s', async (_what, file, text) => {
+    expect(await lint(file, text)).toEqual([]);
+  });
+});
