@@ -7,7 +7,7 @@ import { hitNumType } from '../../src/game/Data/Game';
 import { hero_skill_attack } from '../../src/game/Hero/hero_skill_attack';
 import { hero_be_attacked } from '../../src/game/Hero/hero_be_attacked';
 import { hero_equip_info } from '../../src/game/Hero/hero_equip_info';
-import { type HeroRig, startHeroRig } from './heroesRig';
+import { equipSeat, type HeroRig, hitHero, startHeroRig } from './heroesRig';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,16 +21,8 @@ async function duel(heroes = [1, 1, 3, 3, 5, 5, 7, 7, 9, 9]): Promise<HeroRig> {
   return rig;
 }
 
-function equip(rig: HeroRig, seat: number, items: number[]): void {
-  rig.record(seat).equip_info.splice(0, items.length, ...items);
-  EventManager.raiseEvent(NotifyEventType.SEND_HERO_BUY_EQUIP_INDEX, seat);
-}
-
-function hit(rig: HeroRig, from: number, to: number, cast: '攻击' | '技能1' | '技能2' | '技能3' = '攻击'): number {
-  const before = rig.info(to).now_have_hp;
-  rig.hero(from).node.getComponent(hero_skill_attack)?.showHeroAttackOther(rig.hero(to).node, cast);
-  return before - rig.info(to).now_have_hp;
-}
+const equip = equipSeat;
+const hit = hitHero;
 
 /** A tower's shot of a given damage. */
 function tower(rig: HeroRig, to: number, n: number): void {
@@ -114,13 +106,13 @@ describe('hit points', () => {
     GlobalParams.MatchMyIndex = 1;
     tower(rig, 1, 99999);
     expect(rig.hero(1).hero_is_无敌).toBe(true);
-    expect(rig.hero(1).node.opacity).toBe(0);
+    expect([rig.hero(1).hero_skin_node?.opacity, rig.info(1).node.opacity]).toEqual([0, 0]);
     tower(rig, 1, 99999);
     expect(shown.at(-1)).toMatchObject({ attack: 0, hit_type: hitNumType.w无敌 });
     expect(rig.info(1).is_die).toBe(false);
     rig.eng.stepSeconds(2.05);
     expect(rig.info(1).now_have_hp).toBe(Math.floor(0.3 * rig.info(1).have_max_hp));
-    expect([rig.hero(1).hero_is_无敌, rig.hero(1).node.opacity]).toEqual([false, 255]);
+    expect([rig.hero(1).hero_is_无敌, rig.hero(1).hero_skin_node?.opacity, rig.info(1).node.opacity]).toEqual([false, 255, 255]);
   });
 
   it('an assist: the previous attacker within 3 s; after 3 s without a new attacker it is gone', async () => {

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
-import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { hitNumType } from '../../src/game/Data/Game';
 import { hero_equip_info } from '../../src/game/Hero/hero_equip_info';
-import { hero_skill_attack } from '../../src/game/Hero/hero_skill_attack';
-import { type HeroRig, startHeroRig } from './heroesRig';
+import { equipSeat, type HeroRig, hitHero, startHeroRig } from './heroesRig';
 
 async function pair(): Promise<HeroRig> {
   const rig = await startHeroRig({ heroes: [1, 1, 3, 3, 5, 5, 7, 7, 9, 9], mySeat: 8 });
@@ -14,14 +11,10 @@ async function pair(): Promise<HeroRig> {
   return rig;
 }
 
-function equip(rig: HeroRig, seat: number, items: number[]): hero_equip_info {
-  rig.record(seat).equip_info.splice(0, items.length, ...items);
-  EventManager.raiseEvent(NotifyEventType.SEND_HERO_BUY_EQUIP_INDEX, seat);
-  return rig.hero(seat).node.getComponent(hero_equip_info) as hero_equip_info;
-}
+const equip = equipSeat;
 
 function hit(rig: HeroRig, from: number, to: number, cast: '攻击' | '技能1' = '攻击'): void {
-  rig.hero(from).node.getComponent(hero_skill_attack)?.showHeroAttackOther(rig.hero(to).node, cast);
+  hitHero(rig, from, to, cast);
 }
 
 /** Ticks until the effect is ready again; the count of ticks it took. */

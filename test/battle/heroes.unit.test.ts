@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SkeletonData } from '../../src/engine';
+import { CircleCollider, Component, Node, SkeletonData } from '../../src/engine';
 import type { hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
@@ -121,6 +121,8 @@ describe('aiming and track events', () => {
     expect(rec.type).toBe('技能2');
     expect(rec.end_pos?.x).toBeCloseTo(600, 6);
     expect(rec.end_pos?.y).toBeCloseTo(0, 6);
+    // a stop order while the dash runs (a bot's next decision) does not cut it short
+    h.heroStopMove();
     rig.eng.stepSeconds(0.2);
     expect(h.node.x).toBeCloseTo(600, 3);
   });
@@ -226,5 +228,35 @@ describe('walking, walls and the recall', () => {
     rig.ticks(2);
     // no clip loaded here: nothing plays, so the next step tries again
     expect(s.play_run).toBe(false);
+  });
+});
+
+describe('the guide collider', () => {
+  it('meets walls only: a move touching the guide but not the body makes no contact with the hero', async () => {
+    const rig = await field();
+    const h = rig.hero(0);
+    const met: unknown[] = [];
+    class Probe extends Component {
+      onCollisionEnter(other: CircleCollider): void {
+        met.push(other.node);
+      }
+    }
+    const probe = (y: number): Node => {
+      const n = new Node('skill');
+      n.group = 'right';
+      n.setPosition(0, y);
+      n.addComponent(CircleCollider).radius = 8;
+      n.addComponent(Probe);
+      rig.layer.addChild(n);
+      return n;
+    };
+    // the guide sits at the feet, the body above them
+    const atFeet = probe(-8);
+    rig.eng.stepFrames(2);
+    expect(met).toEqual([]);
+    atFeet.destroy();
+    probe(60);
+    rig.eng.stepFrames(2);
+    expect(met).toEqual([h.node]);
   });
 });

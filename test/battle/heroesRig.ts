@@ -13,7 +13,7 @@ import {
 } from '../../src/engine';
 import { heroUnitPrefabs } from '../../src/assets/Game/heroUnitPrefabs';
 import { registerHero } from '../../src/assets/Hero/registerHero';
-import type { dower_choice, fight_hero_record, hit_info, kill_report } from '../../src/game/Common/Data/BattleTypes';
+import type { dower_choice, fight_hero_record, hero_cast_name, hit_info, kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { type NotifyEventName, type NotifyEventPayloads, NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
@@ -22,6 +22,8 @@ import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { Game, GameType } from '../../src/game/Data/Game';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { hero_ai_node } from '../../src/game/Hero/hero_ai_node';
+import { hero_equip_info } from '../../src/game/Hero/hero_equip_info';
+import { hero_skill_attack } from '../../src/game/Hero/hero_skill_attack';
 import { hero_node } from '../../src/game/Hero/hero_node';
 import { player_info } from '../../src/game/Hero/player_info';
 
@@ -212,4 +214,18 @@ export function runRevives(rig: HeroRig, kills: kill_report[] = []): void {
       }
     }
   });
+}
+
+/** Puts items into a seat's slots and announces the purchase; the seat's equipment component. */
+export function equipSeat(rig: HeroRig, seat: number, items: number[]): hero_equip_info {
+  rig.record(seat).equip_info.splice(0, items.length, ...items);
+  EventManager.raiseEvent(NotifyEventType.SEND_HERO_BUY_EQUIP_INDEX, seat);
+  return rig.hero(seat).node.getComponent(hero_equip_info) as hero_equip_info;
+}
+
+/** One hit of a cast from one seat's hero on another's; the hit points it took. */
+export function hitHero(rig: HeroRig, from: number, to: number, cast: hero_cast_name = '攻击'): number {
+  const before = rig.info(to).now_have_hp;
+  rig.hero(from).node.getComponent(hero_skill_attack)?.showHeroAttackOther(rig.hero(to).node, cast);
+  return before - rig.info(to).now_have_hp;
 }

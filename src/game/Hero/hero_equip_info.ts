@@ -299,21 +299,22 @@ export class hero_equip_info extends BaseModuleUI {
   // ---- victim side ----------------------------------------------------------
 
   receive开天Buff(): void {
-    if (this.be_hero_开天) return;
-    this.be_hero_开天 = true;
-    this.scheduleOnce(() => (this.be_hero_开天 = false), 3);
+    this.holdFor('be_hero_开天', 3);
   }
 
   receive结冰Buff(): void {
-    if (this.be_hero_结冰) return;
-    this.be_hero_结冰 = true;
-    this.scheduleOnce(() => (this.be_hero_结冰 = false), 3);
+    this.holdFor('be_hero_结冰', 3);
   }
 
   receive冰封buff(): void {
-    if (this.be_hero_冰封) return;
-    this.be_hero_冰封 = true;
-    this.scheduleOnce(() => (this.be_hero_冰封 = false), 5);
+    this.holdFor('be_hero_冰封', 5);
+  }
+
+  /** Sets a victim state for some seconds; one that runs is not renewed. */
+  private holdFor(flag: 'be_hero_开天' | 'be_hero_结冰' | 'be_hero_冰封' | 'be_hero_凝望' | 'be_hero_无畏', seconds: number): void {
+    if (this[flag]) return;
+    this[flag] = true;
+    this.scheduleOnce(() => (this[flag] = false), seconds);
   }
 
   /** One more ice stack for 5 s; the tenth freezes for 3 s and clears the stacks. */
@@ -332,9 +333,7 @@ export class hero_equip_info extends BaseModuleUI {
   }
 
   receive凝望Buff(): void {
-    if (this.be_hero_凝望) return;
-    this.be_hero_凝望 = true;
-    this.scheduleOnce(() => (this.be_hero_凝望 = false), 2);
+    this.holdFor('be_hero_凝望', 2);
   }
 
   /** The damage cut in percent of this hit: a random 10-90 when ready, else 0. */
@@ -351,9 +350,7 @@ export class hero_equip_info extends BaseModuleUI {
 
   /** The attack-speed slow a victim holding `无畏` puts on its attacker. */
   receive无畏Slow(): void {
-    if (this.be_hero_无畏) return;
-    this.be_hero_无畏 = true;
-    this.scheduleOnce(() => (this.be_hero_无畏 = false), 5);
+    this.holdFor('be_hero_无畏', 5);
   }
 
   getHave防护Buff(): boolean {

@@ -274,10 +274,11 @@ export class hero_node extends BaseModuleUI {
     this.hero_is_移动 = true;
   }
 
+  /** Stops walking. A dash of the running cast goes on: a bot's next stop order must not cut it short. */
   heroStopMove(): void {
     if (this.hero_is_死亡) return;
     this.hero_is_移动 = false;
-    this.stopWalk();
+    if (!this.hero_is_释放技能) this.stopWalk();
     this.moveDir.set(0, 0);
   }
 

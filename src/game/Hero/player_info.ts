@@ -220,15 +220,22 @@ export class player_info extends BaseModuleUI {
     if (!hero) return;
     this.reviving = true;
     hero.hero_is_无敌 = true;
-    hero.node.opacity = 0;
+    // figure and bars, not the node: the unit layer sets the node's opacity by distance every tick
+    this.setSeen(hero, false);
     this.scheduleOnce(() => {
       this.now_have_hp = Math.floor(0.3 * this.have_max_hp);
       this.redrawBar();
-      hero.node.opacity = 255;
+      this.setSeen(hero, true);
       hero.hero_is_无敌 = false;
       this.reviving = false;
       equip.use复生Buff();
     }, 2);
+  }
+
+  private setSeen(hero: hero_node, seen: boolean): void {
+    const o = seen ? 255 : 0;
+    if (hero.hero_skin_node) hero.hero_skin_node.opacity = o;
+    this.node.opacity = o;
   }
 
   private die(source: number): void {
