@@ -3,6 +3,7 @@ import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
+import { UIManager } from './game/Login/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const turnHint = document.getElementById('turn');
@@ -78,6 +79,8 @@ if (testHooks) {
       if (l) l.string = text;
     },
     active: (name: string) => find(name) !== null,
+    /** Opens a hall popup by name, as its button would. */
+    openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     // raises a game event as the controls would (a test drives the player's hero this way)
     raise: (name: NotifyEventName, data?: unknown) => (EventManager.raiseEvent as (n: string, d?: unknown) => void)(name, data),
     scrollOffset: (name: string) => {

@@ -3,7 +3,8 @@ import { CircleCollider, Component, Node, SkeletonData } from '../../src/engine'
 import type { hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
-import { dowerType, skillType } from '../../src/game/Data/Game';
+import { dowerType, GameType, skillType } from '../../src/game/Data/Game';
+import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { hero_sound } from '../../src/game/Hero/hero_sound';
 import { type HeroRig, startHeroRig } from './heroesRig';
 
@@ -258,5 +259,24 @@ describe('the guide collider', () => {
     probe(60);
     rig.eng.stepFrames(2);
     expect(met).toEqual([h.node]);
+  });
+});
+
+describe('summoner spells', () => {
+  it('sprint adds 150 for 5 s with its trail, heal gives 30 %, and endless mode halves the cool-downs sent', async () => {
+    const rig = await field();
+    const h = rig.hero(0);
+    const cool = rig.events('SEND_PLAYER_SKILL_COOLING_TIME');
+    h.playerUseSkill(skillType.疾跑);
+    expect([h.hero_use_疾跑, h.node.getChildByPath('skin_node/ji_pao')?.active]).toEqual([true, true]);
+    rig.eng.stepSeconds(5.05);
+    expect([h.hero_use_疾跑, h.node.getChildByPath('skin_node/ji_pao')?.active]).toEqual([false, false]);
+    const info = rig.info(0);
+    info.now_have_hp = 100;
+    h.playerUseSkill(skillType.治愈);
+    expect(info.now_have_hp).toBe(100 + Math.floor(0.3 * info.have_max_hp));
+    GlobalParams.ChangeGameMode = GameType.endless_mode;
+    h.playerUseSkill(skillType.治愈);
+    expect(cool).toEqual([30, 40, 20]);
   });
 });

@@ -177,7 +177,8 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
   const glow = Paint.hsl(look.weaponHue, 95, 62);
   ctx.save();
   ctx.translate(x, y);
-  ctx.rotate(-angle);
+  // a staff stays nearly upright in the hand, its crystal on top; the rest follow the arm
+  ctx.rotate(look.weapon === 'staff' ? -angle * 0.3 : -angle);
   const u = h / 150;
   switch (look.weapon) {
     case 'shuriken':

@@ -12,6 +12,8 @@ import { player_info } from './player_info';
 
 const LAST_WAYPOINT = 8;
 const scratch = new Vec2();
+// the hero copies a direction it is given
+const dirScratch = new Vec2();
 
 /** What a tower offers the bots: whether it is shooting at something. */
 interface tower_target_source {
@@ -103,7 +105,7 @@ export class hero_ai_node extends BaseModuleUI {
     const dy = p.y - this.node.y;
     const len = Math.sqrt(dx * dx + dy * dy);
     if (len === 0) return;
-    h.AiMoveInfo(v2(dx / len, dy / len));
+    h.AiMoveInfo(dirScratch.set(dx / len, dy / len));
   }
 
   private distTo(p: { x: number; y: number }): number {

@@ -1,4 +1,4 @@
-import { type Node, Skeleton } from '../../engine/index';
+import { type Node, ParticleSystem, Skeleton } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 
 /** The looping animation every lasting overlay plays. */
@@ -35,7 +35,10 @@ export class hero_efffect extends BaseModuleUI {
   showHero疾跑(seconds: number): void {
     const n = this.hero_疾跑;
     if (!n) return;
-    n.active = true;
+    if (!n.active) {
+      n.active = true;
+      n.getComponent(ParticleSystem)?.resetSystem();
+    }
     this.unschedule(this.endSprint);
     this.scheduleOnce(this.endSprint, seconds);
   }

@@ -634,26 +634,29 @@ export class hero_node extends BaseModuleUI {
 
   // ---- target search ---------------------------------------------------------------
 
-  private enemyLists(): { heroes: readonly Node[]; soldiers: readonly Node[]; towers: readonly Node[]; monsters: readonly Node[] } | null {
-    const lists = GlobalParams.GameTeamListInfo;
-    if (!lists) return null;
+  /** Enemy list k: 0 heroes, 1 soldiers, 2 towers (crystal included), 3 monsters. */
+  private enemyList(k: number): readonly Node[] {
+    const lists = GlobalParams.GameTeamListInfo as NonNullable<typeof GlobalParams.GameTeamListInfo>;
     const odd = this.hero_match_index % 2 === 1;
-    return {
-      heroes: odd ? lists.left_hero : lists.right_hero,
-      soldiers: odd ? lists.left_soldier : lists.right_soldier,
-      towers: odd ? lists.left_tower : lists.right_tower,
-      monsters: lists.monster,
-    };
+    switch (k) {
+      case 0:
+        return odd ? lists.left_hero : lists.right_hero;
+      case 1:
+        return odd ? lists.left_soldier : lists.right_soldier;
+      case 2:
+        return odd ? lists.left_tower : lists.right_tower;
+      default:
+        return lists.monster;
+    }
   }
 
   /** The nearest unit of each kind (hero, soldier, tower, monster) that lies in range; of those the nearest, earlier kinds winning ties. */
   getAttackTarget(r: number): Node | null {
-    const lists = this.enemyLists();
-    if (!lists) return null;
+    if (!GlobalParams.GameTeamListInfo) return null;
     let best: Node | null = null;
     let bestD = Infinity;
-    for (const list of [lists.heroes, lists.soldiers, lists.towers, lists.monsters]) {
-      const c = this.nearestOf(list);
+    for (let k = 0; k < 4; k++) {
+      const c = this.nearestOf(this.enemyList(k));
       if (!c) continue;
       scratch.set(c.x - this.node.x, c.y - this.node.y);
       if (!PureHelper.isInEllipseByPos(scratch, r)) continue;
@@ -706,11 +709,10 @@ export class hero_node extends BaseModuleUI {
 
   /** Enemy heroes, then enemy soldiers, in range. */
   nearAttackHero(r: number): Node[] {
-    const lists = this.enemyLists();
     const out: Node[] = [];
-    if (lists) {
-      this.inRange(lists.heroes, r, out);
-      this.inRange(lists.soldiers, r, out);
+    if (GlobalParams.GameTeamListInfo) {
+      this.inRange(this.enemyList(0), r, out);
+      this.inRange(this.enemyList(1), r, out);
     }
     return out;
   }

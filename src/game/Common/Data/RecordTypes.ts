@@ -47,6 +47,8 @@ export interface LuckyBoxRecord {
   gift_num: number;
   open_today: DateMark;
   get_day: DateMark;
+  /** The prize of a draw whose spin has started but not yet paid out; absent otherwise. */
+  drawn?: number;
 }
 
 export interface ShopDowerRecord {
