@@ -11,13 +11,13 @@ const contact = GameSettings.supportEmail ? `请发送邮件至 ${GameSettings.s
 export const PRIVACY_POLICY = [
   '生效日期：2023年12月10日',
   '',
-  '欢迎来到《三路争锋》。本政策说明游戏会保存和发送哪些信息、为什么这样做，以及您可以怎样处理它们。',
+  '欢迎来到《三路争锋》。这份政策告诉您：游戏保存和发送哪些信息，为什么这样做，以及您可以怎样处理它们。',
   '',
   '一、保存在您设备上的信息',
   '游戏进度只保存在您的手机上：金币、荣耀精魄、天赋碎片、体验卡，已拥有的英雄与天赋等级，签到、每日任务、赛季进度和抽奖记录，玩家昵称与头像，以及音乐、音效、震动等设置。这些数据不会上传，卸载游戏或清除游戏数据后即被删除，我们也无法替您找回。',
   '',
   '二、发送到我们服务器的信息',
-  '为了决定何时展示广告、展示哪一种广告，游戏启动时会向我们的广告服务器发送：设备的操作系统、机型和系统版本，网络类型（Wi-Fi 或移动网络），以及游戏所在平台登录后给出的匿名用户标识（open id）。我们还会发送广告是否展示、何时关闭等事件，用于统计和控制广告的次数。这些信息均加密传输，不包含您的姓名、手机号、通讯录、位置或照片。',
+  '为了决定何时展示广告、展示哪一种广告，游戏启动时会向我们的广告服务器发送：设备的操作系统、机型和系统版本，网络类型（Wi-Fi 或移动网络），以及游戏所在平台登录后给出的匿名用户标识（open id）。我们还会发送广告是否展示、何时关闭等事件，用于统计和控制广告的次数。设备信息和事件加密后发送，其中不包含您的姓名、手机号、通讯录、位置或照片。',
   '',
   '三、游戏所在平台',
   '广告和激励视频由游戏所在平台播放，登录、添加桌面图标、分享和震动也由平台完成。平台如何处理您的信息，请以该平台的隐私政策为准。',
@@ -53,9 +53,9 @@ const VIEW_H = 560;
 const TEXT_W = VIEW_W - 120;
 const SCROLL_H = VIEW_H - 130;
 
-/** A corner button that closes the frame. */
+/** The round close button of the hall's frames, in the top right corner. */
 function cornerClose(name: string, w: number, h: number): NodeSpec {
-  return button(name, '', 'blue', { x: w / 2 - 22, y: h / 2 - 22, w: 76, h: 76, children: [sprite('icon', ShopArt.close(), { w: 76, h: 76 })] });
+  return sprite(name, ShopArt.close(), { x: w / 2 - 22, y: h / 2 - 22, w: 76, h: 76, components: [comp(Button)] });
 }
 
 /** "privacy_view_ui": the policy in a scroll view. */
