@@ -78,7 +78,7 @@ export class Logger {
   /** Where the caller of the logger stands: "[function]" of the first frame outside it. */
   private static caller(): string {
     const lines = (new Error().stack ?? '').split('\n').slice(1);
-    const outside = lines.find((l) => !l.includes('Logger.'));
+    const outside = lines.find((l) => !/[/\\]Logger\.[jt]s[:?]/.test(l));
     const m = outside ? /at\s+([^\s(]+)/.exec(outside.trim()) : null;
     return m ? `[${m[1]}]` : '';
   }

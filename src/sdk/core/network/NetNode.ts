@@ -221,6 +221,8 @@ export class NetNode {
     this.networkTips?.connectTips(false);
     this.networkTips?.reconnectTips(false);
     this.networkTips?.requestTips(false);
+    // a later connect starts with its own options and reconnect count
+    this.connectOptions = null;
     if (this.socket) this.socket.close(code, reason);
     this.state = NetNodeState.Closed;
   }
