@@ -2,6 +2,8 @@ import { Button, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 import { UIManager } from './game/Login/UIManager';
+import { AdManager } from './sdk/core/adSdk/AdManager';
+import { EPlatform } from './sdk/core/adSdk/EPlatform';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const turnHint = document.getElementById('turn');
@@ -77,6 +79,10 @@ if (testHooks) {
       if (l) l.string = text;
     },
     active: (name: string) => find(name) !== null,
+    /** Makes the SDK report another platform from now on, for screens that differ by platform (its adapter is not loaded). */
+    setPlatform: (name: keyof typeof EPlatform) => {
+      AdManager.getInstance().platform = EPlatform[name];
+    },
     /** Opens a hall popup by name, as its button would. */
     openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     scrollOffset: (name: string) => {

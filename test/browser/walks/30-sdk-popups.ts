@@ -3,6 +3,7 @@ import { check, checkLegibility, clickNode, type GameHooks, openPage, shot, type
 
 interface PopupHooks extends GameHooks {
   openPopup(name: string): boolean;
+  setPlatform(name: string): void;
 }
 declare const window: { __game?: PopupHooks };
 
@@ -40,5 +41,18 @@ export default async function sdkPopups(ctx: WalkContext): Promise<void> {
   await clickNode(page, 'Canvas/privacy_view_ui/frame/close_btn');
   await page.waitForTimeout(300);
   check(!(await page.evaluate(() => window.__game!.active('Canvas/privacy_view_ui'))), 'its close button takes it away');
+
+  // the settings show the privacy link on a platform whose host shows no terms of its own
+  await page.evaluate(() => window.__game!.setPlatform('OPPO'));
+  check(await page.evaluate(() => window.__game!.openPopup('SettingViewUI')), 'the settings open');
+  await page.waitForTimeout(1200);
+  check(await page.evaluate(() => window.__game!.active('privacy_btn')), 'the settings show the privacy link');
+  await clickNode(page, 'Canvas/SettingViewUI/frame/privacy_btn');
+  await page.waitForTimeout(400);
+  check(await page.evaluate(() => window.__game!.active('Canvas/privacy_view_ui')), 'the link opens the policy');
+  await shot(page, ctx, 'privacy-from-settings');
+  await clickNode(page, 'Canvas/privacy_view_ui/frame/close_btn');
+  await page.waitForTimeout(300);
+  check(!(await page.evaluate(() => window.__game!.active('Canvas/privacy_view_ui'))), 'closing the policy leaves the settings');
   await close();
 }
