@@ -1,5 +1,6 @@
 import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
 import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
+import { buildFightScene } from '../Game/fightScene';
 import { loginCanvas } from './loginScene';
 import { mainCanvas, uiManagerNode } from './mainScene';
 import { splashCanvas } from './splashScene';
@@ -36,4 +37,6 @@ export function registerMain(platform: EPlatform): void {
       },
     );
   }
+  // the battle is built from the "Game" bundle, which the battle loading screen has loaded
+  director.registerScene('Fight', buildFightScene);
 }

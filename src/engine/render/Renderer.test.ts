@@ -135,4 +135,45 @@ describe('Renderer', () => {
     r.render(scene);
     expect(tileDraws).toBe(20);
   });
+  it('draws only the part of a big static layer the camera sees, at its capped density', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const world = new Node('world');
+    scene.addChild(world);
+    const camNode = new Node('camera');
+    world.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.root = world;
+    Camera.main = cam;
+    // 2000 x 1000 units: left half red, right half blue
+    const map = new Node('map');
+    map.setContentSize(2000, 1000);
+    world.addChild(map);
+    const st = map.addComponent(StaticLayer);
+    st.maxScale = 0.5;
+    quad('west', map, -500, 0, 1000, 1000, '#ff0000');
+    quad('east', map, 500, 0, 1000, 1000, '#0000ff');
+    const calls: number[][] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.slice(1).map(Number));
+      draw(...a);
+    };
+    camNode.setPosition(-600, 0);
+    r.render(scene);
+    expect(st._surface?.canvas.width).toBe(1000);
+    expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
+    // the source rect is the 200 x 100 units seen, at half a pixel per unit
+    const [sx, sy, sw, sh] = calls[calls.length - 1];
+    expect([sx, sy, sw, sh]).toEqual([150, 225, 100, 50]);
+    camNode.setPosition(600, 0);
+    r.render(scene);
+    expect(rgbAt(s.ctx, W, H)).toEqual([0, 0, 255]);
+    // out of sight: nothing drawn
+    const before = calls.length;
+    camNode.setPosition(5000, 0);
+    r.render(scene);
+    expect(calls.length).toBe(before);
+    Camera.main = null;
+  });
 });

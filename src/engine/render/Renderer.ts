@@ -140,7 +140,7 @@ export class Renderer {
       if (c instanceof StaticLayer && c.enabledInHierarchy && !this.inLayer) layer = c;
     }
     if (layer) {
-      this.drawLayer(ctx, node, layer, alpha, base);
+      this.drawLayer(ctx, node, layer, alpha, base, view);
       return;
     }
 
@@ -208,12 +208,50 @@ export class Renderer {
     return maxX >= view.x && minX <= view.x + view.width && maxY >= view.y && minY <= view.y + view.height;
   }
 
+  /** The box around a view rect brought into a node's space (y up). */
+  private nodeRectOf(view: Rect, node: Node, out: Rect): Rect {
+    const m = this.inv.copy(node.getWorldMatrix()).invert();
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? view.x + view.width : view.x;
+      const y = i & 2 ? view.y + view.height : view.y;
+      const px = m.applyX(x, y);
+      const py = m.applyY(x, y);
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    return out.set(minX, minY, maxX - minX, maxY - minY);
+  }
+
   /** Draws a static subtree from its texture, painting the texture first when needed. */
-  private drawLayer(ctx: Context2D, node: Node, layer: StaticLayer, alpha: number, base: Affine): void {
-    const k = TextureCache.scale;
+  private drawLayer(ctx: Context2D, node: Node, layer: StaticLayer, alpha: number, base: Affine, view: Rect | null): void {
+    const k = Math.min(TextureCache.scale, layer.maxScale);
     const w = node.width;
     const h = node.height;
-    if (w <= 0 || h <= 0) return;
+    if (w <= 0 || h <= 0 || !(k > 0)) return;
+    // the part of the content rect the view sees, in texture pixels (y down)
+    const left = -node.anchorX * w;
+    const top = (1 - node.anchorY) * h;
+    let sx0 = 0;
+    let sy0 = 0;
+    let sx1 = w * k;
+    let sy1 = h * k;
+    if (view) {
+      const r = this.nodeRectOf(view, node, this.bounds);
+      sx0 = Math.max(sx0, Math.floor((r.x - left) * k));
+      sx1 = Math.min(sx1, Math.ceil((r.x + r.width - left) * k));
+      sy0 = Math.max(sy0, Math.floor((top - r.y - r.height) * k));
+      sy1 = Math.min(sy1, Math.ceil((top - r.y) * k));
+      if (sx1 <= sx0 || sy1 <= sy0) {
+        this.stats.culled++;
+        return;
+      }
+    }
     if (layer._dirty || layer._scale !== k || !layer._surface) {
       const surf = Canvases.resize(layer._surface, w * k, h * k);
       if (!surf) return;
@@ -247,7 +285,9 @@ export class Renderer {
     const surf = layer._surface;
     this.setTransform(ctx, base, node.getWorldMatrix());
     ctx.globalAlpha = alpha;
-    ctx.drawImage(surf.canvas, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+    const sw = Math.min(sx1, surf.canvas.width) - sx0;
+    const sh = Math.min(sy1, surf.canvas.height) - sy0;
+    if (sw > 0 && sh > 0) ctx.drawImage(surf.canvas, sx0, sy0, sw, sh, left + sx0 / k, -top + sy0 / k, sw / k, sh / k);
     this.stats.drawn++;
   }
 }

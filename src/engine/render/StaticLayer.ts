@@ -6,10 +6,16 @@ import type { OffscreenSurface } from './Canvases';
  * Marks a subtree that rarely changes (a map, a big panel): the renderer draws
  * it once into a texture of the node's content rect and reuses it until
  * `invalidate()` is called. What lies outside the content rect is cut off.
+ * Each frame only the part of the texture that the view sees is drawn.
  */
 export class StaticLayer extends Component {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'StaticLayer';
+  /**
+   * Most texture pixels per node unit, whatever the screen's density: a big
+   * layer (a whole map) would otherwise need a texture too large to keep.
+   */
+  maxScale = Infinity;
   /** @internal the renderer's texture and the density it was drawn at */
   _surface: OffscreenSurface | null = null;
   _scale = 0;
