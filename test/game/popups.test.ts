@@ -30,6 +30,9 @@ let ui: UIManager;
 beforeEach(async () => {
   g = launch();
   ui = await toHall(g);
+  // these are about the popup mechanism: the hall's main screen stands aside
+  canvas().getChildByName('MainViewUI')?.destroy();
+  await g.run(0.05);
   const store = AssetsManager.getInstance().Prefabs;
   store.set('A', framed('A'));
   store.set('B', framed('B'));
@@ -214,11 +217,12 @@ describe('TipViewUI', () => {
     let n = 0;
     t.view.showTipInfo('?', true, () => n++);
     await g.run(1);
+    const musicBefore = g.audio.played.filter((p) => p.clip === 'main_bgm').length;
     t.btn('ad_btn').getComponent(Button)!.click();
     await g.run(0.4);
     expect([n, t.node.active, g.toasts]).toEqual([runs, open, toasts]);
     // the video silenced the game: the music starts again on every answer
-    expect(g.audio.played.filter((p) => p.clip === 'main_bgm')).toHaveLength(1);
+    expect(g.audio.played.filter((p) => p.clip === 'main_bgm').length - musicBefore).toBe(1);
   });
 
   it('runs its action once when a quick second tap on "ad_btn" earns a second video', async () => {

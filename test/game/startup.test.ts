@@ -93,8 +93,8 @@ describe('the road from the splash to the hall', () => {
     for (const clip of ['main_bgm', 'Button', 'get_coin', '1a', '12d', 'man_die']) expect(audio.hasSound(clip)).toBe(true);
     // the battle sounds wait for the battle
     expect(audio.hasSound('fight_bgm')).toBe(false);
-    // until the hall lands its main popup is missing, and the hall says so
-    expect(sys.log.find('"MainViewUI"').map((e) => e.level)).toEqual(['error']);
+    // the hall scene opened its main screen
+    expect(canvas().getChildByName('MainViewUI')?.active).toBe(true);
   });
 
   it('keeps the day\'s task progress on a start the same day and resets it on the next', async () => {

@@ -270,7 +270,7 @@ export class LoginArt {
       ctx.fillStyle = Palette.goldLight;
       ctx.fillText('5v5', cx, 92);
       // the title
-      const title = '峡谷五五对决';
+      const title = '三路争锋';
       ctx.font = FontStack.css(86, true);
       const ty = h * 0.74;
       ctx.lineJoin = 'round';

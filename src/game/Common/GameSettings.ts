@@ -14,9 +14,12 @@ function text(name: string, fallback: string): string {
 /** Build settings of the game (README.md, "Settings"), read once at build time. */
 export class GameSettings {
   /** First publication line of the loading screen: who holds the software registration. */
-  static readonly publisherLine = text('VITE_GAME_PUBLISHER_LINE', '著作权人：峡谷五五对决开发组');
+  static readonly publisherLine = text('VITE_GAME_PUBLISHER_LINE', '著作权人：三路争锋开发组');
   /** Second publication line: the registration number. */
   static readonly registrationLine = text('VITE_GAME_REGISTRATION_LINE', '软著登记号：待登记');
+
+  /** Contact address shown in the settings; empty shows that none is set up. */
+  static readonly supportEmail = text('VITE_GAME_SUPPORT_EMAIL', '');
 
   /** The build's platform: an `EPlatform` member named by VITE_PLATFORM ("Close", "WX", ... or its number), else Close. */
   static get platform(): EPlatform {

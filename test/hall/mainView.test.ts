@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, sys } from '../../src/engine';
+import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
+import { GameType } from '../../src/game/Data/Game';
+import { EventManager } from '../../src/game/Common/Manager/EventManager';
+import { nameCfg } from '../../src/game/Data/nameCfg';
+import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
+import { battle_red_info } from '../../src/game/Main/red/battle_red_info';
+import { at, click, hall, reenter, text, today } from './hallHarness';
+
+afterEach(() => vi.restoreAllMocks());
+
+const HEADER = 'MainViewUI/view_ui_left/head_btn/info';
+
+describe('the hall entry', () => {
+  it('on a first start opens the sign-in popup alone, with IsFirstSign', async () => {
+    const h = await hall();
+    expect(h.opened).toEqual(['MainViewUI', 'SigninViewUI']);
+    expect(G.IsFirstSign).toBe(true);
+    expect([G.JoinMatchGame, G.PlayerJoinFight, G.gameMusicName]).toEqual([false, false, 'main_bgm']);
+  });
+
+  it('after signing in today, opens the lottery at every entry until its toggle is ticked, then nothing (hero 1 owned)', async () => {
+    const h = await hall();
+    G.PlayerSigninInfo.value = { ...G.PlayerSigninInfo.value, signin_date: today() };
+    h.opened.length = 0;
+    await reenter(h);
+    await reenter(h);
+    expect(h.opened).toEqual(['MainViewUI', 'LuckyViewUI', 'MainViewUI', 'LuckyViewUI']);
+    G.LuckyBoxInfo.value = { ...G.LuckyBoxInfo.value, open_today: today() };
+    h.opened.length = 0;
+    await reenter(h);
+    expect(h.opened).toEqual(['MainViewUI']);
+    // the featured hero is not owned: the new-hero popup is the last case
+    G.playerSkinInfo.value = { ...G.playerSkinInfo.value, have_hero: G.playerSkinInfo.value.have_hero.filter((id) => id !== G.NewHeroInfo.value.hero_id) };
+    await reenter(h);
+    expect(h.opened.slice(1)).toEqual(['MainViewUI', 'NewHeroViewUI']);
+  });
+
+  it('after "again" opens matchmaking with the kept mode and nothing else, even on a new day', async () => {
+    const h = await hall();
+    G.AgainGameInfo = true;
+    G.ChangeGameMode = GameType.clone_mode;
+    h.opened.length = 0;
+    await reenter(h);
+    expect(h.opened).toEqual(['MainViewUI', 'MatchViewUI']);
+    expect([G.AgainGameInfo, G.ChangeGameMode]).toEqual([false, GameType.clone_mode]);
+  });
+
+  it('on the no-ad platform opens the invitation 179 s after the entry; a mode button stops the countdown', async () => {
+    const h = await hall();
+    await h.g.run(178.5);
+    expect(h.opened).not.toContain('MatchInvitationViewUI');
+    await h.g.run(1);
+    expect(h.opened.filter((n) => n === 'MatchInvitationViewUI')).toHaveLength(1);
+
+    await reenter(h);
+    await h.g.run(10);
+    click('MainViewUI/view_ui_right/modes/game_mode_1');
+    expect([G.ChangeGameMode, G.MathcTimeInfo]).toEqual([GameType.endless_mode, { time: 169, open: false, name: '', head: 0 }]);
+    expect(h.opened[h.opened.length - 1]).toBe('MatchViewUI');
+    h.opened.length = 0;
+    await h.g.run(170);
+    expect(h.opened).not.toContain('MatchInvitationViewUI');
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [1, 0, 0, '0/600', 0],
+    [57, 5, 1800, '1800/2500', 129.6],
+    [12, 1, 400, '400/800', 90],
+  ])('at level %i shows tier %i and its need', async (level, tier, exp, line, width) => {
+    const h = await hall();
+    G.PlayerInfo.value = { ...G.PlayerInfo.value, level, exp };
+    await reenter(h);
+    expect(text(`${HEADER}/exp_text`)).toBe(line);
+    expect(text(`${HEADER}/badge/level`)).toBe(String(level));
+    expect(at(`${HEADER}/exp_back/exp_bar_mask`).width).toBeCloseTo(width, 6);
+    expect(tier).toBe(Math.min(Math.floor(level / 10), 5));
+  });
+});
+
+describe('the red dots', () => {
+  it('the season dot at level 51 with every free award taken follows today\'s free exp alone', async () => {
+    await hall();
+    const all = Array.from({ length: 50 }, (_, i) => i);
+    G.PlayerInfo.value = { ...G.PlayerInfo.value, level: 51 };
+    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, free_award: all, today_exp: today() };
+    const dot = at('MainViewUI/view_ui_bottom/battle_pass_btn/red');
+    dot.getComponent(battle_red_info)!.refresh();
+    expect(dot.opacity).toBe(0);
+    expect(dot.active).toBe(true);
+    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, today_exp: 0 };
+    dot.getComponent(battle_red_info)!.refresh();
+    expect(dot.opacity).toBe(255);
+  });
+
+  it('the task dot shows for a finished unclaimed task and hides once it is claimed', async () => {
+    await hall();
+    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, today_exp: today() };
+    const dot = at('MainViewUI/view_ui_bottom/task_btn/red');
+    const schedule = G.PlayerTaskInfo.value.schedule.map(() => 0);
+    schedule[5] = 2000;
+    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule };
+    EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
+    expect(dot.opacity).toBe(255);
+    schedule[5] = -1;
+    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule };
+    EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
+    expect(dot.opacity).toBe(0);
+  });
+});
+
+describe('the profile', () => {
+  it('a head is stored only by the back button; a rename keeps a gain committed while the video plays', async () => {
+    const h = await hall();
+    let answer: ((code: number) => void) | undefined;
+    const ads = AdManager.getInstance();
+    vi.spyOn(ads, 'showSceneAd').mockImplementation((req) => {
+      if (req.sceneId === 'CLAIM_REWARD') answer = req.callback;
+    });
+    const head = G.PlayerInfo.value.head;
+    const pick = (head + 5) % 12;
+    click('MainViewUI/view_ui_left/head_btn');
+    await h.g.run(1.2);
+    click(`PlayerInfoViewUI/frame/heads/${pick}`);
+    expect(G.PlayerInfo.value.head).toBe(head);
+    click('PlayerInfoViewUI/frame/me/update_name_btn');
+    h.ui.addCoinNum(300);
+    vi.spyOn(sys.random, 'random').mockReturnValue(0.999999);
+    answer!(1);
+    expect(G.PlayerInfo.value.name).toBe(nameCfg.nameList[nameCfg.nameList.length - 1]);
+    expect(G.PlayerInfo.value.coin).toBe(800);
+    // the rename shows the stored head again: the unsaved pick is dropped
+    click('PlayerInfoViewUI/frame/back_btn');
+    expect(G.PlayerInfo.value.head).toBe(head);
+    expect(text(`${HEADER}/name`)).toBe(G.PlayerInfo.value.name);
+  });
+
+  it('a failed rename video toasts and changes nothing', async () => {
+    const h = await hall();
+    const ads = AdManager.getInstance();
+    vi.spyOn(ads, 'showSceneAd').mockImplementation((req) => req.callback?.(2));
+    const before = G.PlayerInfo.value.name;
+    click('MainViewUI/view_ui_left/head_btn');
+    click('PlayerInfoViewUI/frame/me/update_name_btn');
+    expect(G.PlayerInfo.value.name).toBe(before);
+    expect(h.g.toasts).toContain('观看视频失败!');
+  });
+});
+
+describe('the settings', () => {
+  it('in the hall: the privacy link follows the platform, no surrender button', async () => {
+    const h = await hall();
+    click('MainViewUI/view_ui_right/setting_btn');
+    expect(h.opened).toContain('SettingViewUI');
+    expect([at('SettingViewUI/frame/privacy_btn').active, at('SettingViewUI/frame/give_up_btn').active]).toEqual([false, false]);
+  });
+
+  it('in battle: the surrender button waits with a clock until GameGiveUpTime, then the clock hides', async () => {
+    const h = await hall();
+    G.PlayerJoinFight = true;
+    G.GameGiveUpTime = sys.now() + 65_000;
+    click('MainViewUI/view_ui_right/setting_btn');
+    const btn = at('SettingViewUI/frame/give_up_btn');
+    expect([btn.active, btn.getComponent(Button)!.interactable, text('SettingViewUI/frame/give_up_btn/give_up_time')]).toEqual([true, false, '01:05']);
+    // opening it again restarts one clock, not a second one
+    h.ui.showPopup('SettingViewUI');
+    await h.g.run(30);
+    expect(text('SettingViewUI/frame/give_up_btn/give_up_time')).toBe('00:35');
+    await h.g.run(36);
+    expect([btn.getComponent(Button)!.interactable, at('SettingViewUI/frame/give_up_btn/give_up_time').active]).toEqual([true, false]);
+    G.PlayerJoinFight = false;
+  });
+
+  it('switches flip and store; vibration on vibrates once, off does not', async () => {
+    await hall();
+    const vibrate = vi.spyOn(AdManager.getInstance(), 'phoneVibrate');
+    click('MainViewUI/view_ui_right/setting_btn');
+    click('SettingViewUI/frame/shock_node/shake_btn');
+    expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([false, 0]);
+    expect(at('SettingViewUI/frame/shock_node/shake_btn/knob').scaleX).toBe(-1);
+    expect(at('SettingViewUI/frame/shock_node/icon/off').active).toBe(true);
+    click('SettingViewUI/frame/shock_node/shake_btn');
+    expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([true, 1]);
+    click('SettingViewUI/frame/music_node/music_btn');
+    expect(G.gameMusic.value).toBe(false);
+  });
+});
