@@ -93,5 +93,5 @@ if (testHooks) {
 }
 
 // ?test&fight goes straight into a battle of bots (until the road from the hall is there)
-const first = testHooks && params.has('fight') ? import('../test/battle/battleSetup').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
+const first = testHooks && params.has('fight') ? import('./demo/battleSetup').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
 first.then((name) => director.loadScene(name)).catch((e: unknown) => console.error('the first scene failed to load', e));

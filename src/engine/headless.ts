@@ -58,6 +58,7 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   const clock = new VirtualClock(toMs(opts.start));
   sys.clock = clock;
   sys.random.seed(opts.seed ?? 1);
+  sys.decorRandom.seed(((opts.seed ?? 1) ^ 0x5bd1e995) >>> 0);
   sys.log.clear();
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();

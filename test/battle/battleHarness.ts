@@ -12,9 +12,9 @@ import { FightViewUI } from '../../src/game/Game/FightViewUI';
 import { GameCamera } from '../../src/game/Game/GameCamera';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
-import { type BattleSetup, prepareBattle } from './battleSetup';
+import { type BattleSetup, prepareBattle } from '../../src/demo/battleSetup';
 
-export type { BattleSetup, SeatSpec } from './battleSetup';
+export type { BattleSetup, SeatSpec } from '../../src/demo/battleSetup';
 
 export interface BattleOptions extends BattleSetup {
   seed?: number;

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, type Node, Prefab, comp, Component } from '../../src/engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, director, type Node, Prefab, comp, Component, sys } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType as E, type NotifyEventName } from '../../src/game/Common/Data/NotifyEventType';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
-import type { UIManager } from '../../src/game/Login/UIManager';
+import { MAX_BALANCE, type UIManager } from '../../src/game/Login/UIManager';
 import { canvas, counterText, type GameRun, launch, toHall } from './gameHarness';
 
 type Op = 'addCoinNum' | 'addZsNum' | 'addSpNum' | 'addTykNum';
@@ -68,6 +68,16 @@ describe('a gain', () => {
     expect([stored('coin'), told.n, copies().length]).toEqual([500, 1, 10]);
   });
 
+  it("draws the copies' places from the presentation's own stream, never from the game's", async () => {
+    const gameDraws = vi.spyOn(sys.random, 'random');
+    ui.addCoinNum(10);
+    await g.run(0.1);
+    expect(gameDraws).not.toHaveBeenCalled();
+    const places = copies().map((n) => [n.x, n.y]);
+    expect(places).toHaveLength(10);
+    expect(new Set(places.map((p) => p.join())).size).toBeGreaterThan(5);
+  });
+
   it('flies the copies onto the counter icon', async () => {
     ui.addZsNum(10);
     const icon = director.getScene()!.getChildByPath('UIManager/top_view/counters/player_have_zs/video_btn/icon')!;
@@ -93,6 +103,39 @@ describe('a gain', () => {
     await director.loadScene('Main');
     await g.run(0.5);
     expect([stored('debris'), counterText('player_have_sp')]).toEqual([120, '120']);
+  });
+
+  it('caps a balance that would overflow, and refuses a result that is not a finite number', () => {
+    ui.addCoinNum(Number.MAX_VALUE);
+    ui.addCoinNum(Number.MAX_VALUE);
+    expect(stored('coin')).toBe(MAX_BALANCE);
+    expect(sys.log.find('货币达到上限').length).toBeGreaterThan(0);
+    ui.addZsNum(-Number.MAX_VALUE);
+    ui.addZsNum(-Number.MAX_VALUE);
+    expect(Number.isFinite(stored('zs'))).toBe(true);
+  });
+
+  it('while a rename is being typed is kept when the new name is stored', async () => {
+    const opened = G.PlayerInfo.value; // the rename popup's copy
+    ui.addCoinNum(100);
+    await g.run(0.1);
+    G.PlayerInfo.update((p) => {
+      p.name = `${opened.name}二号`;
+    });
+    await g.run(0.5);
+    expect([stored('coin'), JSON.parse(g.eng.storage.map.get('korp_PlayerInfo')!).name]).toEqual([600, `${opened.name}二号`]);
+    expect(counterText('player_have_coin')).toBe('600');
+  });
+
+  it("of the first battle's trial card survives the record's own change of first_fight", async () => {
+    // the results screen grants the card and marks the first battle played in one go
+    G.PlayerInfo.update((p) => {
+      ui.addTykNum(1);
+      p.first_fight = false;
+    });
+    await g.run(0.4);
+    expect([stored('tast_card'), JSON.parse(g.eng.storage.map.get('korp_PlayerInfo')!).first_fight]).toEqual([6, false]);
+    expect(counterText('player_have_taste_card')).toBe('6');
   });
 
   it('refuses an amount that is not a number instead of spoiling the record', () => {
@@ -123,7 +166,7 @@ describe('spending', () => {
   });
 
   it('leaves a claimed task alone and tells nobody about it', () => {
-    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule: [1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 0] };
+    G.PlayerTaskInfo.update((t) => ({ ...t, schedule: [1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 0] }));
     const told = count(E.SEND_UPDATE_TASK_INFO);
     ui.addCoinNum(-300);
     expect(G.PlayerTaskInfo.value.schedule[5]).toBe(-1);
@@ -143,7 +186,7 @@ describe('the counters', () => {
     [12345, '12345', '1.2万'],
     [123456789, '123456789', '1.2亿'],
   ])('show %i coins plainly and the other kinds shortened', (amount, plain, short) => {
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, coin: amount, zs: amount, debris: amount, tast_card: amount };
+    G.PlayerInfo.update((p) => ({ ...p, coin: amount, zs: amount, debris: amount, tast_card: amount }));
     for (const e of [E.UPDATE_HAVE_COIN_NUMBER, E.UPDATE_HAVE_ZS_NUMBER, E.UPDATE_HAVE_SP_NUMBER, E.UPDATE_HAVE_TASTE_CARD_NUMBER]) EventManager.raiseEvent(e);
     expect(['player_have_coin', 'player_have_zs', 'player_have_sp', 'player_have_taste_card'].map(counterText)).toEqual([plain, short, short, plain]);
   });

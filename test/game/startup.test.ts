@@ -103,7 +103,7 @@ describe('the road from the splash to the hall', () => {
     await toHall(g);
     g.eng.stepFrames(1);
     const played = [1, 2, -1, 0, 0, 30, 0, 0, 0, 0, 0];
-    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule: played };
+    G.PlayerTaskInfo.update((t) => ({ ...t, schedule: played }));
     g = launch({ start: new Date(2026, 0, 5, 22), storage });
     await toHall(g);
     expect(G.PlayerTaskInfo.value.schedule).toEqual(played);
@@ -140,6 +140,36 @@ describe('the road from the splash to the hall', () => {
     expect(storage.map.get('korp_PlayerInfo.bak')).toBe('{"name":"玩家","coin":12');
     expect(JSON.parse(storage.map.get('korp_PlayerInfo')!).coin).toBe(500);
     expect(sys.log.find('korp_PlayerInfo').filter((e) => e.level === 'warn')).toHaveLength(1);
+  });
+
+  it('never writes a new player over a save the storage failed to read, and says so once', async () => {
+    const storage = new MemoryBackend();
+    const save = '{"name":"玩家","coin":12345,"zs":50,"debris":100,"tast_card":5,"level":3,"exp":0,"head":2,"free_coin":0,"first_fight":false,"house_box":0}';
+    storage.map.set('korp_PlayerInfo', save);
+    storage.refuseReads = true;
+    const g = launch({ storage });
+    const ui = await toHall(g);
+    // plays on the defaults in memory, a fresh name drawn
+    expect(G.PlayerInfo.value.name).not.toBe('');
+    ui.addCoinNum(-100);
+    expect(counterText('player_have_coin')).toBe('400');
+    // nothing at all was stored over the unreadable storage
+    expect([...storage.map.entries()]).toEqual([['korp_PlayerInfo', save]]);
+    expect(sys.log.find('could not be read')).toHaveLength(1);
+    storage.refuseReads = false;
+    await toHall(launch({ storage }));
+    expect(counterText('player_have_coin')).toBe('12345');
+  });
+
+  it('takes the default of a field stored with another kind, so gains add to a number', async () => {
+    const storage = new MemoryBackend();
+    storage.map.set('korp_PlayerInfo', '{"name":"玩家","coin":"800","zs":true,"debris":100,"tast_card":5,"level":1,"exp":0,"head":0,"free_coin":0,"first_fight":true,"house_box":0}');
+    storage.map.set('korp_Sound', '"off"');
+    const g = launch({ storage });
+    const ui = await toHall(g);
+    ui.addCoinNum(100);
+    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!)).toMatchObject({ name: '玩家', coin: 600, zs: 50 });
+    expect(G.gameSound.value).toBe(true);
   });
 
   it('reaches the hall on a storage that refuses every write, running on what it holds in memory', async () => {

@@ -22,17 +22,17 @@ describe('the hall entry', () => {
 
   it('after signing in today, opens the lottery at every entry until its toggle is ticked, then nothing (hero 1 owned)', async () => {
     const h = await hall();
-    G.PlayerSigninInfo.value = { ...G.PlayerSigninInfo.value, signin_date: today() };
+    G.PlayerSigninInfo.update(() => ({ ...G.PlayerSigninInfo.value, signin_date: today() }));
     h.opened.length = 0;
     await reenter(h);
     await reenter(h);
     expect(h.opened).toEqual(['MainViewUI', 'LuckyViewUI', 'MainViewUI', 'LuckyViewUI']);
-    G.LuckyBoxInfo.value = { ...G.LuckyBoxInfo.value, open_today: today() };
+    G.LuckyBoxInfo.update(() => ({ ...G.LuckyBoxInfo.value, open_today: today() }));
     h.opened.length = 0;
     await reenter(h);
     expect(h.opened).toEqual(['MainViewUI']);
     // the featured hero is not owned: the new-hero popup is the last case
-    G.playerSkinInfo.value = { ...G.playerSkinInfo.value, have_hero: G.playerSkinInfo.value.have_hero.filter((id) => id !== G.NewHeroInfo.value.hero_id) };
+    G.playerSkinInfo.update(() => ({ ...G.playerSkinInfo.value, have_hero: G.playerSkinInfo.value.have_hero.filter((id) => id !== G.NewHeroInfo.value.hero_id) }));
     await reenter(h);
     expect(h.opened.slice(1)).toEqual(['MainViewUI', 'NewHeroViewUI']);
   });
@@ -72,7 +72,7 @@ describe('the header', () => {
     [12, 1, 400, '400/800', 90],
   ])('at level %i shows tier %i and its need', async (level, tier, exp, line, width) => {
     const h = await hall();
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, level, exp };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, level, exp }));
     await reenter(h);
     expect(text(`${HEADER}/exp_text`)).toBe(line);
     expect(text(`${HEADER}/badge/level`)).toBe(String(level));
@@ -85,28 +85,28 @@ describe('the red dots', () => {
   it('the season dot at level 51 with every free award taken follows today\'s free exp alone', async () => {
     await hall();
     const all = Array.from({ length: 50 }, (_, i) => i);
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, level: 51 };
-    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, free_award: all, today_exp: today() };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, level: 51 }));
+    G.PlayerSeasonInfo.update(() => ({ ...G.PlayerSeasonInfo.value, free_award: all, today_exp: today() }));
     const dot = at('MainViewUI/view_ui_bottom/battle_pass_btn/red');
     dot.getComponent(battle_red_info)!.refresh();
     expect(dot.opacity).toBe(0);
     expect(dot.active).toBe(true);
-    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, today_exp: 0 };
+    G.PlayerSeasonInfo.update(() => ({ ...G.PlayerSeasonInfo.value, today_exp: 0 }));
     dot.getComponent(battle_red_info)!.refresh();
     expect(dot.opacity).toBe(255);
   });
 
   it('the task dot shows for a finished unclaimed task and hides once it is claimed', async () => {
     await hall();
-    G.PlayerSeasonInfo.value = { ...G.PlayerSeasonInfo.value, today_exp: today() };
+    G.PlayerSeasonInfo.update(() => ({ ...G.PlayerSeasonInfo.value, today_exp: today() }));
     const dot = at('MainViewUI/view_ui_bottom/task_btn/red');
     const schedule = G.PlayerTaskInfo.value.schedule.map(() => 0);
     schedule[5] = 2000;
-    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule };
+    G.PlayerTaskInfo.update(() => ({ ...G.PlayerTaskInfo.value, schedule }));
     EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
     expect(dot.opacity).toBe(255);
     schedule[5] = -1;
-    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule };
+    G.PlayerTaskInfo.update(() => ({ ...G.PlayerTaskInfo.value, schedule }));
     EventManager.raiseEvent('SEND_UPDATE_TASK_INFO');
     expect(dot.opacity).toBe(0);
   });

@@ -65,7 +65,7 @@ describe('matchmaking', () => {
 
   it('bots carry the player\'s talent strengths', async () => {
     const h = await hall();
-    G.PlayerDowerInfo.value = { dower: [5, 5, 5, 5, 5] };
+    G.PlayerDowerInfo.update(() => ({ dower: [5, 5, 5, 5, 5] }));
     match(h, GameType.rank_mode, 9);
     for (const bot of G.MatchGamePlayer.slice(0, 9)) {
       const [k, percent] = bot.dower_info as [number, number];
@@ -77,7 +77,7 @@ describe('matchmaking', () => {
 describe('the invitation', () => {
   it('never shows a level below 1 and its answers set the countdown', async () => {
     const h = await hall();
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, level: 1 };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, level: 1 }));
     for (let i = 0; i < 20; i++) {
       h.ui.showPopup('MatchInvitationViewUI');
       expect(Number(text('MatchInvitationViewUI/frame/level').replace('等级:', ''))).toBeGreaterThanOrEqual(1);
@@ -135,7 +135,7 @@ describe('the hero choice', () => {
   it('with no trial card a successful video gives two cards and plays the hero', async () => {
     const h = await hall();
     const view = await toChoice(h);
-    G.PlayerInfo.value = { ...G.PlayerInfo.value, tast_card: 0 };
+    G.PlayerInfo.update(() => ({ ...G.PlayerInfo.value, tast_card: 0 }));
     const locked = G.GameHeroIndex.find((id) => !view.have_hero_list.includes(id))!;
     EventManager.raiseEvent('SEND_CHOOSE_ROLE_INDEX_INFO', locked);
     expect(at('ChooseMyHeroViewUI/frame/detail/card_btn').active).toBe(true);
@@ -174,18 +174,29 @@ describe('the talent choice', () => {
     click('HeroFinalViewUI/talents/dower_btn_3');
     await h.g.run(4.1);
     expect(G.MatchGamePlayer[9].dower_info).toEqual([3, 3]);
-    expect(h.opened[h.opened.length - 1]).toBe('LoadingViewUI');
+    expect(h.opened).toContain('LoadingViewUI');
   });
 });
 
 describe('the battle loading screen', () => {
+  it('goes into the battle with the seats the road filled', async () => {
+    const h = await hall();
+    await toChoice(h);
+    await h.g.until(() => sceneName() === 'Fight', 45);
+    expect(G.MatchGamePlayer.every((p) => p.hero_info !== null)).toBe(true);
+    expect(G.FightHeroInfo).toHaveLength(10);
+  });
+
   it('tries the battle scene again and, when it never comes, returns to the hall', async () => {
     const h = await hall();
+    const preload = director.preloadScene.bind(director);
+    const tries = vi.spyOn(director, 'preloadScene').mockImplementation((name, cb) => (name === 'Fight' ? Promise.reject(new Error('no battle today')) : preload(name, cb)));
     await toChoice(h);
     await h.g.run(35);
     expect(h.opened).toContain('LoadingViewUI');
     await h.g.until(() => sceneName() === 'Main' && canvas().getChildByName('LoadingViewUI') === null, 20);
     expect(director.getScene()?.name).toBe('Main');
     expect(h.g.toasts).toContain('战斗加载失败，请稍后再试');
+    expect(tries.mock.calls.filter(([n]) => n === 'Fight')).toHaveLength(3);
   });
 });

@@ -361,6 +361,19 @@ describe('cycles', () => {
     expect(run2.mgr.adTimeManager!.times.size).toBe(1);
   });
 
+  it('never runs a cycle that names a rewarded-video scene, and keeps the others', () => {
+    const s = strategy(['timedDil', 'reward']);
+    const timed = s.adSceneInfo.find((r) => r.sid === SCENES.timedDil.sid)!;
+    s.adSceneInfo.push({ ...timed, sid: 77, etp: 'CLAIM_REWARD' });
+    const run = launchSdk({ strategy: s, cycles: true });
+    run.eng.stepSeconds(100);
+    expect(run.fake.shows()).not.toContain('video-a');
+    expect(run.fake.shows().length).toBeGreaterThanOrEqual(4);
+    expect(isPaused()).toBe(false);
+    expect([...run.mgr.adTimeManager!.times.keys()]).not.toContain(77);
+    expect(sys.log.find('激励视频场景')).toHaveLength(1);
+  });
+
   it('raises a countdown below 1 s to 1 s', () => {
     const s = strategy(['timedDil']);
     s.adSceneInfo[0].itm = 0;

@@ -43,6 +43,25 @@ describe('Android rewarded video', () => {
     expect(r.answers).toEqual(expected);
   });
 
+  it('the app never answers: the game gets 2 after 120 s, and a late reward is dropped', () => {
+    const { run } = android();
+    const r = ask(run, 'CLAIM_REWARD');
+    run.eng.stepSeconds(119.9);
+    expect(r.answers).toEqual([]);
+    run.eng.stepSeconds(0.2);
+    expect(r.answers).toEqual([2]);
+    app().JavaCallBackFunc('RewardSuccess');
+    run.eng.stepSeconds(1);
+    expect(r.answers).toEqual([2]);
+    // the next video is bounded afresh and answered as usual
+    const next = ask(run, 'CLAIM_REWARD');
+    app().JavaCallBackFunc('RewardSuccess');
+    run.eng.stepSeconds(0.2);
+    expect(next.answers).toEqual([1]);
+    run.eng.stepSeconds(200);
+    expect(next.answers).toEqual([1]);
+  });
+
   it('a request without a callback leaves the rewarded request in place', () => {
     const { run, host } = android();
     const r = ask(run, 'CLAIM_REWARD');

@@ -33,6 +33,14 @@ export interface SdkRunOptions {
   engine?: HeadlessEngine;
 }
 
+// Start-up loads the adapter of its platform, the event reports and the cipher on their first use; here
+// they are at hand at once, so a test on the virtual clock never waits on a module load.
+await Promise.all([
+  ...Object.values(EPlatform).flatMap((p) => (typeof p === 'number' ? [AdFactory.load(p)] : [])),
+  import('../../src/sdk/core/adSdk/CustomEventManger'),
+  import('../../src/sdk/core/utils/EncryptUtil'),
+]);
+
 /** Forgets every SDK singleton, as a new launch does. */
 export function resetSdk(): void {
   AdManager.resetInstance();

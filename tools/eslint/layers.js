@@ -29,8 +29,8 @@ const ALLOWED = {
   sdk: ['engine'],
   game: ['engine', 'sdk'],
   assets: ['engine', 'game', 'sdk'],
-  // the components' demo, shipped behind ?demo: the engine and the game's art and data
-  demo: ['engine', 'game', 'assets'],
+  // the components' demo and the test entries, shipped behind ?demo and ?test: as the game
+  demo: ['engine', 'sdk', 'game', 'assets'],
   // the page's entry starts the engine and the game, or the demo
   root: ['engine', 'sdk', 'game', 'assets', 'demo'],
 };
@@ -67,7 +67,7 @@ const importBoundaries = {
         context.report({ node, messageId: 'forbidden', data: { from: name(from), to: name(to), spec } });
         return;
       }
-      if ((from === 'game' || from === 'assets') && to === 'sdk') {
+      if ((from === 'game' || from === 'assets' || from === 'demo') && to === 'sdk') {
         const base = path.basename(target).replace(/\.(ts|js)$/, '');
         if (!SDK_FACADE.has(base)) context.report({ node, messageId: 'facade', data: { spec } });
       }

@@ -12,7 +12,10 @@ export class MemoryBackend implements KeyValueBackend {
   readonly map = new Map<string, string>();
   /** Tests set this to make every write fail like a full storage. */
   refuseWrites = false;
+  /** Tests set this to make every read throw like a broken storage. */
+  refuseReads = false;
   getItem(key: string): string | null {
+    if (this.refuseReads) throw new Error('SecurityError: storage cannot be read');
     return this.map.has(key) ? (this.map.get(key) as string) : null;
   }
   setItem(key: string, value: string): void {
@@ -52,12 +55,17 @@ export class LocalStorage {
   }
 
   getItem(key: string): string | null {
+    return this.readItem(key) ?? null;
+  }
+
+  /** As `getItem`, but undefined when the read failed, so a broken key is told from an empty one. */
+  readItem(key: string): string | null | undefined {
     try {
       const v = this.backend.getItem(key);
       return typeof v === 'string' ? v : null;
     } catch (e) {
       this.report('get', key, e);
-      return null;
+      return undefined;
     }
   }
 

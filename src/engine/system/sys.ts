@@ -35,6 +35,8 @@ class Sys {
   readonly log = new Log();
   clock: Clock = new RealClock();
   readonly random = new Random(Date.now() >>> 0);
+  /** A stream of its own for draws that only decorate, so what is shown never shifts the game's draws. */
+  readonly decorRandom = new Random((Date.now() ^ 0x5bd1e995) >>> 0);
   readonly storage = new LocalStorage(defaultBackend(), (op, key, e) => {
     if (op === 'open') this.log.warn('storage unavailable:', e);
     else this.log.warn(`storage ${op} failed for "${key}":`, e);

@@ -81,10 +81,10 @@ export class GameOverViewUI extends BaseModuleUI {
     this.paid = false;
 
     const fights = GlobalParams.FightDataInfo;
-    if (fights) {
-      const f = fights.value;
-      fights.value = { ...f, fight_num: f.fight_num + 1, win_num: f.win_num + (win ? 1 : 0) };
-    }
+    fights?.update((f) => {
+      f.fight_num += 1;
+      if (win) f.win_num += 1;
+    });
 
     const rec = GlobalParams.PlayerInfo;
     if (rec) {
@@ -94,16 +94,20 @@ export class GameOverViewUI extends BaseModuleUI {
       this.showLevel(this.level_node, before.level);
       if (this.level_next_node) this.level_next_node.active = after.up;
       if (after.up) this.showLevel(this.level_next_node, after.level);
-      // read again right before the write: only level and exp are this screen's
-      rec.value = { ...rec.value, level: after.level, exp: after.exp };
+      // only level and exp are this screen's
+      rec.update((p) => {
+        p.level = after.level;
+        p.exp = after.exp;
+      });
     }
 
     if (win) for (const task of WIN_TASKS) this.uiManager?.playerTaskOverInfo(task, 1);
 
     if (GlobalParams.PlayerInfo?.value.first_fight) {
       this.uiManager?.addTykNum(1);
-      const r = GlobalParams.PlayerInfo;
-      r.value = { ...r.value, first_fight: false };
+      GlobalParams.PlayerInfo.update((p) => {
+        p.first_fight = false;
+      });
       this.uiManager?.showPopup('ObtainHeroTipView', (node) => {
         const tip = node.getComponent('ObtainHeroTipView') as unknown as HeroTip | null;
         tip?.showHeroTipInfo(true);
@@ -177,7 +181,7 @@ export class GameOverViewUI extends BaseModuleUI {
         const mark = GlobalParams.ShareVidoeInfo;
         if (!mark || mark.value === today) return;
         this.uiManager?.addTykNum(1);
-        mark.value = today;
+        mark.update(() => today);
         ads.showToast('分享成功，获得英雄体验卡*1');
         if (this.share_view_node) this.share_view_node.active = false;
         this.showButtons();

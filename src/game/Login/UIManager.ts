@@ -41,6 +41,8 @@ const COPY_Z = 60;
 const COPY_GAP_S = 0.008;
 const FLIGHT_S = 1;
 const EVENT_DELAY_S = 0.3;
+/** Far beyond what play can earn, and well inside exact whole numbers. */
+export const MAX_BALANCE = 999_999_999;
 
 /**
  * Lives for the whole run on the node "UIManager": opens popups by name on the
@@ -132,16 +134,18 @@ export class UIManager extends Component {
       sys.log.error('任务记录未创建=====>', index);
       return;
     }
-    const tasks = rec.value;
-    const now = tasks.schedule[index];
-    if (typeof now !== 'number') {
-      sys.log.error('没有这个任务=====>', index);
-      return;
-    }
-    if (now === -1) return;
-    tasks.schedule[index] = now + amount;
-    rec.value = tasks;
-    EventManager.raiseEvent(NotifyEventType.SEND_UPDATE_TASK_INFO);
+    let changed = false;
+    rec.update((tasks) => {
+      const now = tasks.schedule[index];
+      if (typeof now !== 'number') {
+        sys.log.error('没有这个任务=====>', index);
+        return;
+      }
+      if (now === -1) return;
+      tasks.schedule[index] = now + amount;
+      changed = true;
+    });
+    if (changed) EventManager.raiseEvent(NotifyEventType.SEND_UPDATE_TASK_INFO);
   }
 
   /**
@@ -165,17 +169,29 @@ export class UIManager extends Component {
     if (this.commit(c, amount)) this.scheduleOnce(() => EventManager.raiseEvent(c.event), EVENT_DELAY_S);
   }
 
-  /** Reads the record as it is now, adds, stores. */
+  /**
+   * Adds to the balance as it is now, capped at `MAX_BALANCE`. A result that
+   * is not a finite number (a balance damaged in memory) is refused, so the
+   * record never stores what it could not read back.
+   */
   private commit(c: Currency, amount: number): boolean {
     const rec = GlobalParams.PlayerInfo;
     if (!rec) {
       sys.log.error('玩家记录未创建=====>', c.field);
       return false;
     }
-    const player: PlayerInfoRecord = rec.value;
-    player[c.field] += amount;
-    rec.value = player;
-    return true;
+    let done = false;
+    rec.update((player: PlayerInfoRecord) => {
+      const sum = player[c.field] + amount;
+      if (!Number.isFinite(sum)) {
+        sys.log.error(`货币结果无效=====> ${c.field}`, player[c.field], amount);
+        return;
+      }
+      if (sum > MAX_BALANCE) sys.log.warn(`货币达到上限=====> ${c.field}`, MAX_BALANCE);
+      player[c.field] = Math.min(sum, MAX_BALANCE);
+      done = true;
+    });
+    return done;
   }
 
   private flyCopies(c: Currency): void {
@@ -184,7 +200,8 @@ export class UIManager extends Component {
     const counter = this[c.counter];
     if (!canvas || !template || !counter) return;
     const end = canvas.convertToNodeSpaceAR(counter.getWorldPosition());
-    const r = (min: number, max: number): number => CommonHelper.getRandomInt(min, max);
+    // where the copies fly only decorates: it must not move the battle's draws
+    const r = (min: number, max: number): number => CommonHelper.getDecorInt(min, max);
     for (let i = 0; i < FLYING_COPIES; i++) {
       const copy = instantiate(template);
       copy.active = true;

@@ -94,7 +94,9 @@ export class PlayerInfoViewUI extends ModuleUI {
   private storeHead(): void {
     const rec = GlobalParams.PlayerInfo;
     if (!rec || this.choose_head_index === rec.value.head) return;
-    rec.value = { ...rec.value, head: this.choose_head_index };
+    rec.update((p) => {
+      p.head = this.choose_head_index;
+    });
     this.emitEvent('SEND_UPDATE_PLAYER_INFO');
   }
 
@@ -109,10 +111,12 @@ export class PlayerInfoViewUI extends ModuleUI {
         }
         const list = nameCfg.nameList;
         const name = list[CommonHelper.getRandomInt(0, list.length - 1)];
-        // the record is read when the video answers, so a gain stored meanwhile stays
+        // the record is changed when the video answers, so a gain stored meanwhile stays
         const rec = GlobalParams.PlayerInfo;
         if (!rec) return;
-        rec.value = { ...rec.value, name };
+        rec.update((p) => {
+          p.name = name;
+        });
         this.emitEvent('SEND_UPDATE_PLAYER_INFO');
         if (this.node.isValid) {
           this.showPlayer();

@@ -76,7 +76,7 @@ export class SettingViewUI extends ModuleUI {
   private flip(rec: HardData<boolean> | undefined): boolean {
     if (!rec) return false;
     const on = !rec.value;
-    rec.value = on;
+    rec.update(() => on);
     return on;
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdManager } from '../../../src/sdk/core/adSdk/AdManager';
-import { CustomEventManger, EVENT_CONFIG_ROUTE, EVENT_ROUTE, type GameEvent } from '../../../src/sdk/core/adSdk/CustomEventManger';
+import { CustomEventManger, EVENT_CONFIG_ROUTE, EVENT_ROUTE, type EventContext, type GameEvent } from '../../../src/sdk/core/adSdk/CustomEventManger';
+import { AdCenter } from '../../../src/sdk/core/adSdk/Advertising/AdCenter';
 import { EPlatform } from '../../../src/sdk/core/adSdk/EPlatform';
 import { TEST_SETTINGS } from '../server/fixtures';
 import { settle } from '../server/settle';
@@ -23,6 +24,12 @@ async function started(platform = EPlatform.WX): Promise<Launch> {
 async function sent(run: Launch): Promise<void> {
   await startUp(run, t.server);
 }
+
+/** What the facade hands its own client. */
+const context = (): EventContext => {
+  const mgr = AdManager.getInstance();
+  return { platform: mgr.platform, openId: () => AdCenter.getInstance().getUserOpenId(), addEvents: (e) => mgr.AdCustomAddEvent(e) };
+};
 
 describe('event reports', () => {
   it('fetch the channel\'s event list and queue the launch event', async () => {
@@ -59,7 +66,7 @@ describe('event reports', () => {
 
   it('hold only the first event of each list added before the event list arrived', async () => {
     const run = await started();
-    const m = new CustomEventManger();
+    const m = new CustomEventManger(context());
     const ready = m.init();
     m.customAddGameEvent([ev('custom_template', 'ad_3'), ev('custom_template', 'ad_4')]);
     m.customAddGameEvent([ev('off_template'), ev('custom_template', 'ad_6')]);
@@ -91,7 +98,7 @@ describe('event reports', () => {
   });
 
   it('build URL-encoded query texts, a nested map adding its own pairs', () => {
-    const m = new CustomEventManger();
+    const m = new CustomEventManger(context());
     expect(m.getParamString({ pid: '20&1', extra: { a: 'x y', b: 1 } })).toBe('pid=20%261&a=x%20y&b=1');
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sys } from '../../../src/engine/index';
 import { GlobalConfig } from '../../../src/sdk/core/adSdk/GlobalConfig';
+import { NetUrl } from '../../../src/sdk/core/adSdk/NetUrl';
 import { SdkConfig } from '../../../src/sdk/core/adSdk/SdkConfig';
 import { EPlatform } from '../../../src/sdk/core/adSdk/EPlatform';
 import { StrategyLookup } from '../../../src/sdk/core/adSdk/StrategyLookup';
@@ -53,6 +54,41 @@ function expectNoStrategy(run: Launch): void {
   expect(reward(run).answers).toEqual([2]);
   expect(run.fake.toasts.map((x) => x.text)).toContain('广告初始化失败！');
 }
+
+describe('a start-up that a fresh run replaced', () => {
+  it('stops at its next step: it neither calls back nor asks for a strategy', async () => {
+    const old = launch(EPlatform.WX);
+    let oldCalls = 0;
+    old.mgr.init(() => oldCalls++);
+    const run = launch(EPlatform.WX);
+    await startUp(run, t.server);
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      run.eng.stepSeconds(10);
+    }
+    expect([oldCalls, run.calls]).toEqual([0, 1]);
+    expect(strategyRequests()).toHaveLength(1);
+  });
+});
+
+describe('a refused server setting', () => {
+  it('is one clear error at start-up, and nothing is sent', async () => {
+    const saved = [NetUrl.severUrl, NetUrl.serverRefused] as const;
+    NetUrl.severUrl = '';
+    NetUrl.serverRefused = 'VITE_SDK_SERVER_URL "http://ads.example.invalid" is plain HTTP: use https://; the SDK runs without a server';
+    try {
+      const run = launch(EPlatform.WX);
+      await startUp(run, t.server);
+      run.mgr.init();
+      const errors = run.eng.logs().filter((l) => l.level === 'error');
+      expect(errors.map((l) => l.text)).toEqual([expect.stringContaining('"http://ads.example.invalid" is plain HTTP')]);
+      expect(strategyRequests()).toHaveLength(0);
+      expect(run.calls).toBe(1);
+    } finally {
+      [NetUrl.severUrl, NetUrl.serverRefused] = saved;
+    }
+  });
+});
 
 describe.each(LOGIN_CASES)('start-up on $name', (c) => {
   it('first launch online: logs in once, caches the strategy, creates the ads and starts the cycles', async () => {

@@ -78,7 +78,7 @@ describe('the start step', () => {
   it('keeps task progress on the same day and resets it, claimed tasks too, on another', () => {
     const eng = startOn(MONDAY);
     const played = [1, 3, -1, 0, 2, -1, 0, 0, 5, 0, 0];
-    G.PlayerTaskInfo.value = { ...G.PlayerTaskInfo.value, schedule: played };
+    G.PlayerTaskInfo.update((t) => ({ ...t, schedule: played }));
 
     startOn(new Date(2026, 0, 5, 23, 59), eng.storage);
     expect(G.PlayerTaskInfo.value.schedule).toStrictEqual(played);

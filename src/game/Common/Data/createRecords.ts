@@ -4,6 +4,16 @@ import { CommonHelper } from '../utils/CommonHelper';
 import { DataKey } from './DataKey';
 import { GlobalParams } from './GlobalParams';
 import { HardData } from './HardData';
+import type {
+  DateMark,
+  LuckyBoxRecord,
+  NewHeroRecord,
+  PlayerInfoRecord,
+  PlayerSeasonRecord,
+  PlayerTaskRecord,
+  ShopDowerRecord,
+  SigninRecord,
+} from './RecordTypes';
 
 /** What the start step takes from outside the records. */
 export interface RecordStartInputs {
@@ -41,19 +51,21 @@ export function createRecords(inputs: RecordStartInputs): void {
   G.gameShock = new HardData(DataKey.Short, true);
   G.addDeskIcon = new HardData(DataKey.addDeskTopIsOn, false);
   G.showPrivacy = new HardData(DataKey.show_privacy, false);
-  G.ShareVidoeInfo = new HardData(DataKey.share_video, 0);
+  G.ShareVidoeInfo = new HardData<DateMark>(DataKey.share_video, 0, { whole: true });
   G.JoinGuideMode = new HardData(DataKey.guide_mode, true);
-  G.NewHeroInfo = new HardData(DataKey.new_hero, { open_today: 0, hero_id: 17 });
+  G.NewHeroInfo = new HardData<NewHeroRecord>(DataKey.new_hero, { open_today: 0, hero_id: 17 }, { fields: ['open_today'] });
 
-  const newHero = G.NewHeroInfo.value;
-  if (newHero.hero_id !== G.NewHeroId) {
-    newHero.hero_id = G.NewHeroId;
-    G.NewHeroInfo.value = newHero;
+  if (G.NewHeroInfo.value.hero_id !== G.NewHeroId) {
+    G.NewHeroInfo.update((r) => {
+      r.hero_id = G.NewHeroId;
+    });
   }
 
   G.FreeTimeLimitHeroID = freeHeroesOf(weekday);
 
-  G.PlayerInfo = new HardData(DataKey.PlayerInfo, {
+  G.PlayerInfo = new HardData<PlayerInfoRecord>(
+    DataKey.PlayerInfo,
+    {
     name: '',
     coin: 500,
     zs: 50,
@@ -65,41 +77,80 @@ export function createRecords(inputs: RecordStartInputs): void {
     free_coin: 0,
     first_fight: true,
     house_box: 0,
-  });
-  const player = G.PlayerInfo.value;
-  if (player.name === '') {
+    },
+    { fields: ['free_coin'] },
+  );
+  if (G.PlayerInfo.value.name === '') {
     const pool = Math.min(NAME_POOL, inputs.botNames.length);
     if (pool > 0) {
-      player.name = inputs.botNames[CommonHelper.getRandomInt(0, pool - 1)];
-      player.head = CommonHelper.getRandomInt(0, HEAD_COUNT - 1);
-      G.PlayerInfo.value = player;
+      const name = inputs.botNames[CommonHelper.getRandomInt(0, pool - 1)];
+      const head = CommonHelper.getRandomInt(0, HEAD_COUNT - 1);
+      G.PlayerInfo.update((p) => {
+        p.name = name;
+        p.head = head;
+      });
     } else {
       sys.log.error('no bot names to draw a player name from');
     }
   }
 
-  G.PlayerSigninInfo = new HardData(DataKey.signin_info, { signin_num: 0, signin_date: 0 });
+  G.PlayerSigninInfo = new HardData<SigninRecord>(DataKey.signin_info, { signin_num: 0, signin_date: 0 }, { fields: ['signin_date'] });
   G.playerSkinInfo = new HardData(DataKey.player_skin_info, { use: [1], have_hero: [1] });
   G.FightDataInfo = new HardData(DataKey.fight_data, { win_num: 0, fight_num: 0, data_info: [0, 0, 0, 0, 0] });
-  G.LuckyBoxInfo = new HardData(DataKey.lucky_box_info, { last_award: true, gift_num: 0, open_today: 0, get_day: 0 });
-  G.ShopDowerInfo = new HardData(DataKey.shop_dower_info, { info: [], now_date: 0, free: true });
+  G.LuckyBoxInfo = new HardData<LuckyBoxRecord>(
+    DataKey.lucky_box_info,
+    { last_award: true, gift_num: 0, open_today: 0, get_day: 0 },
+    { fields: ['open_today', 'get_day'] },
+  );
+  G.ShopDowerInfo = new HardData<ShopDowerRecord>(DataKey.shop_dower_info, { info: [], now_date: 0, free: true }, { fields: ['now_date'] });
   G.PlayerDowerInfo = new HardData(DataKey.player_dower_info, { dower: [1, 1, 1, 1, 1] });
   // Task 0 ("进入游戏") counts the day's first start.
-  G.PlayerTaskInfo = new HardData(DataKey.player_task_info, { schedule: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], today: 0 });
+  G.PlayerTaskInfo = new HardData<PlayerTaskRecord>(
+    DataKey.player_task_info,
+    { schedule: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], today: 0 },
+    { fields: ['today'] },
+  );
 
-  const tasks = G.PlayerTaskInfo.value;
-  if (tasks.today !== today) {
-    G.PlayerTaskInfo.value = { ...tasks, schedule: G.PlayerTaskInfo.defaultValue.schedule, today };
+  if (G.PlayerTaskInfo.value.today !== today) {
+    const schedule = G.PlayerTaskInfo.defaultValue.schedule;
+    G.PlayerTaskInfo.update((t) => {
+      t.schedule = schedule;
+      t.today = today;
+    });
   }
 
-  G.PlayerSeasonInfo = new HardData(DataKey.player_season_info, { free_award: [], extra_award: [], today_exp: 0 });
+  G.PlayerSeasonInfo = new HardData<PlayerSeasonRecord>(
+    DataKey.player_season_info,
+    { free_award: [], extra_award: [], today_exp: 0 },
+    { fields: ['today_exp'] },
+  );
 
   G.GameHeroIndex = [];
   for (let id = 1; id <= inputs.heroCount; id++) G.GameHeroIndex.push(id);
 
-  if (PRIVACY_ACCEPTED_PLATFORMS.includes(inputs.platform)) G.showPrivacy.value = true;
+  if (PRIVACY_ACCEPTED_PLATFORMS.includes(inputs.platform)) G.showPrivacy.update(() => true);
+
+  sayIfStorageUnreadable();
 
   G.showMaxDis = Math.sqrt(size.width * size.width + size.height * size.height) / 2 + 500;
+}
+
+/**
+ * A storage that throws on read may still hold the player's save: the records
+ * it could not read run on their defaults in memory and are never stored over
+ * in this run. Said once, for all of them.
+ */
+function sayIfStorageUnreadable(): void {
+  const G = GlobalParams;
+  const all = [
+    G.gameSound, G.gameMusic, G.gameShock, G.addDeskIcon, G.showPrivacy, G.ShareVidoeInfo, G.JoinGuideMode, G.NewHeroInfo,
+    G.PlayerInfo, G.PlayerSigninInfo, G.playerSkinInfo, G.FightDataInfo, G.LuckyBoxInfo, G.ShopDowerInfo, G.PlayerDowerInfo,
+    G.PlayerTaskInfo, G.PlayerSeasonInfo,
+  ];
+  const broken = all.filter((r) => r.readFailed).map((r) => r.key);
+  if (broken.length > 0) {
+    sys.log.warn(`the storage could not be read (${broken.join(', ')}); this run plays on defaults and saves nothing over them`);
+  }
 }
 
 /** Sunday frees 9 to 12; another day frees the ids 1 to 8 of the weekday's parity. */

@@ -7,6 +7,11 @@ export class CommonHelper {
     return Math.floor(sys.random.random() * (max - min + 1)) + min;
   }
 
+  /** As `getRandomInt`, from the presentation's own stream: for what only decorates, never for the game. */
+  static getDecorInt(min: number, max: number): number {
+    return Math.floor(sys.decorRandom.random() * (max - min + 1)) + min;
+  }
+
   /** A real number from min up to max. */
   static getRandom(min: number, max: number): number {
     return min + sys.random.random() * (max - min);

@@ -1,5 +1,4 @@
 import { director, sys, type TimerId } from '../../../engine/index';
-import { AdCenter } from './Advertising/AdCenter';
 
 export interface CountdownEntry {
   sid: number;
@@ -20,9 +19,10 @@ export class ADTimeManager {
   readonly adTimes = new Map<number, number>();
   private timer: TimerId | null = null;
 
-  init(): void {
+  /** Starts the tick; `onGameShowHide` registers the host's show and hide hooks. */
+  init(onGameShowHide: (onShow: () => void, onHide: () => void) => void): void {
     this.isHide = false;
-    AdCenter.getInstance().onGameShowHide(
+    onGameShowHide(
       () => {
         this.isHide = false;
         sys.log.log('gameShow===>');

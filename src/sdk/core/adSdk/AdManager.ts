@@ -2,12 +2,14 @@ import { director, sys } from '../../../engine/index';
 import { ADTimeManager } from './ADTimeManager';
 import { Deadline } from '../utils/Deadline';
 import { AdCenter } from './Advertising/AdCenter';
+import { AdFactory } from './Advertising/AdFactory';
+import { AdEvents } from './AdEvents';
 import type { FlagAnswer } from './Advertising/AdInterface';
 import type { AdGroup, AdRef, AdSceneRecord } from './AdStrategyRecords';
-import { CustomEventManger } from './CustomEventManger';
 import { EPlatform } from './EPlatform';
 import { GlobalConfig } from './GlobalConfig';
 import { LoginAnswer } from './LoginAnswer';
+import { NetUrl } from './NetUrl';
 import { PlatformType } from './PlatformType';
 import { RequestState } from './RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from './SceneAdRequest';
@@ -29,6 +31,8 @@ export interface AnalyticsHook {
 
 const NOT_INIT_TOAST = '广告初始化失败！';
 const CYCLE_SCENES = ['BANNER', 'FLOATING_ICON', 'TIMING_DIL', 'TIMING_OUT'];
+/** Scenes whose answer grants the player something; only the game asks for them. */
+const GRANTING_SCENES: readonly string[] = ['CLAIM_REWARD'];
 /** A cycle restarts this long after its request is over. */
 const CYCLE_RESTART_MS = 500;
 /** Recorder clips closer together than this are dropped. */
@@ -46,8 +50,15 @@ const STRATEGY_MS = 15000;
 export class AdManager {
   private static instance: AdManager | null = null;
 
+  private platformNow: EPlatform = EPlatform.Close;
   /** The build's platform; set before anything else uses the SDK. */
-  platform: EPlatform = EPlatform.Close;
+  get platform(): EPlatform {
+    return this.platformNow;
+  }
+  set platform(p: EPlatform) {
+    this.platformNow = p;
+    AdCenter.platform = p;
+  }
   /** A strategy was obtained at start-up. */
   hasInit = false;
   adTimeManager: ADTimeManager | null = null;
@@ -65,11 +76,15 @@ export class AdManager {
   readonly cycleAdNum = new Map<number, number>();
   /** When the last recorder clip was passed on (ms). */
   recordTime = 0;
+  private toldServerRefused = false;
   /** The start-up of this run, once begun. */
   private startup: Promise<void> | null = null;
 
   static getInstance(): AdManager {
-    if (!AdManager.instance) AdManager.instance = new AdManager();
+    if (!AdManager.instance) {
+      AdManager.instance = new AdManager();
+      AdCenter.platform = EPlatform.Close;
+    }
     return AdManager.instance;
   }
 
@@ -89,6 +104,10 @@ export class AdManager {
    */
   init(callback?: () => void): void {
     sys.log.log('===>初始化广告', this.platform);
+    if (NetUrl.serverRefused !== null && !this.toldServerRefused) {
+      this.toldServerRefused = true;
+      sys.log.error('服务器地址设置无效=====>', NetUrl.serverRefused);
+    }
     let called = false;
     const done = (): void => {
       if (called) return;
@@ -99,22 +118,42 @@ export class AdManager {
         sys.log.error('广告初始化回调异常', e);
       }
     };
-    if (this.hasInit || this.platform === EPlatform.Close || this.platform === EPlatform.Android) {
+    if (this.hasInit || this.platform === EPlatform.Close) {
       done();
       return;
     }
+    if (this.platform === EPlatform.Android) {
+      // nothing to start up; the callback waits only for the adapter's module, when it has not loaded yet
+      if (AdFactory.isReady(this.platform)) done();
+      else void AdFactory.load(this.platform).then(done, done);
+      return;
+    }
     this.startup ??= this.runStartup();
-    void this.startup.then(done, done);
+    const after = (): void => {
+      if (!this.forgotten()) done();
+    };
+    void this.startup.then(after, after);
+  }
+
+  /** A start-up of a facade that a fresh run replaced stops at its next step, touching nothing of the new run. */
+  private forgotten(): boolean {
+    return AdManager.instance !== this;
   }
 
   private async runStartup(): Promise<void> {
+    // the event reports (and the cipher they share with the strategy request) load beside the adapter
+    const reports = AdManager.loadReports();
     try {
+      // only this platform's adapter is ever loaded
+      await AdFactory.load(this.platform);
+      if (this.forgotten()) return;
       const center = AdCenter.getInstance();
       if (GlobalConfig.miniGameConfig.isGE === 1) sys.log.warn('本版本未接入统计分析');
       await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
       await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
       await this.ensureOpenId(center);
       const ok = await Deadline.within(SdkConfig.getAdConfig(), STRATEGY_MS, 'getAdConfig');
+      if (this.forgotten()) return;
       if (ok === true) {
         AdManager.guard('createrAd', () => center.createrAd());
         this.setStrategyReady();
@@ -122,15 +161,33 @@ export class AdManager {
     } catch (e) {
       sys.log.error('广告初始化异常', e);
     }
+    const EventReports = await reports;
+    if (this.forgotten()) return;
     // before the callback, so an ad asked for from inside it finds them
     AdManager.guard('startAdClock', () => this.startAdClock());
     AdManager.guard('startCycleAd', () => this.startCycleAd());
     AdManager.guard('customEvent', () => {
-      const events = new CustomEventManger();
+      if (!EventReports) return;
+      const center = AdCenter.getInstance();
+      const events = new EventReports({
+        platform: this.platform,
+        openId: () => center.getUserOpenId(),
+        addEvents: (e) => this.AdCustomAddEvent(e),
+      });
       this.customEvent = events;
       void events.init();
     });
     AdManager.guard('resetAdSlm', () => AdCenter.getInstance().resetAdSlmOnNewDay());
+  }
+
+  /** The event-report client's class; null (and logged) when its module fails to load. */
+  private static async loadReports(): Promise<typeof import('./CustomEventManger').CustomEventManger | null> {
+    try {
+      return (await import('./CustomEventManger')).CustomEventManger;
+    } catch (e) {
+      sys.log.error('事件上报模块加载失败', e);
+      return null;
+    }
   }
 
   /** The stored open id, or a login for one. A login code never stays in storage. */
@@ -170,7 +227,7 @@ export class AdManager {
   startAdClock(): ADTimeManager {
     this.adTimeManager?.stop();
     this.adTimeManager = new ADTimeManager();
-    this.adTimeManager.init();
+    this.adTimeManager.init((onShow, onHide) => AdCenter.getInstance().onGameShowHide(onShow, onHide));
     return this.adTimeManager;
   }
 
@@ -304,11 +361,19 @@ export class AdManager {
     });
   }
 
-  /** (Re)starts the cycle of the scene record at that index with a fresh countdown. */
+  /**
+   * (Re)starts the cycle of the scene record at that index with a fresh
+   * countdown. A cycle may only name a scene that grants nothing: a timed
+   * rewarded video would be a video nobody asked for.
+   */
   startCycleTypeAd(index: number): void {
     const record = SdkConfig.adSceneInfo?.[index];
     const clock = this.adTimeManager;
     if (!record || !clock) return;
+    if (GRANTING_SCENES.includes(String(record.etp))) {
+      sys.log.warn('定时广告不能请求激励视频场景,已忽略=====>', record.sid, record.etp);
+      return;
+    }
     clock.setTimes({
       sid: record.sid,
       time: AdManager.countdown(record),
@@ -435,6 +500,10 @@ export class AdManager {
   }
 
   private onAdEnd(ok: boolean, request: SceneAdRequest, sid: number): void {
+    if (RequestState.isExpired(request)) {
+      sys.log.log('请求已超时,忽略结束上报=====>', request.sceneId);
+      return;
+    }
     if (ok) this.setAdTime({ sid });
     this.chainStep(request);
     request.tCallback?.();
@@ -455,6 +524,10 @@ export class AdManager {
   }
 
   private onAdError(request: SceneAdRequest): void {
+    if (RequestState.isExpired(request)) {
+      sys.log.log('请求已超时,忽略失败上报=====>', request.sceneId);
+      return;
+    }
     if (RequestState.isSettled(request)) {
       sys.log.log('请求已获得奖励,忽略失败上报=====>', request.sceneId);
       return;
@@ -519,6 +592,8 @@ export class AdManager {
     return Math.max(1, t);
   }
 }
+
+AdEvents.setReporter((events) => AdManager.getInstance().AdCustomAddEvent(events));
 
 // The strategy request describes the device as the facade and the dispatcher know it.
 SdkConfig.context = () => {

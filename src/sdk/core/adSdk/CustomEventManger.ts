@@ -2,8 +2,8 @@ import { sys } from '../../../engine/index';
 import { HttpClient, type QueryValue } from '../network/HttpClient';
 import { SdkTransport, type RequestHost } from '../network/SdkTransport';
 import { EncryptUtil } from '../utils/EncryptUtil';
-import { AdCenter } from './Advertising/AdCenter';
-import { AdManager, type CustomEventClient } from './AdManager';
+import type { GameEvent } from './AdEvents';
+import type { CustomEventClient } from './AdManager';
 import { EPlatform } from './EPlatform';
 import { GlobalConfig } from './GlobalConfig';
 import { PlatformType } from './PlatformType';
@@ -12,10 +12,16 @@ import { SdkConfig } from './SdkConfig';
 export const EVENT_CONFIG_ROUTE = 'custom-event/config';
 export const EVENT_ROUTE = 'custom-event/v1';
 
-/** An event report of the SDK. */
-export interface GameEvent {
-  eventId: string;
-  eventType: string;
+export type { GameEvent } from './AdEvents';
+
+/** What the reports need of the SDK around them. */
+export interface EventContext {
+  /** The build's platform. */
+  readonly platform: EPlatform;
+  /** The player's open id, read when a batch is sent. */
+  openId(): string | null;
+  /** Adds events through the facade, which sends them only where reports are kept. */
+  addEvents(events: GameEvent[]): void;
 }
 
 /** An entry of the server's event list; status 1 means the server wants it. */
@@ -59,12 +65,14 @@ export class CustomEventManger implements CustomEventClient {
   upEventHttp: HttpClient | null = null;
   private transport: SdkTransport | null = null;
 
+  constructor(private readonly context: EventContext) {}
+
   /** Fetches the event list. Never rejects; start-up does not wait for it. */
   async init(): Promise<void> {
     this.isInit = false;
     this.upEventHttp = new HttpClient();
     this.transport = new SdkTransport(this.upEventHttp);
-    const platform = AdManager.getInstance().platform;
+    const platform = this.context.platform;
     const route = `${EVENT_CONFIG_ROUTE}?${this.getParamString({ pid: GlobalConfig.channelId(PlatformType[platform] ?? '') })}`;
     try {
       if (sys.platform.isDesktopBrowser) {
@@ -85,7 +93,7 @@ export class CustomEventManger implements CustomEventClient {
       sys.log.error('事件配置异常', e);
     }
     this.isInit = true;
-    AdManager.getInstance().AdCustomAddEvent([{ eventId: 'loss_template', eventType: 'first' }]);
+    this.context.addEvents([{ eventId: 'loss_template', eventType: 'first' }]);
   }
 
   /** Queues the enabled events of the list; before the event list arrived only its first is held. */
@@ -104,7 +112,7 @@ export class CustomEventManger implements CustomEventClient {
   /** Sends the queue now. The queue is emptied at once; a failed send loses its events. */
   customGameEvent(): void {
     if (this.upEvents.length === 0) return;
-    const openId = AdCenter.getInstance().getUserOpenId();
+    const openId = this.context.openId();
     const payload = { openid: openId, oaid: openId, gcd: SdkConfig.adUserData?.gcd ?? null, events: this.upEvents };
     this.upEvents = [];
     const body = EncryptUtil.aesEncrypt(JSON.stringify(payload), GlobalConfig.AECKey);

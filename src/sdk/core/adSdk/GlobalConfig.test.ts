@@ -42,4 +42,29 @@ describe('SDK settings', () => {
   ])('put the server root %j below "kq-xyx/"', (root, base) => {
     expect(NetUrl.withPrefix(root)).toBe(base);
   });
+
+  it.each([
+    ['https://ads.example.invalid', 'https://ads.example.invalid/kq-xyx/'],
+    ['http://127.0.0.1:6540', 'http://127.0.0.1:6540/kq-xyx/'],
+    ['http://127.8.0.1', 'http://127.8.0.1/kq-xyx/'],
+    ['http://localhost:6540', 'http://localhost:6540/kq-xyx/'],
+    ['http://[::1]:6540', 'http://[::1]:6540/kq-xyx/'],
+    ['', ''],
+  ])('take the server setting %j', (root, base) => {
+    expect(NetUrl.fromSetting('VITE_SDK_SERVER_URL', root)).toEqual({ url: base, refused: null });
+  });
+
+  it.each([
+    ['http://ads.example.invalid', 'plain HTTP'],
+    ['http://127.0.0.1.example.invalid', 'plain HTTP'],
+    ['http://10.0.0.2:8080/', 'plain HTTP'],
+    ['ftp://ads.example.invalid', 'ftp:'],
+    ['ads.example.invalid', 'not an address'],
+  ])('refuse the server setting %j, leaving no server and saying why', (root, why) => {
+    const got = NetUrl.fromSetting('VITE_SDK_SERVER_URL', root);
+    expect(got.url).toBe('');
+    expect(got.refused).toContain(`VITE_SDK_SERVER_URL "${root}"`);
+    expect(got.refused).toContain(why);
+  });
 });
+

@@ -4,6 +4,8 @@ import { AD_DONE, type SceneAdRequest } from './SceneAdRequest';
 interface State {
   rewarded: boolean;
   fallbackTries: number;
+  /** Given up on: the host never answered in time. */
+  expired: boolean;
 }
 
 /**
@@ -17,7 +19,16 @@ export class RequestState {
 
   /** A fresh start for a request handed to the facade (a reused object starts over). */
   static begin(request: SceneAdRequest): void {
-    RequestState.states.set(request, { rewarded: false, fallbackTries: 0 });
+    RequestState.states.set(request, { rewarded: false, fallbackTries: 0, expired: false });
+  }
+
+  /** The host never answered: whatever it reports about this request later is dropped. */
+  static expire(request: SceneAdRequest): void {
+    RequestState.get(request).expired = true;
+  }
+
+  static isExpired(request: SceneAdRequest): boolean {
+    return RequestState.states.get(request)?.expired ?? false;
   }
 
   static isSettled(request: SceneAdRequest): boolean {
@@ -45,7 +56,7 @@ export class RequestState {
   private static get(request: SceneAdRequest): State {
     let st = RequestState.states.get(request);
     if (!st) {
-      st = { rewarded: false, fallbackTries: 0 };
+      st = { rewarded: false, fallbackTries: 0, expired: false };
       RequestState.states.set(request, st);
     }
     return st;

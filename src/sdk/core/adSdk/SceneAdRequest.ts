@@ -1,5 +1,8 @@
 import type { AdRef } from './AdStrategyRecords';
 
+/** Longer than any host's video: a rewarded video with no answer by then has failed. */
+export const VIDEO_ANSWER_LIMIT_MS = 120_000;
+
 /** Position of a native ad. */
 export interface AdStyle {
   left?: number;

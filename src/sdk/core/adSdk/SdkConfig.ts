@@ -2,7 +2,7 @@ import { sys } from '../../../engine/index';
 import { SdkStorage } from '../common/SdkStorage';
 import type { HttpResult } from '../network/HttpClient';
 import { SdkTransport } from '../network/SdkTransport';
-import { EncryptUtil } from '../utils/EncryptUtil';
+import type { EncryptUtil } from '../utils/EncryptUtil';
 import type { SystemInfo } from './Advertising/AdInterface';
 import type { AdIdRecord, AdSceneRecord, AdStrategy } from './AdStrategyRecords';
 import { EPlatform } from './EPlatform';
@@ -117,8 +117,9 @@ export class SdkConfig {
     const requestId = allCached ? SdkStorage.getText(SdkKeys.REQUEST_ID) : null;
 
     let lists = cached;
-    const answer = await SdkConfig.request(requestId);
-    const fresh = answer.ok ? SdkConfig.readAnswer(answer.data) : null;
+    const cipher = await SdkConfig.loadCipher();
+    const answer = cipher ? await SdkConfig.request(cipher, requestId) : SdkConfig.noCipher();
+    const fresh = answer.ok && cipher ? SdkConfig.readAnswer(cipher, answer.data) : null;
     if (fresh === null) {
       const a = answer.ok ? answer.data : answer.error;
       sys.log.log('广告配置拉取错误', a?.code ?? a?.kind ?? null, a?.msg ?? a?.message ?? null);
@@ -163,9 +164,23 @@ export class SdkConfig {
     };
   }
 
+  /** The cipher, loaded with the first request that needs it, so a build without ads never carries it at launch. */
+  private static async loadCipher(): Promise<typeof EncryptUtil | null> {
+    try {
+      return (await import('../utils/EncryptUtil')).EncryptUtil;
+    } catch (e) {
+      sys.log.error('加密模块加载失败', e);
+      return null;
+    }
+  }
+
+  private static noCipher(): HttpResult {
+    return { ok: false, error: { kind: 'request', message: 'the cipher could not be loaded' } };
+  }
+
   /** Sends the request; a transport failure comes back as the error. */
-  private static request(requestId: string | null): Promise<HttpResult> {
-    const payload = EncryptUtil.aesEncrypt(JSON.stringify(SdkConfig.devicePayload()), SdkConfig.AECKey);
+  private static request(cipher: typeof EncryptUtil, requestId: string | null): Promise<HttpResult> {
+    const payload = cipher.aesEncrypt(JSON.stringify(SdkConfig.devicePayload()), SdkConfig.AECKey);
     if (!payload.ok) return Promise.resolve({ ok: false, error: { kind: 'request', message: payload.error } });
     const platform = SdkConfig.context().platform;
     const viaHost = platform === EPlatform.KS || platform === EPlatform.Bilibili;
@@ -184,11 +199,11 @@ export class SdkConfig {
    * A good answer: code 1 and `data` that deciphers to an object; with `bu`
    * true also sound lists, which then come back as `lists`. Null otherwise.
    */
-  private static readAnswer(answer: unknown): { data: Record<string, any>; lists: Lists | null; requestId: string | null } | null {
+  private static readAnswer(cipher: typeof EncryptUtil, answer: unknown): { data: Record<string, any>; lists: Lists | null; requestId: string | null } | null {
     if (answer === null || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 1) return null;
     const a = answer as { data?: unknown; requestId?: unknown };
     if (typeof a.data !== 'string') return null;
-    const plain = EncryptUtil.aesDecrypt(a.data, SdkConfig.AECKey);
+    const plain = cipher.aesDecrypt(a.data, SdkConfig.AECKey);
     if (!plain.ok) return null;
     let data: unknown;
     try {

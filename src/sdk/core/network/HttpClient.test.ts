@@ -170,6 +170,9 @@ describe('HttpClient addresses', () => {
 
   it('fails at once without a server address or with a body that cannot be sent', async () => {
     expect(await new HttpClient({ baseUrl: '' }).get('x')).toMatchObject({ ok: false, error: { kind: 'request' } });
+    // plain HTTP goes nowhere but to a loopback address
+    expect(new HttpClient({ baseUrl: 'http://ads.example.invalid/kq-xyx/' }).resolve('login/auth/wx?code=c')).toBeNull();
+    expect(new HttpClient({ baseUrl: 'http://127.0.0.1:9/kq-xyx/' }).resolve('x')).toBe('http://127.0.0.1:9/kq-xyx/x');
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     expect(await client.post('x', { body: loop })).toMatchObject({ ok: false, error: { kind: 'request' } });

@@ -88,6 +88,7 @@ export class HttpClient {
       const b = new URL(base);
       const u = new URL(full);
       if (u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return null;
+      if (NetUrl.refusal(u.href) !== null) return null;
       return u.href;
     } catch {
       return null;

@@ -25,4 +25,32 @@ export class Deadline {
       });
     });
   }
+
+  /**
+   * An answer function bounded in time: when it has not been called within
+   * `ms` it is called once with `fallback` (after `onExpire`), and every call
+   * after that is dropped. Calls before the limit pass through as they come.
+   */
+  static answerWithin(answer: (code: number) => void, ms: number, fallback: number, what: string, onExpire?: () => void): (code: number) => void {
+    let answered = false;
+    let expired = false;
+    const timer = director.timers.after(() => {
+      if (answered) return;
+      expired = true;
+      sys.log.warn('等待超时=====>', what, ms);
+      onExpire?.();
+      answer(fallback);
+    }, ms);
+    return (code) => {
+      if (expired) {
+        sys.log.log('超时后的回调已丢弃=====>', what, code);
+        return;
+      }
+      if (!answered) {
+        answered = true;
+        director.timers.clear(timer);
+      }
+      answer(code);
+    };
+  }
 }

@@ -1,11 +1,11 @@
 import { director, sys } from '../../../../engine/index';
-import { AdManager } from '../AdManager';
 import { AdUserStore } from '../AdUserStore';
 import type { AdIdRecord } from '../AdStrategyRecords';
 import { EPlatform } from '../EPlatform';
 import { RequestState } from '../RequestState';
-import { AD_FAILED, type SceneAdRequest } from '../SceneAdRequest';
+import { AD_FAILED, type SceneAdRequest, VIDEO_ANSWER_LIMIT_MS } from '../SceneAdRequest';
 import { StrategyLookup } from '../StrategyLookup';
+import { Deadline } from '../../utils/Deadline';
 import { AdFactory } from './AdFactory';
 import type { AdInterface, FlagAnswer, SystemInfo, VideoAnswer } from './AdInterface';
 
@@ -16,9 +16,10 @@ import type { AdInterface, FlagAnswer, SystemInfo, VideoAnswer } from './AdInter
  */
 export class AdCenter {
   private static instance: AdCenter | null = null;
+  /** The build's platform, told by the facade before the first use. */
+  static platform: EPlatform = EPlatform.Close;
 
-  /** The adapter of the build's platform, chosen once. */
-  readonly adFactory: AdInterface;
+  private adapter: AdInterface | null = null;
   deviceInfo: SystemInfo | undefined = undefined;
   networkType: number | undefined = undefined;
 
@@ -27,12 +28,23 @@ export class AdCenter {
 
   private constructor(platform: EPlatform) {
     this.platform = platform;
-    this.adFactory = AdFactory.produceAD(platform);
+    if (AdFactory.isReady(platform)) this.adapter = AdFactory.produceAD(platform);
+  }
+
+  /**
+   * The adapter of the build's platform, chosen once. Until its module has
+   * loaded (start-up waits for it) a silent no-ad adapter stands in, unkept.
+   */
+  get adFactory(): AdInterface {
+    if (this.adapter) return this.adapter;
+    if (!AdFactory.isReady(this.platform)) return AdFactory.standIn();
+    this.adapter = AdFactory.produceAD(this.platform);
+    return this.adapter;
   }
 
   /** The singleton; the facade's `platform` must be set before the first call. */
   static getInstance(): AdCenter {
-    if (!AdCenter.instance) AdCenter.instance = new AdCenter(AdManager.getInstance().platform);
+    if (!AdCenter.instance) AdCenter.instance = new AdCenter(AdCenter.platform);
     return AdCenter.instance;
   }
 
@@ -196,11 +208,16 @@ export class AdCenter {
     }
   }
 
-  /** The game stands still during a rewarded video and goes on after its answer. */
+  /**
+   * The game stands still during a rewarded video and goes on after its
+   * answer; a host that never answers gets `VIDEO_ANSWER_LIMIT_MS`, then the
+   * video counts as failed and whatever the host says later (an answer, an
+   * end or error report, so no chain or fallback either) is dropped.
+   */
   private showVideo(request: SceneAdRequest): void {
     director.pause();
     let resumed = false;
-    const answer: VideoAnswer = (code) => {
+    const answer: VideoAnswer = Deadline.answerWithin((code) => {
       try {
         RequestState.answer(request, code);
       } finally {
@@ -210,7 +227,7 @@ export class AdCenter {
           director.resume();
         }
       }
-    };
+    }, VIDEO_ANSWER_LIMIT_MS, AD_FAILED, `激励视频 ${String(request.pcd)}`, () => RequestState.expire(request));
     try {
       this.adFactory.showVideo(request, answer);
     } catch (e) {

@@ -114,6 +114,20 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
     req?.adPlayError?.(req);
   }
 
+  /** The end report to the pending request of the kind, which is then over: a repeated report finds none. */
+  protected endPending(kind: AdKind): void {
+    const req = this.pending(kind);
+    this.setPending(kind, null);
+    req?.adPlayEnd?.(true, req);
+  }
+
+  /** The error report to the pending request of the kind, which is then over. */
+  protected failPending(kind: AdKind): void {
+    const req = this.pending(kind);
+    this.setPending(kind, null);
+    req?.adPlayError?.(req);
+  }
+
   /** Counts a show against the unit's daily limit again (some hosts do). */
   protected countShow(pcd: string | undefined): void {
     if (pcd != null) AdUserStore.getInstance().SetAdSlm(pcd, 1);

@@ -1,6 +1,7 @@
 import { director, sys } from '../../../../../engine/index';
 import { RequestState } from '../../RequestState';
-import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
+import { AD_DONE, AD_FAILED, type SceneAdRequest, VIDEO_ANSWER_LIMIT_MS } from '../../SceneAdRequest';
+import { Deadline } from '../../../utils/Deadline';
 import { AdInterface, type FlagAnswer } from '../AdInterface';
 import { BridgeManager } from './BridgeManager';
 
@@ -15,6 +16,8 @@ export class AndroidAd extends AdInterface {
   rewardRequest: SceneAdRequest | null = null;
   /** The current request has been answered by a reward or closure. */
   isReward = false;
+  /** The time-bounded answer of the rewarded video being shown. */
+  private rewardAnswer: ((code: number) => void) | null = null;
 
   private constructor() {
     super();
@@ -40,6 +43,7 @@ export class AndroidAd extends AdInterface {
     if (request.callback) {
       this.rewardRequest = request;
       this.isReward = false;
+      this.rewardAnswer = null;
     }
     switch (request.sceneId) {
       case 'GameOver':
@@ -47,6 +51,15 @@ export class AndroidAd extends AdInterface {
         this.ShowIntertital(request.sceneId);
         break;
       case 'CLAIM_REWARD':
+        // an app that never answers must not leave the game waiting for good
+        if (request.callback) {
+          this.rewardAnswer = Deadline.answerWithin(
+            (code) => RequestState.answer(request, code),
+            VIDEO_ANSWER_LIMIT_MS,
+            AD_FAILED,
+            'Android激励视频',
+          );
+        }
         BridgeManager.Instance.ShowRewardVideo(
           () => this.onReward(),
           () => this.onClosed(),
@@ -85,6 +98,7 @@ export class AndroidAd extends AdInterface {
   }
 
   private answer(code: number): void {
-    if (this.rewardRequest) RequestState.answer(this.rewardRequest, code);
+    if (this.rewardAnswer) this.rewardAnswer(code);
+    else if (this.rewardRequest) RequestState.answer(this.rewardRequest, code);
   }
 }

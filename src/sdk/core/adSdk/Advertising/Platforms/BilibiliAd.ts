@@ -49,7 +49,7 @@ export class BilibiliAd extends MiniGameAd {
   }
 
   protected override onVideoError(): void {
-    this.reportError('video');
+    this.failPending('video');
   }
 
   protected override afterVideoShow(): void {

@@ -111,15 +111,19 @@ export abstract class MiniGameAd extends HostAdBase {
   /**
    * Keeps a host video object for the unit: its close answers the unit's last
    * show (1 when watched to the end), counts the show again, reports the end
-   * and loads it again 1000 ms later.
+   * and loads it again 1000 ms later. The end report closes the request, so
+   * a close reported twice, or an error after the close, reaches nothing.
    */
   protected keepVideo(pcd: string, ad: HostAd, onClose?: () => void): void {
     this.videosAd.set(pcd, ad);
     this.onReport(ad, 'onClose', (res?: { isEnded?: unknown }) => {
       onClose?.();
       this.answerOnce(pcd, res?.isEnded === true ? AD_DONE : AD_FAILED);
-      this.countShow(this.videoAdData?.pcd);
-      this.reportEnd('video');
+      const req = this.videoAdData;
+      if (req) {
+        this.countShow(req.pcd);
+        this.endPending('video');
+      }
       this.after(RENEW_MS, () => this.reload(ad));
     });
   }

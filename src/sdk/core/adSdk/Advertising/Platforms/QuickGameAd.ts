@@ -4,7 +4,7 @@ import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type HostAd } from '../HostAdBase';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 export type { HostAd } from '../HostAdBase';
@@ -291,22 +291,6 @@ export abstract class QuickGameAd extends HostAdBase {
 
   /** The show report of an ad kind (`ADType`); only hosts that send them override it. */
   protected event(_adType: number): void {}
-
-  // ---- pending requests ----
-
-  /** The end report to the pending request of the kind, which is then over. */
-  protected endPending(kind: AdKind): void {
-    const req = this.pending(kind);
-    this.setPending(kind, null);
-    req?.adPlayEnd?.(true, req);
-  }
-
-  /** The error report to the pending request of the kind, which is then over. */
-  protected failPending(kind: AdKind): void {
-    const req = this.pending(kind);
-    this.setPending(kind, null);
-    req?.adPlayError?.(req);
-  }
 
   // ---- host ad objects ----
 

@@ -1,6 +1,6 @@
 import { sys } from '../../../../../engine/index';
 // The facade reaches the adapters through the factory; the base class must stay out of that cycle.
-import { AdManager } from '../../AdManager';
+import { AdEvents } from '../../AdEvents';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
 import { RENEW_MS } from '../HostAdBase';
@@ -47,7 +47,7 @@ export class VivoAd extends QuickGameAd {
 
   /** Shows of videos, interstitials, native ads and templates go to the event-report client. */
   protected override event(adType: number): void {
-    AdManager.getInstance().AdCustomAddEvent([{ eventId: 'custom_template', eventType: `ad_${adType}` }]);
+    AdEvents.report([{ eventId: 'custom_template', eventType: `ad_${adType}` }]);
   }
 
   // ---- template ----

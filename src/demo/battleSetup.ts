@@ -1,18 +1,18 @@
 // What the road to a battle leaves behind, made directly: the records of a
 // started game, the bundles the loading screens load, the matched seats, and
 // the kept manager node. Shared by the headless harness and the browser entry.
-import { collisionManager, director, instantiate, type Prefab } from '../../src/engine';
-import { uiManagerNode } from '../../src/assets/main/mainScene';
-import type { dower_choice, match_player } from '../../src/game/Common/Data/BattleTypes';
-import { createRecords } from '../../src/game/Common/Data/createRecords';
-import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
-import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
-import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
-import { GameType } from '../../src/game/Data/Game';
-import { HeroInfo } from '../../src/game/Data/HeroInfo';
-import { nameCfg } from '../../src/game/Data/nameCfg';
-import { UIManager } from '../../src/game/Login/UIManager';
-import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
+import { collisionManager, director, instantiate, type Prefab } from '../engine';
+import { uiManagerNode } from '../assets/main/mainScene';
+import type { dower_choice, match_player } from '../game/Common/Data/BattleTypes';
+import { createRecords } from '../game/Common/Data/createRecords';
+import { GlobalParams } from '../game/Common/Data/GlobalParams';
+import { AssetsManager } from '../game/Common/Manager/AssetsManager';
+import { AssetsType } from '../game/Common/Manager/AssetsType';
+import { GameType } from '../game/Data/Game';
+import { HeroInfo } from '../game/Data/HeroInfo';
+import { nameCfg } from '../game/Data/nameCfg';
+import { UIManager } from '../game/Login/UIManager';
+import { AdManager } from '../sdk/core/adSdk/AdManager';
 
 /** One seat: its hero id, and optionally its player name, head and talent. */
 export interface SeatSpec {
@@ -49,7 +49,7 @@ export async function prepareBattle(opts: BattleSetup = {}): Promise<UIManager> 
   collisionManager.enabled = true;
   director.setFrameRate(60);
   createRecords({ botNames: nameCfg.nameList, heroCount: HeroInfo.hero_info.length - 1, platform: AdManager.getInstance().platform });
-  if (opts.talentLevels) GlobalParams.PlayerDowerInfo.value = { dower: [...opts.talentLevels] };
+  if (opts.talentLevels) GlobalParams.PlayerDowerInfo.update(() => ({ dower: [...opts.talentLevels!] }));
 
   const assets = AssetsManager.getInstance();
   await assets.loadFolder('Atlas', AssetsType.Atlas);
