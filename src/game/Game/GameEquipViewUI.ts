@@ -8,7 +8,6 @@ import { ModuleUI } from '../Common/ModuleUI';
 import { EquipInfo, type equip_price_info, type equip_tier_ranges } from '../Data/EquipInfo';
 import { buyEquip, playerRecord, sellEquip, sellValue, SLOTS_FULL_TOAST } from './EquipShop';
 
-const TAB_COUNT = 5;
 const COLUMN_W = 200;
 const ROW_H = 100;
 const ANCHOR_DX = 20;
