@@ -251,8 +251,11 @@ export const gameTopPrefab = new Prefab(
           label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 150, w: 150, h: 32 }),
         ],
       }),
-      node('top_info_node', {
+      // its first child holds the titles (one per signal), its second the player's head
+      sprite('top_info_node', HudArt.banner(), {
         y: 135,
+        w: 400,
+        h: 72,
         active: false,
         children: [
           node('titles', {
@@ -267,9 +270,8 @@ export const gameTopPrefab = new Prefab(
               sprite('head', HeroArt.head(HeroArt.heroes()[0]), { w: 50, h: 50 }),
             ],
           }),
-          sprite('bg', HudArt.banner(), { x: 0, w: 380, h: 70, zIndex: -1 }, true),
         ],
-      }),
+      }, true),
       node('signals', {
         x: W / 2 - 175,
         y: 140,
