@@ -148,7 +148,7 @@ describe('effect layer', () => {
   });
 
   it('logs a missing prefab once and spawns nothing', async () => {
-    const b = await bare();
+    const b = await bare({ without: ['hero_node', 'hero_9_skill2'] });
     b.raise(N.SEND_HERO_SKILL_ATTACK_INFO, move('技能2', 9));
     b.raise(N.SEND_HERO_SKILL_ATTACK_INFO, move('技能2', 9));
     expect(b.effects.children).toHaveLength(0);

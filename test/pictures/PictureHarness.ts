@@ -66,6 +66,13 @@ function writePng(file: string, p: { width: number; height: number; data: Uint8A
   fs.writeFileSync(file, PNG.sync.write(png));
 }
 
+/** Saves a picture under artifacts/pictures for a look, without a reference to compare with. */
+export function savePicture(name: string, p: Picture): string {
+  const file = path.join(OUT_DIR, `${name}.png`);
+  writePng(file, p);
+  return file;
+}
+
 /**
  * Compares a picture with its committed reference; UPDATE_PICTURES=1 rewrites
  * the reference instead. Returns the share of differing pixels (0 to 1). The

@@ -1,0 +1,397 @@
+import { BoxCollider, CircleCollider, Component, type Context2D, type Drawable, type Node, PolygonCollider, SkeletonPainters, type SkeletonPose } from '../../engine';
+import { Palette } from '../kit/Palette';
+
+/** What a move effect looks like. Each reads at a glance and follows the move's collider. */
+export type move_art_kind = 'bolt' | 'arrow' | 'shard' | 'orb' | 'star' | 'burst' | 'slash' | 'fan' | 'beam' | 'ring' | 'zone' | 'wave';
+
+/** Look of a move's effect skeleton: the hero's hue and a kind per animation. */
+export interface move_fx_look {
+  hue: number;
+  kinds: Readonly<Record<string, move_art_kind>>;
+}
+
+interface Tints {
+  main: string;
+  core: string;
+  deep: string;
+}
+
+// colour strings made once per hue, never per frame
+const tints = new Map<number, Tints>();
+function tintsOf(hue: number): Tints {
+  let t = tints.get(hue);
+  if (!t) {
+    t = { main: `hsl(${hue}, 92%, 60%)`, core: `hsl(${hue}, 100%, 90%)`, deep: `hsl(${hue}, 80%, 32%)` };
+    tints.set(hue, t);
+  }
+  return t;
+}
+
+/** The side's rim colour: blue for the left team, red for the right, gold for anything else (the hall). */
+function sideColour(node: Node): string {
+  return node.group === 'left' ? Palette.cyan : node.group === 'right' ? '#ff6a5a' : Palette.gold;
+}
+
+const TAU = Math.PI * 2;
+
+/** The collider of a move as the art needs it; reused, never reallocated. */
+interface ShapeView {
+  kind: 'circle' | 'box' | 'polygon' | 'none';
+  on: boolean;
+  x: number;
+  /** Already in drawing space (y down). */
+  y: number;
+  r: number;
+  w: number;
+  h: number;
+  poly: PolygonCollider | null;
+}
+const shape: ShapeView = { kind: 'none', on: false, x: 0, y: 0, r: 0, w: 0, h: 0, poly: null };
+
+function readShape(node: Node): ShapeView {
+  shape.kind = 'none';
+  shape.poly = null;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c instanceof CircleCollider) {
+      shape.kind = 'circle';
+      shape.r = c.radius;
+    } else if (c instanceof BoxCollider) {
+      shape.kind = 'box';
+      shape.w = c.size.width;
+      shape.h = c.size.height;
+    } else if (c instanceof PolygonCollider) {
+      shape.kind = 'polygon';
+      shape.poly = c;
+    } else continue;
+    shape.on = c.enabled;
+    shape.x = c.offset.x;
+    shape.y = -c.offset.y;
+    break;
+  }
+  return shape;
+}
+
+function disc(ctx: Context2D, x: number, y: number, r: number, fill: string): void {
+  if (!(r > 0)) return;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, TAU);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function ring(ctx: Context2D, x: number, y: number, r: number, width: number, stroke: string): void {
+  if (!(r > 0)) return;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, TAU);
+  ctx.lineWidth = width;
+  ctx.strokeStyle = stroke;
+  ctx.stroke();
+}
+
+function rays(ctx: Context2D, x: number, y: number, r0: number, r1: number, count: number, turn: number, width: number, stroke: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < count; i++) {
+    const a = turn + (i * TAU) / count;
+    const c = Math.cos(a);
+    const s = Math.sin(a);
+    ctx.moveTo(x + c * r0, y + s * r0);
+    ctx.lineTo(x + c * r1, y + s * r1);
+  }
+  ctx.lineWidth = width;
+  ctx.strokeStyle = stroke;
+  ctx.stroke();
+}
+
+function star(ctx: Context2D, x: number, y: number, r: number, points: number, turn: number, fill: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < points * 2; i++) {
+    const a = turn + (i * Math.PI) / points;
+    const rr = i % 2 === 0 ? r : r * 0.38;
+    if (i === 0) ctx.moveTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
+    else ctx.lineTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function withAlpha(ctx: Context2D, base: number, a: number): void {
+  ctx.globalAlpha = base * Math.max(0, Math.min(1, a));
+}
+
+/**
+ * Draws one moment of a move's effect in node space (y down), sized by the
+ * move's collider so that what the player sees is what hits.
+ */
+export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue: number, time: number, duration: number): void {
+  const tint = tintsOf(hue);
+  const side = sideColour(node);
+  const s = readShape(node);
+  const f = duration > 0 ? Math.min(1, time / duration) : 0;
+  const fade = f > 0.8 ? (1 - f) / 0.2 : 1;
+  const a0 = ctx.globalAlpha;
+  const r = s.kind === 'circle' ? s.r : s.kind === 'box' ? Math.min(s.w, s.h) / 2 : 20;
+  ctx.save();
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  switch (kind) {
+    case 'bolt': {
+      const br = Math.max(10, r);
+      withAlpha(ctx, a0, 0.55);
+      ctx.beginPath();
+      ctx.moveTo(-br * 4, 0);
+      ctx.lineTo(0, -br * 0.7);
+      ctx.lineTo(0, br * 0.7);
+      ctx.closePath();
+      ctx.fillStyle = side;
+      ctx.fill();
+      withAlpha(ctx, a0, 1);
+      disc(ctx, 0, 0, br * 0.85, tint.main);
+      disc(ctx, br * 0.1, 0, br * 0.45, tint.core);
+      break;
+    }
+    case 'arrow': {
+      const br = Math.max(10, r);
+      ctx.beginPath();
+      ctx.moveTo(-br * 3.2, 0);
+      ctx.lineTo(br * 0.6, 0);
+      ctx.lineWidth = Math.max(3, br * 0.28);
+      ctx.strokeStyle = tint.core;
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(br * 1.6, 0);
+      ctx.lineTo(br * 0.3, -br * 0.7);
+      ctx.lineTo(br * 0.3, br * 0.7);
+      ctx.closePath();
+      ctx.fillStyle = tint.main;
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(-br * 3.2, 0);
+      ctx.lineTo(-br * 3.8, -br * 0.6);
+      ctx.moveTo(-br * 3.2, 0);
+      ctx.lineTo(-br * 3.8, br * 0.6);
+      ctx.lineWidth = Math.max(2, br * 0.22);
+      ctx.strokeStyle = side;
+      ctx.stroke();
+      break;
+    }
+    case 'shard': {
+      const br = Math.max(10, r);
+      withAlpha(ctx, a0, 0.5);
+      disc(ctx, 0, 0, br * 1.3, side);
+      withAlpha(ctx, a0, 1);
+      ctx.beginPath();
+      ctx.moveTo(br * 1.8, 0);
+      ctx.lineTo(0, -br * 0.6);
+      ctx.lineTo(-br * 1.6, 0);
+      ctx.lineTo(0, br * 0.6);
+      ctx.closePath();
+      ctx.fillStyle = tint.main;
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = tint.core;
+      ctx.stroke();
+      break;
+    }
+    case 'orb': {
+      const br = Math.max(12, r);
+      withAlpha(ctx, a0, 0.35);
+      disc(ctx, s.x, s.y, br * 1.5, tint.deep);
+      withAlpha(ctx, a0, 1);
+      disc(ctx, s.x, s.y, br, tint.main);
+      disc(ctx, s.x, s.y, br * 0.5, tint.core);
+      ctx.beginPath();
+      ctx.arc(s.x, s.y, br * 1.25, time * 9, time * 9 + Math.PI * 0.9);
+      ctx.lineWidth = Math.max(3, br * 0.2);
+      ctx.strokeStyle = side;
+      ctx.stroke();
+      break;
+    }
+    case 'star': {
+      const br = Math.max(14, r * 1.2);
+      withAlpha(ctx, a0, 0.4);
+      disc(ctx, s.x, s.y, br * 1.1, side);
+      withAlpha(ctx, a0, 1);
+      star(ctx, s.x, s.y, br, 4, time * 18, tint.main);
+      disc(ctx, s.x, s.y, br * 0.22, tint.core);
+      break;
+    }
+    case 'burst': {
+      const R = Math.max(40, s.kind === 'circle' ? s.r : r * 2);
+      const k = Math.sqrt(f);
+      withAlpha(ctx, a0, 0.3 * fade);
+      disc(ctx, s.x, s.y, R, tint.main);
+      withAlpha(ctx, a0, fade);
+      ring(ctx, s.x, s.y, R, Math.max(4, R * 0.08), side);
+      rays(ctx, s.x, s.y, R * (0.25 + 0.5 * k), R * (0.55 + 0.55 * k), 10, 0.3, Math.max(3, R * 0.05), tint.core);
+      break;
+    }
+    case 'slash': {
+      withAlpha(ctx, a0, fade);
+      const rx = s.kind === 'box' ? s.w / 2 : Math.max(30, s.r);
+      const ry = s.kind === 'box' ? s.h / 2 : Math.max(30, s.r);
+      const cx = s.x;
+      const sweep = -1.3 + 2.6 * Math.min(1, f * 1.6);
+      ctx.beginPath();
+      ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
+      ctx.ellipse(cx - rx * 0.18, s.y, rx * 0.78, ry * 0.78, 0, sweep, -1.3, true);
+      ctx.closePath();
+      ctx.fillStyle = tint.main;
+      ctx.fill();
+      ctx.beginPath();
+      ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = side;
+      ctx.stroke();
+      break;
+    }
+    case 'fan': {
+      const p = s.poly;
+      if (!p || p.points.length < 3) break;
+      ctx.beginPath();
+      for (let i = 0; i < p.points.length; i++) {
+        const q = p.points[i];
+        if (i === 0) ctx.moveTo(s.x + q.x, s.y - q.y);
+        else ctx.lineTo(s.x + q.x, s.y - q.y);
+      }
+      ctx.closePath();
+      withAlpha(ctx, a0, 0.35 * fade);
+      ctx.fillStyle = tint.main;
+      ctx.fill();
+      withAlpha(ctx, a0, fade);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = side;
+      ctx.stroke();
+      // blades flying out along the cone
+      const reach = 60 + 260 * f;
+      for (let i = -2; i <= 2; i++) star(ctx, s.x + reach, s.y + i * reach * 0.16, 14, 4, time * 20 + i, tint.core);
+      break;
+    }
+    case 'beam': {
+      if (s.kind !== 'box' || !(s.w > 0)) {
+        withAlpha(ctx, a0, 0.7);
+        disc(ctx, s.x, s.y, 16, tint.core);
+        break;
+      }
+      const on = s.on ? 1 : 0.45;
+      const x0 = s.x - s.w / 2;
+      const y0 = s.y - s.h / 2;
+      withAlpha(ctx, a0, 0.3 * on * fade);
+      ctx.fillStyle = tint.main;
+      ctx.fillRect(x0, y0, s.w, s.h);
+      withAlpha(ctx, a0, on * fade);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = side;
+      ctx.strokeRect(x0, y0, s.w, s.h);
+      ctx.beginPath();
+      const wob = Math.sin(time * 40) * s.h * 0.06;
+      ctx.moveTo(x0, s.y + wob);
+      ctx.lineTo(x0 + s.w, s.y - wob);
+      ctx.lineWidth = Math.max(4, s.h * 0.18);
+      ctx.strokeStyle = tint.core;
+      ctx.stroke();
+      break;
+    }
+    case 'ring': {
+      const R = s.kind === 'circle' ? s.r : r;
+      if (!(R > 0)) break;
+      const on = s.on ? 1 : 0.4;
+      withAlpha(ctx, a0, 0.22 * on * fade);
+      disc(ctx, s.x, s.y, R, tint.main);
+      withAlpha(ctx, a0, on * fade);
+      ring(ctx, s.x, s.y, R, Math.max(3, R * 0.07), side);
+      ring(ctx, s.x, s.y, R * 0.8, 2, tint.core);
+      break;
+    }
+    case 'zone': {
+      // the ground marked where it will strike; bright while its collider is on
+      const on = s.on;
+      if (s.kind === 'circle') {
+        if (!(s.r > 0)) break;
+        withAlpha(ctx, a0, (on ? 0.45 : 0.16) * fade);
+        disc(ctx, s.x, s.y, s.r, tint.main);
+        withAlpha(ctx, a0, fade);
+        ring(ctx, s.x, s.y, s.r, on ? 5 : 3, side);
+        rays(ctx, s.x, s.y, s.r * 0.82, s.r * 0.96, 8, time * 1.5, 3, tint.core);
+        if (on) {
+          withAlpha(ctx, a0, 0.8 * fade);
+          star(ctx, s.x, s.y, s.r * 0.55, 5, time * 4, tint.core);
+        }
+      } else if (s.kind === 'box' && s.w > 0 && s.h > 0) {
+        const x0 = s.x - s.w / 2;
+        const y0 = s.y - s.h / 2;
+        withAlpha(ctx, a0, (on ? 0.42 : 0.15) * fade);
+        ctx.fillStyle = tint.main;
+        ctx.fillRect(x0, y0, s.w, s.h);
+        withAlpha(ctx, a0, fade);
+        ctx.lineWidth = on ? 5 : 3;
+        ctx.strokeStyle = side;
+        ctx.strokeRect(x0, y0, s.w, s.h);
+        if (on) {
+          // strikes falling into the box
+          ctx.beginPath();
+          for (let i = 0; i < 5; i++) {
+            const x = x0 + ((i + 0.5) * s.w) / 5 + Math.sin(time * 13 + i * 2.1) * s.w * 0.04;
+            ctx.moveTo(x + 18, y0 - 40);
+            ctx.lineTo(x, y0 + s.h * 0.9);
+          }
+          ctx.lineWidth = 4;
+          ctx.strokeStyle = tint.core;
+          ctx.stroke();
+        }
+      }
+      break;
+    }
+    case 'wave': {
+      const h = s.kind === 'box' ? s.h : 120;
+      withAlpha(ctx, a0, fade);
+      ctx.beginPath();
+      ctx.ellipse(s.x, s.y, h * 0.32, h / 2, 0, -Math.PI / 2, Math.PI / 2);
+      ctx.ellipse(s.x - h * 0.14, s.y, h * 0.22, h * 0.42, 0, Math.PI / 2, -Math.PI / 2, true);
+      ctx.closePath();
+      ctx.fillStyle = tint.main;
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = side;
+      ctx.stroke();
+      withAlpha(ctx, a0, 0.35 * fade);
+      ctx.fillStyle = tint.core;
+      ctx.fillRect(s.x - h * 0.9, s.y - h * 0.3, h * 0.7, h * 0.6);
+      break;
+    }
+  }
+  ctx.restore();
+}
+
+/** A move's drawn effect without a skeleton (the sprites and the plain shapes): its time runs from the spawn. */
+export class MoveArt extends Component implements Drawable {
+  kind: move_art_kind = 'bolt';
+  hue = 200;
+  /** Seconds over which it fades out; 0 for a steady picture. */
+  length = 0;
+  time = 0;
+
+  override onEnable(): void {
+    this.time = 0;
+  }
+
+  override update(dt: number): void {
+    this.time += dt;
+  }
+
+  draw(ctx: Context2D, node: Node): void {
+    drawMoveArt(ctx, node, this.kind, this.hue, this.time, this.length);
+  }
+}
+
+/** The painter of the move effect skeletons: its look names the kind of each animation. */
+export function paintMoveFx(ctx: Context2D, pose: SkeletonPose): void {
+  const look = pose.data.look as move_fx_look | undefined;
+  if (!look || !pose.animation) return;
+  const kind = look.kinds[pose.animation];
+  if (kind) drawMoveArt(ctx, pose.node, kind, look.hue, pose.time, pose.loop ? 0 : pose.duration);
+}
+
+SkeletonPainters.register('move_fx', paintMoveFx);

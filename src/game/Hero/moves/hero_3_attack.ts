@@ -1,0 +1,6 @@
+import { move_shape, type shape_plan } from './move_shape';
+
+/** Hero 3's sword sweep: a circle round her, 0.4 s. */
+export class hero_3_attack extends move_shape {
+  readonly plan: shape_plan = { once: true, end: 0.4 };
+}
