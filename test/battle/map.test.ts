@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CircleCollider, type Collider, Component, Node } from '../../src/engine';
+import { createCanvas } from '@napi-rs/canvas';
+import { Canvases, CircleCollider, type Collider, Component, Node, Renderer } from '../../src/engine';
+import { FightMapArt } from '../../src/assets/Game/FightMapArt';
 import { CAMPS, fountain, MAP_SIZE, VIEW_HALF, WALL_LEASH, WALL_STOP, WALLS, type WallSpec } from '../../src/assets/Game/fightMap';
 import { Game } from '../../src/game/Data/Game';
 import { startBattle } from './battleHarness';
+import { useNodeCanvas } from '../pictures/PictureHarness';
 import { standIns } from './standIns';
 
 type P = { x: number; y: number };
@@ -104,5 +107,42 @@ describe('the map', () => {
     }
     b.eng.stepFrames(2);
     expect(met.sort()).toEqual(['a:map:88', 'a:rest:0', 'b:map:88', 'b:rest:0', 'm:left:0', 'm:left:0', 'm:map:88'].sort());
+  });
+});
+
+describe('the battlefield picture', () => {
+  it('is painted once and shows each place where the map data puts it', async () => {
+    useNodeCanvas();
+    try {
+      const b = await startBattle({ prefabs: standIns(), without: ['hero_node'] });
+      const canvas = createCanvas(1334, 750);
+      const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+      const r = new Renderer({ ctx, width: 1334, height: 750 });
+      const art = b.map.getChildByName('map_art')!.getComponent(FightMapArt)!;
+      /** The colour at the centre of the screen with the camera over a map point. */
+      const at = (p: P): [number, number, number] => {
+        b.cameraNode.setPosition(p.x, p.y);
+        r.render(b.scene);
+        const d = ctx.getImageData(667, 375, 1, 1).data;
+        return [d[0], d[1], d[2]];
+      };
+      const blueish = ([red, , blue]: number[]): boolean => blue > red + 60;
+      const reddish = ([red, , blue]: number[]): boolean => red > blue + 60;
+      // the fountains' rings, away from their white-hot centres
+      const ring = (side: 'left' | 'right'): P => ({ x: fountain(side).x + 150, y: fountain(side).y });
+      expect(blueish(at(ring('left'))), String(at(ring('left')))).toBe(true);
+      expect(reddish(at(ring('right'))), String(at(ring('right')))).toBe(true);
+      // the river between the lanes, a lane's road, the jungle's green
+      const [rr, rg, rb] = at({ x: 300, y: 600 });
+      expect(rb).toBeGreaterThan(Math.max(rr, rg));
+      const [lr, lg, lb] = at(Game.game_path_pos[1][6]);
+      expect(lr).toBeGreaterThan(lb + 40);
+      expect(lg).toBeGreaterThan(lb);
+      const [jr, jg, jb] = at({ x: -1800, y: -300 });
+      expect(jg).toBeGreaterThan(Math.max(jr, jb));
+      expect(art.paints).toBe(1);
+    } finally {
+      Canvases.setFactory(null);
+    }
   });
 });

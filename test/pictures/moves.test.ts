@@ -3,7 +3,7 @@ import { director, instantiate, Label, Node, type Prefab, Skeleton, SkeletonData
 import type { hero_cast_name, hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { movePrefabs } from '../../src/assets/hero_prefabs/movePrefabs';
 import { hero_attack } from '../../src/game/Hero/moves/hero_attack';
-import { hasFonts, renderPicture, savePicture, useNodeCanvas, type Picture } from './PictureHarness';
+import { countColour, hasFonts, renderPicture, savePicture, useNodeCanvas, type Picture, type Region } from './PictureHarness';
 
 const DESIGN = { width: 1334, height: 750 };
 const COLS = 6;
@@ -43,15 +43,15 @@ const SHEET: readonly (readonly [string, number])[] = [
 const CAST: Record<string, hero_cast_name> = { attack: '攻击', skill1: '技能1', skill2: '技能2', skill3: '技能3' };
 const figure = new SkeletonData({ name: 'figure', width: 70, height: 120, animations: { 待机: { duration: 1.6 } } });
 
-function inkIn(p: Picture, col: number, row: number): number {
+/** Pixels of a cell that differ between two pictures. */
+function changedIn(a: Picture, b: Picture, col: number, row: number): number {
   let n = 0;
   const x0 = Math.floor(col * CELL_W);
   const y0 = Math.floor(row * CELL_H);
-  for (let y = y0 + 2; y < y0 + CELL_H - 2; y++) {
-    for (let x = x0 + 2; x < x0 + CELL_W - 2; x++) {
-      const i = (y * p.width + x) * 4;
-      // brighter than the dark backdrop: effect colour, not the figure's outline
-      if (p.data[i] + p.data[i + 1] + p.data[i + 2] > 300) n++;
+  for (let y = y0; y < y0 + CELL_H; y++) {
+    for (let x = x0; x < x0 + CELL_W; x++) {
+      const i = (y * a.width + x) * 4;
+      if (Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]) > 40) n++;
     }
   }
   return n;
@@ -60,7 +60,7 @@ function inkIn(p: Picture, col: number, row: number): number {
 describe('move effects on a picture', () => {
   beforeAll(useNodeCanvas);
 
-  it('a few moves of each family draw, in their side colours, where they hit', async () => {
+  it('a few moves of each family draw something, their rims in the caster\'s side colour', async () => {
     const eng = startHeadless({ width: DESIGN.width, height: DESIGN.height });
     director.registerScene('sheet', () => {});
     const scene = await director.loadScene('sheet');
@@ -118,9 +118,23 @@ describe('move effects on a picture', () => {
     }
     const pic = renderPicture(scene, DESIGN, DESIGN);
     savePicture('moves-sheet', pic);
+    // the same sheet without the moves: what each move itself draws
+    const moves = cells.map((c) => c.children.find((n) => n.name === 'skill'));
+    for (const m of moves) if (m) m.active = false;
+    const bare = renderPicture(scene, DESIGN, DESIGN);
     SHEET.forEach(([name], i) => {
-      const ink = inkIn(pic, i % COLS, Math.floor(i / COLS));
-      expect(ink, name).toBeGreaterThan(150);
+      expect(moves[i]?.isValid, `${name} is still there`).toBe(true);
+      expect(changedIn(pic, bare, i % COLS, Math.floor(i / COLS)), name).toBeGreaterThan(80);
     });
+    // the left team's rims are blue, the right team's red (moves alternate sides on the sheet)
+    const cell = (i: number): Region => ({ x: Math.floor((i % COLS) * CELL_W), y: Math.floor(Math.floor(i / COLS) * CELL_H), width: Math.floor(CELL_W), height: Math.floor(CELL_H) });
+    const BLUE: [number, number, number] = [0x52, 0xd4, 0xff];
+    const RED: [number, number, number] = [0xff, 0x6a, 0x5a];
+    for (const name of ['hero_2_skill1', 'hero_12_skill3', 'hero_5_skill3', 'hero_11_skill2']) {
+      const i = SHEET.findIndex((r) => r[0] === name);
+      const [own, other] = i % 2 === 0 ? [BLUE, RED] : [RED, BLUE];
+      expect(countColour(pic, cell(i), own, 40), name).toBeGreaterThan(40);
+      expect(countColour(pic, cell(i), other, 40), name).toBeLessThan(20);
+    }
   });
 });

@@ -110,8 +110,8 @@ export class FightMapArt extends Component implements Drawable {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     // many faint bands, so the meadow fades into the jungle without edges
-    ctx.strokeStyle = 'rgba(88,142,66,0.07)';
-    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 45) {
+    ctx.strokeStyle = 'rgba(88,142,66,0.03)';
+    for (let w = LANE_WIDTH + 700; w > LANE_WIDTH; w -= 18) {
       FightMapArt.smooth(ctx, pts);
       ctx.lineWidth = w;
       ctx.stroke();
@@ -184,9 +184,19 @@ export class FightMapArt extends Component implements Drawable {
     ctx.lineTo(last[0], last[1]);
   }
 
-  private static river(ctx: Context2D, rnd: Scatter): void {
+  /** The same path stroked wide to narrow, one colour a width. */
+  private static strokeLayers(ctx: Context2D, pts: readonly Pt[], layers: readonly [number, string][]): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
+    for (const [w, c] of layers) {
+      FightMapArt.smooth(ctx, pts);
+      ctx.lineWidth = w;
+      ctx.strokeStyle = c;
+      ctx.stroke();
+    }
+  }
+
+  private static river(ctx: Context2D, rnd: Scatter): void {
     const layers: [number, string][] = [
       [RIVER_WIDTH + 120, 'rgba(10,30,18,0.45)'],
       [RIVER_WIDTH + 70, '#8c7a52'],
@@ -195,12 +205,7 @@ export class FightMapArt extends Component implements Drawable {
       [RIVER_WIDTH * 0.72, '#2777bd'],
       [RIVER_WIDTH * 0.4, '#3a93d6'],
     ];
-    for (const [w, c] of layers) {
-      FightMapArt.smooth(ctx, RIVER);
-      ctx.lineWidth = w;
-      ctx.strokeStyle = c;
-      ctx.stroke();
-    }
+    FightMapArt.strokeLayers(ctx, RIVER, layers);
     // glints on the water
     ctx.strokeStyle = 'rgba(200,235,255,0.35)';
     ctx.lineWidth = 6;
@@ -219,20 +224,13 @@ export class FightMapArt extends Component implements Drawable {
   }
 
   private static lane(ctx: Context2D, pts: readonly Pt[], rnd: Scatter): void {
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
     const layers: [number, string][] = [
       [LANE_WIDTH + 70, 'rgba(12,24,10,0.35)'],
       [LANE_WIDTH + 30, '#6e5a3a'],
       [LANE_WIDTH, '#b0925e'],
       [LANE_WIDTH * 0.55, '#c2a672'],
     ];
-    for (const [w, c] of layers) {
-      FightMapArt.smooth(ctx, pts);
-      ctx.lineWidth = w;
-      ctx.strokeStyle = c;
-      ctx.stroke();
-    }
+    FightMapArt.strokeLayers(ctx, pts, layers);
     // cobbles and pebbles along the road
     for (let i = 0; i < pts.length - 1; i++) {
       const [ax, ay] = pts[i];

@@ -310,7 +310,7 @@ export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue
       const on = s.on;
       if (s.kind === 'circle') {
         if (!(s.r > 0)) break;
-        withAlpha(ctx, a0, (on ? 0.45 : 0.16) * fade);
+        withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
         disc(ctx, s.x, s.y, s.r, tint.main);
         withAlpha(ctx, a0, fade);
         ring(ctx, s.x, s.y, s.r, on ? 5 : 3, side);
@@ -322,7 +322,7 @@ export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue
       } else if (s.kind === 'box' && s.w > 0 && s.h > 0) {
         const x0 = s.x - s.w / 2;
         const y0 = s.y - s.h / 2;
-        withAlpha(ctx, a0, (on ? 0.42 : 0.15) * fade);
+        withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
         ctx.fillStyle = tint.main;
         ctx.fillRect(x0, y0, s.w, s.h);
         withAlpha(ctx, a0, fade);
@@ -356,9 +356,18 @@ export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue
       ctx.lineWidth = 3;
       ctx.strokeStyle = side;
       ctx.stroke();
-      withAlpha(ctx, a0, 0.35 * fade);
-      ctx.fillStyle = tint.core;
-      ctx.fillRect(s.x - h * 0.9, s.y - h * 0.3, h * 0.7, h * 0.6);
+      // speed lines trailing behind the crescent
+      withAlpha(ctx, a0, 0.6 * fade);
+      ctx.beginPath();
+      for (let i = -2; i <= 2; i++) {
+        const y = s.y + i * h * 0.16;
+        const len = h * (0.9 - Math.abs(i) * 0.18);
+        ctx.moveTo(s.x - h * 0.1, y);
+        ctx.lineTo(s.x - h * 0.1 - len, y);
+      }
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = tint.core;
+      ctx.stroke();
       break;
     }
   }
@@ -371,18 +380,24 @@ export class MoveArt extends Component implements Drawable {
   hue = 200;
   /** Seconds over which it fades out; 0 for a steady picture. */
   length = 0;
-  time = 0;
+  // unboxed, so its step allocates nothing
+  private readonly clock = new Float64Array(1);
+
+  /** Seconds since it was switched on. */
+  get time(): number {
+    return this.clock[0];
+  }
 
   override onEnable(): void {
-    this.time = 0;
+    this.clock[0] = 0;
   }
 
   override update(dt: number): void {
-    this.time += dt;
+    this.clock[0] += dt;
   }
 
   draw(ctx: Context2D, node: Node): void {
-    drawMoveArt(ctx, node, this.kind, this.hue, this.time, this.length);
+    drawMoveArt(ctx, node, this.kind, this.hue, this.clock[0], this.length);
   }
 }
 

@@ -46,6 +46,7 @@ export class Renderer {
   private readonly view = new Rect();
   private readonly worldView = new Rect();
   private readonly bounds = new Rect();
+  private readonly box = new Rect();
   private camRoot: Node | null = null;
   private inLayer = false;
 
@@ -179,45 +180,24 @@ export class Renderer {
 
   /** Whether a node-space rect, through m, meets the view rect. */
   private visible(r: Rect, m: Affine, view: Rect): boolean {
-    const x0 = r.x;
-    const y0 = r.y;
-    const x1 = r.x + r.width;
-    const y1 = r.y + r.height;
-    let minX = m.applyX(x0, y0);
-    let maxX = minX;
-    let minY = m.applyY(x0, y0);
-    let maxY = minY;
-    let px = m.applyX(x1, y0);
-    let py = m.applyY(x1, y0);
-    if (px < minX) minX = px;
-    if (px > maxX) maxX = px;
-    if (py < minY) minY = py;
-    if (py > maxY) maxY = py;
-    px = m.applyX(x0, y1);
-    py = m.applyY(x0, y1);
-    if (px < minX) minX = px;
-    if (px > maxX) maxX = px;
-    if (py < minY) minY = py;
-    if (py > maxY) maxY = py;
-    px = m.applyX(x1, y1);
-    py = m.applyY(x1, y1);
-    if (px < minX) minX = px;
-    if (px > maxX) maxX = px;
-    if (py < minY) minY = py;
-    if (py > maxY) maxY = py;
-    return maxX >= view.x && minX <= view.x + view.width && maxY >= view.y && minY <= view.y + view.height;
+    const b = Renderer.boxThrough(r, m, this.box);
+    return b.x + b.width >= view.x && b.x <= view.x + view.width && b.y + b.height >= view.y && b.y <= view.y + view.height;
   }
 
   /** The box around a view rect brought into a node's space (y up). */
   private nodeRectOf(view: Rect, node: Node, out: Rect): Rect {
-    const m = this.inv.copy(node.getWorldMatrix()).invert();
+    return Renderer.boxThrough(view, this.inv.copy(node.getWorldMatrix()).invert(), out);
+  }
+
+  /** The axis-aligned box around a rect's corners mapped through m. */
+  private static boxThrough(r: Rect, m: Affine, out: Rect): Rect {
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
     for (let i = 0; i < 4; i++) {
-      const x = i & 1 ? view.x + view.width : view.x;
-      const y = i & 2 ? view.y + view.height : view.y;
+      const x = i & 1 ? r.x + r.width : r.x;
+      const y = i & 2 ? r.y + r.height : r.y;
       const px = m.applyX(x, y);
       const py = m.applyY(x, y);
       if (px < minX) minX = px;

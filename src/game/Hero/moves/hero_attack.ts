@@ -30,8 +30,6 @@ const AIM_HEIGHT: Readonly<Record<string, number>> = {
  * hands each hit to the caster. Geometry helpers place and aim the subclasses.
  */
 export class hero_attack extends BaseModuleUI {
-  /** Every move and shot answers to this name, so the effect layer finds it in a renamed build. */
-  static readonly componentName: string = 'hero_attack';
   /** The tag of a hero's guide collider: it steers around walls and is never hit. */
   static readonly GUIDE_TAG = 1;
 

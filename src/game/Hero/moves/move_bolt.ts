@@ -60,6 +60,11 @@ export abstract class move_bolt extends hero_attack {
     else this.face();
     this.flightTime = p.seconds ? p.seconds(range) : range > 0 ? distance / (range / 0.2) : 0;
     if (p.effect) this.playEffect(p.effect, !!p.hitEffect);
+    this.showAttackMove();
+  }
+
+  /** Launches the bolt to its fixed end; it rests there briefly, then vanishes. */
+  showAttackMove(): void {
     this.flight = this.flyTo(this.flightEnd, this.flightTime, () => this.endAfter(BOLT_REST));
   }
 

@@ -77,6 +77,8 @@ export const KNOCKBACK_DISTANCE = 300;
 export const KNOCKBACK_TAG = 9300;
 
 const scratch = new Vec2();
+/** Marks a finished ramp. */
+const DONE = Infinity;
 
 /**
  * Every move that puts a collider somewhere and shapes it over time: melee
@@ -87,8 +89,8 @@ export abstract class move_shape extends hero_attack {
   abstract readonly plan: shape_plan;
   /** The caster a companion follows; null once it is gone. */
   move_node: Node | null = null;
-  /** Seconds since the spawn, in steps. */
-  elapsed = 0;
+  // a number array holds the clock unboxed, so stepping it allocates nothing
+  private readonly clock = new Float64Array(1);
   private collider: Collider | null = null;
   private readonly rampBase: number[] = [];
   private readonly hitOnce: Node[] = [];
@@ -111,15 +113,20 @@ export abstract class move_shape extends hero_attack {
     if (p.init) for (const k of Object.keys(p.init) as shape_key[]) this.setValue(k, p.init[k] as number);
     this.rampBase.length = 0;
     for (let i = 0; i < (p.ramps?.length ?? 0); i++) this.rampBase.push(NaN);
-    this.elapsed = 0;
+    this.clock[0] = 0;
     this.applyTimeline();
     if (p.effect) this.playEffect(p.effect);
     if (p.end !== undefined) this.endAfter(p.end);
-    if (p.flight && flightEnd) this.startFlight(p.flight, flightEnd);
+    if (p.flight && flightEnd) this.showAttackMove(p.flight, flightEnd);
+  }
+
+  /** Seconds since the spawn, in steps. */
+  get elapsed(): number {
+    return this.clock[0];
   }
 
   override update(dt: number): void {
-    this.elapsed += dt;
+    this.clock[0] += dt;
     this.applyTimeline();
   }
 
@@ -129,13 +136,10 @@ export abstract class move_shape extends hero_attack {
   }
 
   onCollisionEnter(other: Collider): void {
-    if (!this.isEnemyContact(other)) return;
     const unit = other.node;
-    if (this.plan.once) {
-      if (this.hitOnce.includes(unit)) return;
-      this.hitOnce.push(unit);
-    }
-    this.showAttackOther(unit);
+    if (this.plan.once && this.hitOnce.includes(unit)) return;
+    if (!this.collisionEnterInfo(other)) return;
+    if (this.plan.once) this.hitOnce.push(unit);
     if (this.plan.knockback) this.knockBack(unit);
   }
 
@@ -178,7 +182,8 @@ export abstract class move_shape extends hero_attack {
     }
   }
 
-  private startFlight(f: shape_flight, end: Vec2): void {
+  /** Starts the move's flight to its end point. */
+  showAttackMove(f: shape_flight, end: Vec2): void {
     const range = this.range;
     const distance = f.to === 'aim_h' && this.liveTarget ? PureHelper.Distance(this.node, end) : range;
     const seconds = f.seconds ?? (range > 0 ? distance / (range / 0.2) : 0);
@@ -202,21 +207,26 @@ export abstract class move_shape extends hero_attack {
     this.node.setPosition(scratch.x, scratch.y + (this.plan.follow ?? 0));
   }
 
+  /** Sets the collider as the plan has it at this moment: ramps first, then the windows. */
   private applyTimeline(): void {
     const p = this.plan;
     const t = this.elapsed + TIME_EPSILON;
     const ramps = p.ramps;
+    const base = this.rampBase;
     if (ramps) {
       for (let i = 0; i < ramps.length; i++) {
         const r = ramps[i];
-        if (t < r.t0) continue;
-        if (Number.isNaN(this.rampBase[i])) this.rampBase[i] = r.from ?? this.getValue(r.key);
+        // not begun yet, or finished (a later ramp of the same property may take over)
+        if (t < r.t0 || base[i] === DONE) continue;
+        if (Number.isNaN(base[i])) base[i] = r.from ?? this.getValue(r.key);
         const span = r.t1 - r.t0;
-        const k = span > 0 ? Math.min(1, (this.elapsed - r.t0) / span) : 1;
-        if (this.rampBase[i] === Infinity) continue;
-        this.setValue(r.key, k >= 1 - 1e-9 ? r.to : this.rampBase[i] + (r.to - this.rampBase[i]) * Math.max(0, k));
-        // a finished ramp lets later ones on the same property take over
-        if (k >= 1 - 1e-9) this.rampBase[i] = Infinity;
+        const k = span > 0 ? (this.elapsed - r.t0) / span : 1;
+        if (k >= 1 - 1e-9) {
+          this.setValue(r.key, r.to);
+          base[i] = DONE;
+        } else {
+          this.setValue(r.key, base[i] + (r.to - base[i]) * Math.max(0, k));
+        }
       }
     }
     const c = this.collider;
