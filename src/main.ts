@@ -96,14 +96,9 @@ if (testHooks) {
   };
 }
 
-<<<<<<< HEAD
-// ?test&fight goes straight into a battle of bots (until the road from the hall is there)
-const first = testHooks && params.has('fight') ? import('./demo/battleSetup').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
-=======
 // ?test&fight goes straight into a battle of bots (until the road from the hall is there);
 // &seats=1,2,...,10 names the ten heroes and &me= the player's seat
 const seatList = params.get('seats')?.split(',').map(Number);
 const fightSetup = { ...(seatList?.length === 10 ? { seats: seatList } : {}), ...(params.has('me') ? { myIndex: Number(params.get('me')) } : {}) };
-const first = testHooks && params.has('fight') ? import('../test/battle/battleSetup').then(async (m) => void (await m.prepareBattle(fightSetup))).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
->>>>>>> heroes
+const first = testHooks && params.has('fight') ? import('./demo/battleSetup').then(async (m) => void (await m.prepareBattle(fightSetup))).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
 first.then((name) => director.loadScene(name)).catch((e: unknown) => console.error('the first scene failed to load', e));
