@@ -77,7 +77,8 @@ if (testHooks) {
       const l = find(name)?.getComponent(Label);
       if (l) l.string = text;
     },
-    active: (name: string) => find(name) !== null,
+    // shown in the scene (a path names one node, shown or not; this tells which)
+    active: (name: string) => find(name)?.activeInHierarchy === true,
     // raises a game event as the controls would (a test drives the player's hero this way)
     raise: (name: NotifyEventName, data?: unknown) => (EventManager.raiseEvent as (n: string, d?: unknown) => void)(name, data),
     scrollOffset: (name: string) => {
