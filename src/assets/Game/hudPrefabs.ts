@@ -218,10 +218,11 @@ export const touchViewPrefab = new Prefab(
 
 const SIGNAL_TITLES = ['发起进攻', '请求集合', '开始撤退', '干得漂亮'];
 
-function feedHead(name: string, x: number, side: 'blue' | 'red'): NodeSpec {
+/** A head of the feed in its side's ring (the feed shows the one of the unit's side). */
+function feedHead(name: string, x: number): NodeSpec {
   return node(`${name}_node`, {
     x,
-    children: [sprite(name, HeroArt.head(HeroArt.heroes()[0]), { w: 56, h: 56 }), sprite('ring', HudArt.headRing(side), { w: 64, h: 64 })],
+    children: [sprite(name, HeroArt.head(HeroArt.heroes()[0]), { w: 56, h: 56 }), sprite('blue', HudArt.headRing('blue'), { w: 64, h: 64 }), sprite('red', HudArt.headRing('red'), { w: 64, h: 64, active: false })],
   });
 }
 
@@ -244,12 +245,12 @@ export const gameTopPrefab = new Prefab(
         y: 215,
         active: false,
         children: [
-          sprite('bg', HudArt.banner(), { w: 560, h: 76 }, true),
-          label('kill_name', '', { size: 24, bold: true, colour: '#8fc8ff', outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -150, w: 150, h: 32 }),
-          feedHead('kill_head', -40, 'blue'),
-          sprite('swords', TouchArt.attackButton(), { w: 44, h: 44 }),
-          feedHead('be_kill_head', 40, 'red'),
-          label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 150, w: 150, h: 32 }),
+          sprite('bg', HudArt.banner(), { w: 640, h: 76 }, true),
+          label('kill_name', '', { size: 24, bold: true, colour: '#8fc8ff', outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -180, w: 160, h: 32 }),
+          feedHead('kill_head', -62),
+          sprite('swords', TouchArt.attackButton(), { w: 40, h: 40 }),
+          feedHead('be_kill_head', 62),
+          label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 180, w: 160, h: 32 }),
         ],
       }),
       // its first child holds the titles (one per signal), its second the player's head

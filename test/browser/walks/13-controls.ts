@@ -4,7 +4,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { check, checkLegibility, EXPECTED_ERRORS, type GameHooks, type Rect, rect, shot, type WalkContext } from '../browserKit';
 
-declare const window: { __game?: GameHooks };
+interface BattleHooks extends GameHooks {
+  raise(name: string, data?: unknown): void;
+}
+declare const window: { __game?: BattleHooks };
 
 const UI = 'Canvas/TouchViewUI';
 const BUTTONS = `${UI}/right_touch_node`;
@@ -172,6 +175,14 @@ export default async function controls(ctx: WalkContext): Promise<void> {
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/back_btn'));
   await page.waitForTimeout(500);
   check(!(await page.evaluate(() => window.__game!.active('Canvas/GameEquipViewUI'))), 'the shop closes');
+
+  // a kill in the feed and a signal of the player's
+  await page.evaluate(() => window.__game!.raise('SEND_ROLE_BE_KILL_INFO', { kill: 0, be_kill: 1, help_kill: -1, team: 2 }));
+  await fingers.tap(await rect(page, 'Canvas/GameTopViewUI/signals/gather_btn'));
+  await page.waitForTimeout(300);
+  await shot(page, ctx, 'controls-feed');
+  check(await page.evaluate(() => window.__game!.active('Canvas/GameTopViewUI/kill_node') && window.__game!.active('Canvas/GameTopViewUI/top_info_node')), 'the kill banner and the signal show');
+  check((await page.evaluate(() => window.__game!.text('Canvas/TouchViewUI/fight_top_node/kda/kill_num_label'))) === '1', 'the player\'s kills count');
 
   // the score board
   await fingers.tap(await rect(page, `${UI}/fight_top_node/menu_btn`));
