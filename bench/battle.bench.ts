@@ -16,7 +16,8 @@ export async function run(): Promise<void> {
   });
   const b = await startBattle({ seed: 7 });
   b.toStart();
-  b.stepSeconds(5);
+  // a minute in: three waves on the lanes
+  b.stepSeconds(60);
 
   const steps = 600;
   const t0 = performance.now();

@@ -16,6 +16,11 @@ class Wander extends Component {
     y = Math.max(-800, Math.min(800, y));
     n.setPosition(x, y);
   }
+  // a listener, so every pair is tested as in a battle (pairs nobody hears are skipped)
+  hits = 0;
+  onCollisionEnter(): void {
+    this.hits++;
+  }
 }
 
 async function measure(count: number): Promise<number> {

@@ -1,7 +1,10 @@
-import { assetManager } from './assets/AssetManager';
-import { input } from './input/InputManager';
+import './assets/AssetManager';
+import './camera/Camera';
+import './input/InputManager';
+import './physics/PhysicsManager';
 import { view } from './render/View';
 import { director, FIXED_STEP } from './core/Director';
+import { resetSingletons } from './core/Resets';
 import { VirtualClock } from './system/Clock';
 import type { LogEntry } from './system/Log';
 import { MemoryBackend } from './system/Storage';
@@ -50,11 +53,12 @@ function toMs(start: HeadlessOptions['start']): number {
 
 /**
  * Starts the engine with nothing drawn, on a virtual clock and a seeded random
- * source. Everything from an earlier run is forgotten.
+ * source. Everything from an earlier run is forgotten: every registered reset
+ * runs (see Resets), those of the SDK and the game included.
  */
 export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
-  director.reset();
-  assetManager.reset();
+  // every registered singleton of the engine, the SDK and the game
+  resetSingletons();
   const clock = new VirtualClock(toMs(opts.start));
   sys.clock = clock;
   sys.random.seed(opts.seed ?? 1);
@@ -63,8 +67,6 @@ export function startHeadless(opts: HeadlessOptions = {}): HeadlessEngine {
   sys.log.echo = opts.echoLog ?? false;
   const storage = opts.storage ?? new MemoryBackend();
   sys.storage.setBackend(storage);
-  view.reset();
-  input.reset();
   sys.setVisibleSize(opts.width ?? 1334, opts.height ?? 750);
   sys.platform = { isBrowser: false, isMobile: false, isDesktopBrowser: false, isNative: false };
 

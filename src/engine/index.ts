@@ -80,3 +80,4 @@ export { TweenSystem, tweenSystem } from './tween/TweenSystem';
 export { easings, isEasingName, type EasingFn, type EasingName } from './tween/easing';
 export { type Point } from './tween/TweenAction';
 export { startHeadless, type HeadlessEngine, type HeadlessOptions } from './headless';
+export { registerReset, registerStaticReset, registeredResets, resetSingletons } from './core/Resets';

@@ -1,10 +1,6 @@
 import { vi } from 'vitest';
 import { audioEngine, director, HeadlessAudioBackend, type HeadlessEngine, Label, MemoryBackend, type Node, startHeadless } from '../../src/engine';
 import { registerGame } from '../../src/assets/registerGame';
-import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
-import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
-import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
-import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { UIManager } from '../../src/game/Login/UIManager';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
@@ -34,12 +30,6 @@ export function launch(opts: RunOptions = {}): GameRun {
   const eng = startHeadless({ start: opts.start ?? new Date(2026, 0, 5, 10), storage: opts.storage ?? new MemoryBackend(), seed: opts.seed ?? 1 });
   const audio = new HeadlessAudioBackend();
   audioEngine.setBackend(audio);
-  AdManager.resetInstance();
-  AssetsManager.resetInstance();
-  AudioManager.resetInstance();
-  EventManager.clear();
-  GlobalParams.PlayGuideMode = false;
-  GlobalParams.gameMusicName = 'main_bgm';
   registerGame(opts.platform ?? EPlatform.Close);
   const toasts: string[] = [];
   const adScenes: string[] = [];

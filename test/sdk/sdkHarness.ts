@@ -1,12 +1,8 @@
-import { director, type MemoryBackend } from '../../src/engine/index';
+import { director, resetSingletons, type MemoryBackend } from '../../src/engine/index';
 import { startHeadless, type HeadlessEngine } from '../../src/engine/headless';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import type { AdStrategy } from '../../src/sdk/core/adSdk/AdStrategyRecords';
-import { AdCenter } from '../../src/sdk/core/adSdk/Advertising/AdCenter';
 import { AdFactory } from '../../src/sdk/core/adSdk/Advertising/AdFactory';
-import { AndroidAd } from '../../src/sdk/core/adSdk/Advertising/Platforms/AndroidAd';
-import { BridgeManager } from '../../src/sdk/core/adSdk/Advertising/Platforms/BridgeManager';
-import { NativeBridge } from '../../src/sdk/core/adSdk/Advertising/Platforms/NativeBridge';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
 import { SdkConfig } from '../../src/sdk/core/adSdk/SdkConfig';
 import { ScriptedAdapter } from './fakes/ScriptedAdapter';
@@ -41,22 +37,16 @@ await Promise.all([
   import('../../src/sdk/core/utils/EncryptUtil'),
 ]);
 
-/** Forgets every SDK singleton, as a new launch does. */
+/** Forgets every SDK singleton, as a new launch does, keeping the engine (a new headless start forgets them anyway). */
 export function resetSdk(): void {
-  AdManager.resetInstance();
-  AdCenter.resetInstance();
-  AndroidAd.resetInstance();
-  BridgeManager.resetInstance();
-  NativeBridge.setHost(undefined);
-  SdkConfig.reset();
-  for (const p of Object.values(EPlatform)) if (typeof p === 'number') AdFactory.register(p, null);
+  resetSingletons((name) => name.startsWith('sdk/'));
 }
 
 /** A launch of the SDK on the headless engine, its adapter a scripted fake (Android keeps its own). */
 export function launchSdk(opts: SdkRunOptions = {}): SdkRun {
   const platform = opts.platform ?? EPlatform.WX;
   const eng = opts.engine ?? startHeadless({ storage: opts.storage, start: opts.start });
-  resetSdk();
+  if (opts.engine) resetSdk();
   const fake = new ScriptedAdapter();
   if (platform !== EPlatform.Android) AdFactory.register(platform, () => fake);
   const mgr = AdManager.getInstance();

@@ -1,3 +1,4 @@
+import { registerReset } from '../core/Resets';
 import { withCallback } from '../core/callbacks';
 import { Bundle, type BundleContent } from './Bundle';
 
@@ -49,3 +50,4 @@ export class AssetManager {
 }
 
 export const assetManager = new AssetManager();
+registerReset('engine/assetManager', () => assetManager.reset());

@@ -1,6 +1,8 @@
 import type { Component } from '../core/Component';
 import type { ComponentQuery } from '../core/Node';
 import type { Node } from '../core/Node';
+import { scheduler } from '../core/Scheduler';
+import { tweenSystem } from '../tween/TweenSystem';
 
 /** Optional hooks of a pooled node's handler component. */
 interface PoolHandler {
@@ -9,8 +11,10 @@ interface PoolHandler {
 }
 
 /**
- * Detached nodes kept for reuse. A handler component, when named, hears unuse
- * when its node is put back and reuse (with get's arguments) when it is taken.
+ * Detached nodes kept for reuse. Putting a node back stops the tweens and the
+ * schedules of its whole subtree, so nothing of its last use resumes when it is
+ * taken again. A handler component, when named, hears unuse when its node is put
+ * back (after that) and reuse (with get's arguments) when it is taken.
  */
 export class NodePool {
   private readonly free: Node[] = [];
@@ -25,6 +29,7 @@ export class NodePool {
   put(node: Node): void {
     if (!node.isValid || this.free.includes(node)) return;
     node.removeFromParent();
+    stopWork(node);
     this.hook(node)?.unuse?.();
     this.free.push(node);
   }
@@ -49,4 +54,15 @@ export class NodePool {
   private hook(node: Node): PoolHandler | null {
     return this.handler ? (node.getComponent(this.handler) as PoolHandler | null) : null;
   }
+}
+
+/** Stops every tween aimed at the subtree (its nodes or their components) and every schedule of its components. */
+function stopWork(root: Node): void {
+  root.walk((n) => {
+    tweenSystem.stopOf(n);
+    for (const c of n.components) {
+      tweenSystem.stopOf(c);
+      scheduler.unscheduleAll(c);
+    }
+  });
 }

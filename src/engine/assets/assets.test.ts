@@ -14,6 +14,7 @@ import {
   instantiate,
   lazyAsset,
   ref,
+  tween,
 } from '../index';
 import { startHeadless, type HeadlessEngine } from '../headless';
 
@@ -267,5 +268,35 @@ describe('node pools', () => {
     expect([got, got.getComponent(Bullet)!.state]).toEqual([nodes[1], 'speed 300']);
     pool.clear();
     expect([pool.size(), nodes[0].isValid, pool.get()]).toEqual([0, false, null]);
+  });
+});
+
+describe('a node put in a pool', () => {
+  class Floater extends Component {
+    ticks = 0;
+    readonly tick = (): void => void this.ticks++;
+  }
+
+  it('stops the tweens and schedules of its subtree, so nothing resumes when it is reused', async () => {
+    director.registerScene('s', () => {});
+    const scene = await director.loadScene('s');
+    const pool = new NodePool();
+    const num = new Node('num');
+    const child = new Node('shadow');
+    num.addChild(child);
+    const f = child.addComponent(Floater);
+    scene.addChild(num);
+    tween(num).by(1, { y: 60 }).start();
+    tween(f).to(1, { ticks: 100 }).start();
+    f.schedule(f.tick, 0.1);
+    f.scheduleOnce(f.tick, 0.5);
+    eng.stepFrames(30);
+    pool.put(num);
+    const y = num.y;
+    const taken = pool.get()!;
+    scene.addChild(taken);
+    const ticks = f.ticks;
+    eng.stepFrames(120);
+    expect([taken.y, f.ticks, f.isScheduled(f.tick)]).toEqual([y, ticks, false]);
   });
 });

@@ -18,6 +18,11 @@ interface CloneHints {
   nonCloned?: readonly string[];
 }
 
+/** A component that rebuilds per-instance state of its own after the plain fields were copied. */
+interface CloneAware {
+  _cloneFrom?(original: Component): void;
+}
+
 /**
  * A deep copy of a prefab's tree or of a live node, detached and not yet loaded.
  * Component fields that refer to nodes or components inside the copied tree
@@ -45,6 +50,7 @@ export function cloneNode(src: Node): Node {
       if (typeof t[key] === 'function') continue;
       t[key] = copyValue(f[key], nodes, comps, memo);
     }
+    (to as CloneAware)._cloneFrom?.(from);
     to.enabled = from.enabled;
   }
   return root;

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { requestDraw } from '../core/frame';
+import { registerReset } from '../core/Resets';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -102,3 +103,5 @@ export class Camera extends Component {
     return cam && cam.seesNode(node) ? cam : null;
   }
 }
+
+registerReset('engine/Camera.main', () => (Camera.main = null));

@@ -7,6 +7,8 @@ export class BoxCollider extends Collider {
   static readonly componentName = 'BoxCollider';
   private readonly _size = new Size(100, 100);
   private readonly corners = new Float64Array(8);
+  private lastW = NaN;
+  private lastH = NaN;
 
   /** Width and height in node units. Mutable in place. */
   get size(): Size {
@@ -14,6 +16,15 @@ export class BoxCollider extends Collider {
   }
   set size(s: { width: number; height: number }) {
     this._size.set(s.width, s.height);
+  }
+
+  /** @internal */
+  override _paramsChanged(): boolean {
+    const s = this._size;
+    if (s.width === this.lastW && s.height === this.lastH) return false;
+    this.lastW = s.width;
+    this.lastH = s.height;
+    return true;
   }
 
   /** @internal */

@@ -5,6 +5,14 @@ import { Collider } from './Collider';
 export class CircleCollider extends Collider {
   static readonly componentName = 'CircleCollider';
   radius = 50;
+  private lastR = NaN;
+
+  /** @internal */
+  override _paramsChanged(): boolean {
+    if (this.radius === this.lastR) return false;
+    this.lastR = this.radius;
+    return true;
+  }
 
   /** @internal */
   _computeWorld(m: Affine): void {

@@ -13,10 +13,17 @@ let nextOrder = 1;
  * components of both nodes. Switching the collider off (or its node) ends its contacts.
  */
 export abstract class Collider extends Component {
-  /** A copy keeps its own creation order: contacts are keyed by it. */
-  static readonly nonCloned: readonly string[] = ['_order'];
+  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape. */
+  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion'];
   /** A free number the game reads on contacts (wall kinds, guide colliders). */
   tag = 0;
+  /**
+   * Optional: asked before two shapes are tested, (other, self); false and the
+   * pair is skipped (a mask by tag, a sensor that meets only walls). Both
+   * colliders' filters must accept. Pairs whose nodes have no collision
+   * callbacks at all are skipped anyway.
+   */
+  filter: ((other: Collider, self: Collider) => boolean) | null = null;
   /** @internal creation order: fixes the order of callbacks */
   readonly _order = nextOrder++;
 
@@ -38,6 +45,13 @@ export abstract class Collider extends Component {
   /** @internal group cache */ _groupName = '';
   /** @internal */ _groupBit = 0;
   /** @internal */ _groupMask = 0;
+  /** @internal the node's components have enter/stay/exit callbacks: refreshed every pass */
+  _hears = false;
+  /** @internal */ _hearsStay = false;
+  /** @internal the node's transform version the world shape was built for */
+  _shapeVersion = -1;
+  private _lastOx = NaN;
+  private _lastOy = NaN;
 
   private readonly _offset = new Vec2();
 
@@ -57,10 +71,29 @@ export abstract class Collider extends Component {
     collisionManager._unregister(this);
   }
 
-  /** Rebuilds the world shape from the node's current world transform. */
+  /**
+   * Brings the world shape up to date with the node's world transform and the
+   * shape's own values; while neither changed (walls, towers) the last one stands.
+   */
   updateWorldShape(): void {
-    this._computeWorld(this.node.getWorldMatrix());
+    const m = this.node.getWorldMatrix();
+    const v = this.node.transformVersion;
+    const o = this._offset;
+    let changed = this._paramsChanged();
+    if (o.x !== this._lastOx || o.y !== this._lastOy) {
+      this._lastOx = o.x;
+      this._lastOy = o.y;
+      changed = true;
+    }
+    if (!changed && v === this._shapeVersion) return;
+    this._shapeVersion = v;
+    this._computeWorld(m);
     this._finishBounds();
+  }
+
+  /** @internal whether the shape's own values changed since the last call (which records them); true when unsure */
+  _paramsChanged(): boolean {
+    return true;
   }
 
   /** Whether the two shapes overlap now (groups and enabled flags aside). */
@@ -125,26 +158,35 @@ export abstract class Collider extends Component {
   }
 
   private _finishBounds(): void {
+    if (!this._empty) {
+      if (this._isCircle) {
+        this._minX = this._cx - this._r;
+        this._maxX = this._cx + this._r;
+        this._minY = this._cy - this._r;
+        this._maxY = this._cy + this._r;
+      } else {
+        this._polygonBounds();
+      }
+      // a NaN or infinite position (a 0/0 in game code) touches nothing and must not upset the sweep's order
+      if (!Number.isFinite(this._minX + this._maxX + this._minY + this._maxY)) this._empty = true;
+    }
     if (this._empty) {
       this._minX = this._minY = Infinity;
       this._maxX = this._maxY = -Infinity;
-      return;
     }
-    if (this._isCircle) {
-      this._minX = this._cx - this._r;
-      this._maxX = this._cx + this._r;
-      this._minY = this._cy - this._r;
-      this._maxY = this._cy + this._r;
-      return;
-    }
+  }
+
+  private _polygonBounds(): void {
     const v = this._verts;
     let x0 = v[0];
     let x1 = v[0];
     let y0 = v[1];
     let y1 = v[1];
+    let sum = x0 + y0;
     for (let i = 1; i < this._vertCount; i++) {
       const x = v[i * 2];
       const y = v[i * 2 + 1];
+      sum += x + y;
       if (x < x0) x0 = x;
       else if (x > x1) x1 = x;
       if (y < y0) y0 = y;
@@ -154,5 +196,6 @@ export abstract class Collider extends Component {
     this._maxX = x1;
     this._minY = y0;
     this._maxY = y1;
+    if (!Number.isFinite(sum)) this._minX = NaN;
   }
 }

@@ -16,6 +16,9 @@ const ORDER_SPAN = 2 ** 26;
  * updates, timers, tweens and animations (system order 400), and sends
  * onCollisionEnter / onCollisionStay / onCollisionExit (other, self) to the
  * components of both nodes. Callbacks go out in collider creation order.
+ * A pair is tested only when its groups may touch, some component of either
+ * node has a collision callback, and both colliders' filters accept it; a
+ * collider that neither moved nor changed keeps its world shape.
  * Off until the game switches it on.
  */
 export class CollisionManager implements StepSystem {
@@ -170,6 +173,7 @@ export class CollisionManager implements StepSystem {
       const c = list[i];
       c.updateWorldShape();
       this.refreshGroup(c);
+      CollisionManager.refreshHears(c);
     }
     // insertion sort: the order barely changes from one step to the next
     for (let i = 1; i < n; i++) {
@@ -192,11 +196,29 @@ export class CollisionManager implements StepSystem {
         if (b._minY > a._maxY || b._maxY < a._minY) continue;
         if ((a._groupMask & b._groupBit) === 0) continue;
         if (a.node === b.node) continue;
+        // nobody would hear this pair, or a collider's own filter refuses it
+        if (!a._hears && !b._hears) continue;
+        if (a.filter !== null && !a.filter(b, a)) continue;
+        if (b.filter !== null && !b.filter(a, b)) continue;
         if (!Sat.overlap(a, b)) continue;
         this.touch(a, b, pass);
       }
     }
     this.dispatch(pass);
+  }
+
+  /** Which collision callbacks the collider's node has, as of this pass. */
+  private static refreshHears(c: Collider): void {
+    const comps = c.node.components;
+    let any = false;
+    let stay = false;
+    for (let i = 0; i < comps.length; i++) {
+      const x = comps[i] as unknown as Record<CallbackName, unknown>;
+      if (typeof x.onCollisionStay === 'function') stay = true;
+      if (typeof x.onCollisionEnter === 'function' || typeof x.onCollisionExit === 'function') any = true;
+    }
+    c._hears = any || stay;
+    c._hearsStay = stay;
   }
 
   private touch(x: Collider, y: Collider, pass: number): void {
@@ -243,8 +265,9 @@ export class CollisionManager implements StepSystem {
           c.toldB = true;
           this.sendTo(c.b, c.a, 'onCollisionEnter', false, c);
         } else {
-          this.sendTo(c.a, c.b, 'onCollisionStay', false, c);
-          this.sendTo(c.b, c.a, 'onCollisionStay', false, c);
+          // stays go only to nodes with a stay callback: most contacts have none
+          if (c.a._hearsStay) this.sendTo(c.a, c.b, 'onCollisionStay', false, c);
+          if (c.b._hearsStay && !c.dead) this.sendTo(c.b, c.a, 'onCollisionStay', false, c);
         }
       }
     } finally {

@@ -431,3 +431,125 @@ describe('colliders copied from a prefab', () => {
     expect(hits('wide', 'exit')).toEqual(['wide>u2:exit']);
   });
 });
+
+describe('non-finite shapes', () => {
+  it.each([
+    ['NaN x', (n: Node) => n.setPosition(NaN, 0)],
+    ['infinite y', (n: Node) => n.setPosition(0, -Infinity)],
+    ['NaN angle', (n: Node) => (n.angle = NaN)],
+    ['NaN parent scale', (n: Node) => n.parent!.setScale(NaN)],
+  ])('a shape at %s counts as empty and leaves every other pair alone', (_name, spoil) => {
+    const layer = new Node('layer');
+    director.getScene()!.addChild(layer);
+    // the spoiled one sits between the others in the sweep
+    const bad = put('bad', BoxCollider, 5, 0, 'default', box(10, 10));
+    bad.node.parent = layer;
+    put('a', CircleCollider, 0, 0, 'default', circle(10));
+    put('b', BoxCollider, 12, 0, 'default', box(10, 10));
+    put('c', CircleCollider, 25, 0, 'default', circle(10));
+    spoil(bad.node);
+    director.step();
+    expect(log.filter((l) => l.endsWith(':enter')).sort()).toEqual(['a>b:enter', 'b>a:enter', 'b>c:enter', 'c>b:enter']);
+    expect(bad.getWorldAabb().width).toBe(0);
+    // back at a finite place it touches again
+    bad.node.parent!.setScale(1);
+    bad.node.angle = 0;
+    bad.node.setPosition(5, 0);
+    log.length = 0;
+    director.step();
+    expect(hits('bad')).toEqual(['bad>a:enter', 'bad>b:enter']);
+  });
+});
+
+describe('cheap pairs', () => {
+  it('keeps the world shape of a collider that did not move, and rebuilds it for any change of its own or of its parents', () => {
+    const layer = new Node('layer');
+    director.getScene()!.addChild(layer);
+    const wall = put('wall', BoxCollider, 0, 0, 'default', box(20, 20));
+    wall.node.parent = layer;
+    const circ = put('c', CircleCollider, 100, 0, 'default', circle(5));
+    const poly = put('p', PolygonCollider, -100, 0);
+    let builds = 0;
+    for (const c of [wall, circ, poly] as Collider[]) {
+      const inner = c._computeWorld.bind(c);
+      c._computeWorld = (m) => {
+        builds++;
+        inner(m);
+      };
+    }
+    director.step();
+    expect(builds).toBe(3);
+    director.step();
+    director.step();
+    expect(builds).toBe(3);
+    const changes: (() => void)[] = [
+      () => wall.size.set(30, 20),
+      () => wall.offset.set(1, 0),
+      () => (layer.x = 5),
+      () => (layer.angle = 10),
+      () => (circ.radius = 6),
+      () => poly.points[2].set(60, 50),
+      () => poly.points.push(new Vec2(0, 70)),
+    ];
+    for (const change of changes) {
+      change();
+      director.step();
+    }
+    expect(builds).toBe(3 + changes.length);
+    expect(wall.getWorldAabb().x).toBeLessThan(-9); // the rotated, moved, wider box
+  });
+
+  it('asks both filters before testing a pair; a refusal ends a contact', () => {
+    const guide = put('guide', CircleCollider, 0, 0, 'default', circle(20));
+    guide.tag = 1;
+    const wall = put('wall', BoxCollider, 10, 0, 'default', box(10, 10));
+    wall.tag = 88;
+    put('unit', CircleCollider, -10, 0, 'default', circle(5));
+    // the guide meets walls only
+    guide.filter = (other) => other.tag === 88;
+    director.step();
+    expect(hits('guide')).toEqual(['guide>wall:enter']);
+    expect(hits('unit')).toEqual([]); // it overlaps the guide, whose filter refuses it
+    const asked: string[] = [];
+    wall.filter = (other, self) => {
+      asked.push(`${self.node.name}?${other.node.name}`);
+      return other.node.name !== 'guide';
+    };
+    log.length = 0;
+    director.step();
+    expect(log).toEqual(['guide>wall:exit', 'wall>guide:exit']);
+    expect(asked).toEqual(['wall?guide']);
+  });
+
+  it('sends stays only to nodes with a stay callback, and makes no contact nobody hears', () => {
+    class StayOnly extends Component {
+      stays = 0;
+      onCollisionStay(): void {
+        this.stays++;
+      }
+    }
+    const quiet = (name: string, x: number): Node => {
+      const n = new Node(name);
+      n.setPosition(x, 0);
+      n.addComponent(CircleCollider).radius = 10;
+      director.getScene()!.addChild(n);
+      return n;
+    };
+    quiet('q1', 0);
+    quiet('q2', 5);
+    director.step();
+    expect(collisionManager.contactCount).toBe(0);
+    const s = quiet('s', 200).addComponent(StayOnly);
+    quiet('q3', 205);
+    director.step();
+    director.step();
+    director.step();
+    expect([collisionManager.contactCount, s.stays]).toEqual([1, 2]);
+    // a listener that comes later hears the enter of an overlap that was already there
+    const late = new Recorder();
+    late.label = 'late';
+    director.getScene()!.getChildByName('q1')!.addComponent(late);
+    director.step();
+    expect(hits('late')).toEqual(['late>q2:enter']);
+  });
+});

@@ -92,13 +92,25 @@ export class Component {
     if (this._loaded) this.onDestroy?.();
   }
 
-  // Schedules run while the component is enabled on an active node.
+  // Schedules run while the component is enabled on an active node. One entry per
+  // (component, function): scheduling a function again restarts it (see Scheduler).
   schedule(fn: (dt: number) => void, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
     scheduler.schedule(this, fn, interval, repeat, delay);
   }
 
   scheduleOnce(fn: (dt: number) => void, delay = 0): void {
     scheduler.schedule(this, fn, 0, 0, delay);
+  }
+
+  /**
+   * A one-shot of its own on every call, even with the same function: timers of
+   * one kind that run side by side (each stack's own fall). Returns the entry's
+   * handle, for unschedule and isScheduled.
+   */
+  scheduleOnceEach(fn: (dt: number) => void, delay = 0): (dt: number) => void {
+    const own = (dt: number): void => fn.call(this, dt);
+    scheduler.schedule(this, own, 0, 0, delay);
+    return own;
   }
 
   unschedule(fn: (dt: number) => void): void {

@@ -228,4 +228,30 @@ describe('the frame loop', () => {
     expect(draws).toBe(30);
     expect(steps()).toBe(59); // the last tick's time waits for the next drawn frame
   });
+
+  it.each([
+    [3, 60, 180],
+    [0.5, 60, 30],
+    [0, 60, 0],
+    [NaN, 60, 60],
+    [-2, 60, 60],
+  ])('a time scale of %s runs the game time of %s frames as %s fixed steps', async (factor, frames, expected) => {
+    const steps = await counting();
+    let draws = 0;
+    director.addDrawer(() => draws++);
+    director.setTimeScale(factor);
+    for (let i = 0; i < frames; i++) director.tick(FIXED_STEP);
+    expect(steps()).toBe(expected);
+    expect(draws).toBe(frames);
+  });
+
+  it('lets a fast game catch up by more steps per frame, and a fresh engine plays at 1', async () => {
+    const steps = await counting();
+    director.setTimeScale(8);
+    expect(director.tick(FIXED_STEP * 2)).toBe(16);
+    expect(director.tick(1)).toBe(MAX_STEPS_PER_FRAME * 8); // a slow frame is still capped
+    expect(steps()).toBe(16 + MAX_STEPS_PER_FRAME * 8);
+    startHeadless();
+    expect(director.getTimeScale()).toBe(1);
+  });
 });

@@ -8,6 +8,7 @@ import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import { frame, requestDraw } from './frame';
 import { toError, withCallback } from './callbacks';
+import { registerReset } from './Resets';
 
 export { Scene };
 
@@ -53,6 +54,7 @@ export class Director extends EventTarget {
   private inStep = false;
   private pendingLaunch: (() => void)[] = [];
   private frameRate = 60;
+  private timeScale = 1;
   private totalSteps = 0;
   private loading: string | null = null;
 
@@ -210,6 +212,22 @@ export class Director extends EventTarget {
     return this.frameRate;
   }
 
+  /**
+   * Multiplies the game time of every drawn frame by the factor (2 plays twice as
+   * fast, 0.5 at half speed, 0 holds the game while drawing goes on). The fixed
+   * step itself never changes: a factor runs more or fewer steps per real second
+   * (up to MAX_STEPS_PER_FRAME times the factor in one frame), so a faster game
+   * plays the same steps as a headless run. Global timers follow the clock, not
+   * the factor. A factor that is not a finite number of 0 or more counts as 1.
+   */
+  setTimeScale(factor: number): void {
+    this.timeScale = Number.isFinite(factor) && factor >= 0 ? factor : 1;
+  }
+
+  getTimeScale(): number {
+    return this.timeScale;
+  }
+
   getTotalSteps(): number {
     return this.totalSteps;
   }
@@ -245,13 +263,14 @@ export class Director extends EventTarget {
     const dt = Number.isFinite(elapsed) ? Math.max(0, elapsed) : 0;
     const frameTime = 1 / this.frameRate;
     this.sinceDraw += dt;
-    this.accumulator += dt;
+    this.accumulator += dt * this.timeScale;
     // a little slack so a display at the asked rate never drops frames to jitter
     if (this.sinceDraw < frameTime * 0.9) return 0;
     // carry a little lateness into the next frame, never a burst
     this.sinceDraw = Number.isFinite(this.sinceDraw) ? Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime) : 0;
     let steps = 0;
-    while (this.accumulator + 1e-9 >= FIXED_STEP && steps < MAX_STEPS_PER_FRAME) {
+    const maxSteps = MAX_STEPS_PER_FRAME * Math.max(1, Math.ceil(this.timeScale));
+    while (this.accumulator + 1e-9 >= FIXED_STEP && steps < maxSteps) {
       this.accumulator -= FIXED_STEP;
       this.step(FIXED_STEP);
       steps++;
@@ -316,8 +335,9 @@ export class Director extends EventTarget {
 
   /**
    * update (or lateUpdate) of every started, enabled component, in tree order.
-   * Children are walked from a reused snapshot, so callbacks that reorder or
-   * reparent nodes cannot make the walk skip or repeat a node.
+   * Only subtrees that hold a component with an update (a lateUpdate) are
+   * visited. Children are walked from a reused snapshot, so callbacks that
+   * reorder or reparent nodes cannot make the walk skip or repeat a node.
    */
   private walkTree(node: Node, dt: number, late: boolean, depth: number): void {
     const comps = node.components;
@@ -332,8 +352,12 @@ export class Director extends EventTarget {
     if (n === 0) return;
     let buf = this.walkBuffers[depth];
     if (!buf) buf = this.walkBuffers[depth] = [];
-    for (let i = 0; i < n; i++) buf[i] = kids[i];
+    let m = 0;
     for (let i = 0; i < n; i++) {
+      const k = kids[i];
+      if ((late ? k._lateUpdaters : k._updaters) > 0) buf[m++] = k;
+    }
+    for (let i = 0; i < m; i++) {
       const k = buf[i] as Node;
       buf[i] = null;
       if (k.activeInHierarchy && k.parent === node) this.walkTree(k, dt, late, depth + 1);
@@ -365,6 +389,7 @@ export class Director extends EventTarget {
     this.scenes.clear();
     this.paused = false;
     this.frameRate = 60;
+    this.timeScale = 1;
     this.accumulator = 0;
     this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;
@@ -382,4 +407,5 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+registerReset('engine/director', () => director.reset());
 

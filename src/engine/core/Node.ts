@@ -21,6 +21,10 @@ function matches(c: Component, q: ComponentQuery<Component>): boolean {
   return c instanceof q;
 }
 
+// whether a component takes part in the update walks: looked up once, when it is added
+const updates = (c: Component): number => (typeof c.update === 'function' ? 1 : 0);
+const lateUpdates = (c: Component): number => (typeof c.lateUpdate === 'function' ? 1 : 0);
+
 export class Node extends EventTarget {
   static readonly EventType = {
     TOUCH_START: 'touchstart',
@@ -69,6 +73,10 @@ export class Node extends EventTarget {
   private _activeInHierarchy = false;
   private _valid = true;
   private _components: Component[] = [];
+  /** @internal components with an update (a lateUpdate) on this node and below: the update walks skip subtrees without */
+  _updaters = 0;
+  /** @internal */
+  _lateUpdaters = 0;
 
   private _localMatrix = new Affine();
   private _worldMatrix = new Affine();
@@ -136,6 +144,7 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._countUpdaters(-this._updaters, -this._lateUpdaters);
       old.emit(Node.EventType.CHILD_REMOVED, this);
     }
     this._parent = p;
@@ -143,6 +152,7 @@ export class Node extends EventTarget {
     this.markWorldDirty();
     if (p) {
       p._children.push(this);
+      p._countUpdaters(this._updaters, this._lateUpdaters);
       p._childrenOrderDirty = true;
       p.emit(Node.EventType.CHILD_ADDED, this);
     }
@@ -157,12 +167,23 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._countUpdaters(-this._updaters, -this._lateUpdaters);
     }
     this._parent = p;
     p._children.push(this);
+    p._countUpdaters(this._updaters, this._lateUpdaters);
     if (index !== undefined) p.moveChild(this, index);
     p._childrenOrderDirty = true;
     this.markWorldDirty();
+  }
+
+  /** @internal adds to the update counts of this node and its ancestors */
+  _countUpdaters(u: number, l: number): void {
+    if (u === 0 && l === 0) return;
+    for (let n: Node | null = this; n; n = n._parent) {
+      n._updaters += u;
+      n._lateUpdaters += l;
+    }
   }
 
   isDescendantOf(n: Node): boolean {
@@ -319,11 +340,13 @@ export class Node extends EventTarget {
     const comps = this._components.slice();
     for (const comp of comps) comp._destroyed = true;
     for (const comp of comps) comp._finalize();
+    for (const comp of this._components) this._countUpdaters(-updates(comp), -lateUpdates(comp));
     this._components.length = 0;
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
+      p._countUpdaters(-this._updaters, -this._lateUpdaters);
       this._parent = null;
     }
     this._children.length = 0;
@@ -337,6 +360,7 @@ export class Node extends EventTarget {
     if (comp.node && comp.node !== this) throw new Error('component already belongs to another node');
     comp.node = this;
     this._components.push(comp);
+    this._countUpdaters(updates(comp), lateUpdates(comp));
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -350,7 +374,9 @@ export class Node extends EventTarget {
   /** @internal end-of-frame removal of a destroyed component */
   _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._countUpdaters(-updates(comp), -lateUpdates(comp));
   }
 
   get components(): readonly Component[] {

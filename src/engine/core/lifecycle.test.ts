@@ -203,3 +203,56 @@ describe('destroy', () => {
     expect(take()).toEqual([]);
   });
 });
+
+describe('the update walks', () => {
+  class Early extends Component {
+    tag = '';
+    override update() { log.push(`${this.tag}:update`); }
+  }
+  class Late extends Component {
+    tag = '';
+    override lateUpdate() { log.push(`${this.tag}:late`); }
+  }
+  const add = <T extends Early | Late>(n: Node, k: new () => T, tag: string): T => {
+    const c = n.addComponent(k);
+    c.tag = tag;
+    return c;
+  };
+  const tree = (...names: string[]): Node[] => names.map((x) => new Node(x));
+
+  it('reach every updating component in tree order, through subtrees kept, moved, emptied and destroyed', () => {
+    const [map, units, a, b, deep, fx] = tree('map', 'units', 'a', 'b', 'deep', 'fx');
+    scene().addChild(map); // nothing to update under it
+    for (let i = 0; i < 5; i++) map.addChild(new Node(`tile${i}`));
+    scene().addChild(units);
+    units.addChild(a);
+    units.addChild(b);
+    b.addChild(deep);
+    scene().addChild(fx);
+    add(a, Early, 'a');
+    add(deep, Early, 'deep');
+    add(deep, Late, 'deep');
+    const late = add(fx, Late, 'fx');
+    eng.stepFrames(2);
+    take();
+    eng.stepFrames(1);
+    expect(take()).toEqual(['a:update', 'deep:update', 'deep:late', 'fx:late']);
+    // a subtree moved under the map takes its updates with it; a later z-order change is followed
+    const t3 = map.children[3];
+    deep.parent = t3;
+    add(map.children[1], Early, 'tile1');
+    a.zIndex = 5;
+    late.destroy();
+    eng.stepFrames(2);
+    take();
+    eng.stepFrames(1);
+    expect(take()).toEqual(['tile1:update', 'deep:update', 'a:update', 'deep:late']);
+    t3.destroy();
+    map.children[1].getComponent(Early)!.destroy();
+    eng.stepFrames(1);
+    take();
+    eng.stepFrames(1);
+    expect(take()).toEqual(['a:update']);
+    expect([scene()._updaters, scene()._lateUpdaters, map._updaters]).toEqual([1, 0, 0]);
+  });
+});

@@ -155,3 +155,55 @@ describe('schedules and the component life', () => {
     expect(fired).toBe(1);
   });
 });
+
+describe('scheduler rules', () => {
+  it('keeps one entry per (component, function): scheduling again restarts it', () => {
+    const at = firings(30, (rec) => {
+      host.scheduleOnce(rec, 0.1);
+      eng.stepFrames(3);
+      host.scheduleOnce(rec, 0.1);
+    });
+    // made again after 3 steps: fires 6 steps after that, once (steps are counted after the arming)
+    expect(at).toEqual([6]);
+  });
+
+  it('runs one-shots of one kind side by side with scheduleOnceEach, each cancellable on its own', () => {
+    const fell: string[] = [];
+    let step = 0;
+    const fall = (): void => void fell.push(`${step}`);
+    host.scheduleOnceEach(fall, 0.1);
+    eng.stepFrames(2);
+    step = 2;
+    const second = host.scheduleOnceEach(fall, 0.1);
+    const third = host.scheduleOnceEach(fall, 0.2);
+    host.unschedule(third);
+    expect([host.isScheduled(second), host.isScheduled(third)]).toEqual([true, false]);
+    for (step = 3; step <= 20; step++) eng.stepFrames(1);
+    expect(fell).toEqual(['6', '8']);
+  });
+
+  it('fires the one-shots due in one step in due-time order, then in the order they were made', () => {
+    const order: string[] = [];
+    const other = node.addComponent(Host);
+    const rec = (name: string) => () => void order.push(name);
+    // made in this order; all come due in step 6
+    host.scheduleOnce(rec('late-made, due at 0.1'), 0.1);
+    other.scheduleOnce(rec('due at 0.09'), 0.09);
+    host.scheduleOnce(rec('due at 0.095'), 0.095);
+    other.scheduleOnce(rec('second at 0.1'), 0.1);
+    eng.stepFrames(6);
+    expect(order).toEqual(['due at 0.09', 'due at 0.095', 'late-made, due at 0.1', 'second at 0.1']);
+  });
+
+  it('skips an entry that an earlier callback of the same step ended', () => {
+    const order: string[] = [];
+    const b = (): void => void order.push('b');
+    host.scheduleOnce(() => {
+      order.push('a');
+      host.unschedule(b);
+    }, 0.09);
+    host.scheduleOnce(b, 0.1);
+    eng.stepFrames(10);
+    expect(order).toEqual(['a']);
+  });
+});

@@ -1,3 +1,4 @@
+import { registerReset } from '../core/Resets';
 import { Camera } from '../camera/Camera';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -188,3 +189,4 @@ export class InputManager {
 }
 
 export const input = new InputManager();
+registerReset('engine/input', () => input.reset());

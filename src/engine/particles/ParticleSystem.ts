@@ -7,6 +7,8 @@ import { StepList } from '../core/StepList';
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Color';
 import { Vec2 } from '../math/Vec2';
+import type { Rect } from '../math/Rect';
+import type { Bounded } from '../render/Bounded';
 import type { Context2D, Drawable } from '../render/Drawable';
 import { Random } from '../system/Random';
 
@@ -22,7 +24,7 @@ director.addSystem(particleSystems);
  * pool of `totalParticles`; nothing is allocated per particle or per frame.
  * Its randomness is its own, so effects never disturb the game's random source.
  */
-export class ParticleSystem extends Component implements Drawable {
+export class ParticleSystem extends Component implements Drawable, Bounded {
   static readonly componentName = 'ParticleSystem';
   /** Seconds of emission; -1 emits until stopped. */
   duration = -1;
@@ -64,6 +66,8 @@ export class ParticleSystem extends Component implements Drawable {
   private elapsed = 0;
   private owed = 0;
   private readonly rng = new Random(nextSeed++);
+  /** A copy draws from its own stream. */
+  static readonly nonCloned: readonly string[] = ['rng'];
   private readonly inverse = new Affine();
   private palette: string[] = [];
   private readonly paletteFrom = new Color(-1, -1, -1, -1);
@@ -210,6 +214,54 @@ export class ParticleSystem extends Component implements Drawable {
       this.palette.push(`rgba(${c(a.r, b.r)},${c(a.g, b.g)},${c(a.b, b.b)},${c(a.a, b.a) / 255})`);
     }
     return this.palette;
+  }
+
+  /** The live particles' extent in node space, for the renderer's culling. */
+  getLocalBounds(out: Rect): Rect {
+    const n = this.count;
+    if (n === 0 || !this.node) return out.set(0, 0, 0, 0);
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < n; i++) {
+      const x = this.px[i];
+      const y = this.py[i];
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    // the largest a particle gets
+    let r = Math.max(this.endSize, 0) / 2;
+    for (let i = 0; i < n; i++) if (this.size0[i] / 2 > r) r = this.size0[i] / 2;
+    x0 -= r;
+    y0 -= r;
+    x1 += r;
+    y1 += r;
+    if (this.positionType === 'free') {
+      // world points: their box in node space is the box of the four corners
+      const inv = this.inverse.copy(this.node.getWorldMatrix()).invert();
+      let a0 = Infinity;
+      let b0 = Infinity;
+      let a1 = -Infinity;
+      let b1 = -Infinity;
+      for (let k = 0; k < 4; k++) {
+        const x = k & 1 ? x1 : x0;
+        const y = k & 2 ? y1 : y0;
+        const lx = inv.applyX(x, y);
+        const ly = inv.applyY(x, y);
+        if (lx < a0) a0 = lx;
+        if (lx > a1) a1 = lx;
+        if (ly < b0) b0 = ly;
+        if (ly > b1) b1 = ly;
+      }
+      x0 = a0;
+      y0 = b0;
+      x1 = a1;
+      y1 = b1;
+    }
+    return out.set(x0, y0, x1 - x0, y1 - y0);
   }
 
   draw(ctx: Context2D, node: Node): void {

@@ -1,3 +1,5 @@
+import { registerReset } from '../core/Resets';
+
 /**
  * The physics switch the game flips on at start-up. Nothing in the game uses
  * rigid bodies, so there is no simulation behind it: contacts come from the
@@ -8,3 +10,4 @@ export class PhysicsManager {
 }
 
 export const physicsManager = new PhysicsManager();
+registerReset('engine/physicsManager', () => (physicsManager.enabled = false));

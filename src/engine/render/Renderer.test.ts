@@ -7,6 +7,9 @@ import { director, type Scene } from '../core/Director';
 import { Node } from '../core/Node';
 import { startHeadless } from '../headless';
 import { Color } from '../math/Color';
+import { ParticleSystem } from '../particles/ParticleSystem';
+import { Skeleton } from '../skeleton/Skeleton';
+import { SkeletonData } from '../skeleton/SkeletonData';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { Canvases } from './Canvases';
@@ -174,6 +177,48 @@ describe('Renderer', () => {
     camNode.setPosition(5000, 0);
     r.render(scene);
     expect(calls.length).toBe(before);
+    Camera.main = null;
+  });
+
+  it('culls skeletons and particle systems by where they draw', () => {
+    const s = surface();
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const world = new Node('world');
+    scene.addChild(world);
+    const camNode = new Node('cam');
+    world.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.root = world;
+    Camera.main = cam;
+    const figure = new SkeletonData({ name: 'f', width: 20, height: 40, animations: { idle: { duration: 1 } } });
+    const wide = new SkeletonData({ name: 'w', width: 20, height: 40, bounds: false, animations: { idle: { duration: 1 } } });
+    const put = (name: string, x: number, y: number, data: SkeletonData): void => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      world.addChild(n);
+      const k = n.addComponent(Skeleton);
+      k.skeletonData = data;
+      k.setAnimation(0, 'idle', true);
+    };
+    put('seen', 0, 0, figure);
+    put('edge', -W / 2 - 15, 0, figure); // its feet are off screen, its reach is not
+    put('far', 600, 0, figure);
+    put('below', 0, -H / 2 - 15, figure); // the head is in view
+    put('under', 0, -H / 2 - 80, figure);
+    put('unbounded', 5000, 0, wide);
+    const emitters = (['free', 'relative'] as const).map((type) => {
+      const n = new Node(type);
+      world.addChild(n);
+      const p = n.addComponent(ParticleSystem);
+      Object.assign(p, { positionType: type, speed: 0, angleVar: 0, emissionRate: 60, life: 5, startSize: 10, endSize: 10 });
+      n.setPosition(-2000, 0);
+      return n;
+    });
+    director.step(); // a particle each, born far away
+    // the emitters come into view: a trail's particle stays behind, an aura's moves along
+    for (const n of emitters) n.setPosition(0, 0);
+    r.render(scene);
+    expect(r.stats).toEqual({ drawn: 5, culled: 3 });
     Camera.main = null;
   });
 });

@@ -1,3 +1,4 @@
+import { registerReset } from '../core/Resets';
 import { EventTarget } from '../core/EventTarget';
 
 /**
@@ -32,3 +33,4 @@ export class View extends EventTarget {
 }
 
 export const view = new View();
+registerReset('engine/view', () => view.reset());

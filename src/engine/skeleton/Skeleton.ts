@@ -2,6 +2,8 @@ import { Component } from '../core/Component';
 import { requestDraw } from '../core/frame';
 import { TIME_EPSILON } from '../core/Scheduler';
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
+import type { Bounded } from '../render/Bounded';
 import type { Context2D, Drawable } from '../render/Drawable';
 import { sys } from '../system/sys';
 import type { SkeletonData } from './SkeletonData';
@@ -9,6 +11,9 @@ import { SkeletonPainters, type SkeletonPose } from './SkeletonPainters';
 import { skeletonSystem } from './SkeletonSystem';
 import { TrackEntry, type TrackCompleteListener, type TrackEventListener } from './TrackEntry';
 import './StickFigurePainter';
+
+// the bounds of a skeleton whose painter may draw anywhere
+const UNBOUNDED = 1e9;
 
 // a looping animation shorter than a step wraps at most this often per step
 const MAX_WRAPS_PER_STEP = 64;
@@ -21,10 +26,20 @@ const MAX_WRAPS_PER_STEP = 64;
  * The skeleton-wide time scale scales event times and lengths alike. Drawn by
  * the painter its data names.
  */
-export class Skeleton extends Component implements Drawable {
+export class Skeleton extends Component implements Drawable, Bounded {
   static readonly componentName = 'Skeleton';
+  /** A copy plays its own copies of the tracks and starts without listeners (see _cloneFrom). */
+  static readonly nonCloned: readonly string[] = ['tracks', 'completeListener', 'eventListener', 'loadTicket'];
   /** Skeleton-wide speed: 1.5 plays everything in two thirds of the time. */
   timeScale = 1;
+  /**
+   * Played on track 0 when the skeleton is enabled (or gets its data while
+   * enabled) and track 0 plays nothing or has finished: idle loops and overlays
+   * of prefabs. '' plays nothing.
+   */
+  defaultAnimation = '';
+  /** Whether the default animation loops. */
+  loop = false;
 
   private _data: SkeletonData | null = null;
   private _skin = '';
@@ -56,6 +71,13 @@ export class Skeleton extends Component implements Drawable {
     this.clearTracks();
     this._data = d;
     this._skin = d ? (d.hasSkin(this._skin) ? this._skin : d.defaultSkin) : '';
+    if (this.enabledInHierarchy) this.playDefault();
+  }
+
+  private playDefault(): void {
+    if (!this.defaultAnimation || !this._data) return;
+    const cur = this.tracks[0];
+    if (!cur || cur.isComplete) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   /**
@@ -157,6 +179,7 @@ export class Skeleton extends Component implements Drawable {
 
   override onEnable(): void {
     skeletonSystem.add(this);
+    this.playDefault();
   }
 
   override onDisable(): void {
@@ -221,7 +244,29 @@ export class Skeleton extends Component implements Drawable {
     this.completeListener?.(e);
   }
 
+  /**
+   * @internal a copy (instantiate) plays what the original plays, from the same
+   * moment, on entries of its own. Listeners stay with the original: whoever
+   * listens to the copy sets them on it.
+   */
+  _cloneFrom(original: Skeleton): void {
+    this.tracks.length = 0;
+    for (let i = 0; i < original.tracks.length; i++) {
+      const e = original.tracks[i];
+      this.tracks[i] = e && !e._ended ? e._copy() : null;
+    }
+  }
+
   // ---- drawing --------------------------------------------------------------
+
+  /** Where it draws, for the renderer's culling; without data nothing, with unbounded data everywhere. */
+  getLocalBounds(out: Rect): Rect {
+    const d = this._data;
+    if (!d) return out.set(0, 0, 0, 0);
+    const b = d.bounds;
+    if (!b) return out.set(-UNBOUNDED / 2, -UNBOUNDED / 2, UNBOUNDED, UNBOUNDED);
+    return out.set(b.x, b.y, b.width, b.height);
+  }
 
   draw(ctx: Context2D, node: Node): void {
     const d = this._data;

@@ -27,6 +27,14 @@ export interface SkeletonDataSpec {
   animations: Readonly<Record<string, { duration: number; events?: readonly SkeletonEvent[] }>>;
   /** Free data for the painter (colours, parts). */
   look?: unknown;
+  /**
+   * Where the painter draws, in node units (y up, feet at the origin), so the
+   * renderer can skip a skeleton out of view. By default a figure's width to
+   * either side, its height below the feet and one and a half above (room for
+   * weapons, and for painters that draw around the origin); false never skips
+   * it (a painter whose reach depends on something else, such as a collider).
+   */
+  bounds?: { x: number; y: number; width: number; height: number } | false;
 }
 
 /** A skeleton as an asset: named animations with lengths and events, skins and a painter name. */
@@ -37,6 +45,8 @@ export class SkeletonData {
   readonly width: number;
   readonly height: number;
   readonly look: unknown;
+  /** Where the painter draws (see the spec's bounds); null: anywhere. */
+  readonly bounds: { readonly x: number; readonly y: number; readonly width: number; readonly height: number } | null;
   private readonly animations = new Map<string, SkeletonAnimation>();
 
   constructor(spec: SkeletonDataSpec) {
@@ -46,6 +56,9 @@ export class SkeletonData {
     this.width = spec.width ?? 80;
     this.height = spec.height ?? 120;
     this.look = spec.look;
+    const b = spec.bounds;
+    this.bounds =
+      b === false ? null : b ? { ...b } : { x: -this.width, y: -this.height, width: this.width * 2, height: this.height * 2.5 };
     for (const name of Object.keys(spec.animations)) {
       const a = spec.animations[name];
       const duration = Number.isFinite(a.duration) && a.duration > 0 ? a.duration : 0;

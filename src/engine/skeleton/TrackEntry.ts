@@ -46,6 +46,18 @@ export class TrackEntry {
     return this._done || this._ended;
   }
 
+  /** @internal the same moment of the same animation, without listeners */
+  _copy(): TrackEntry {
+    const e = new TrackEntry(this.trackIndex, this.animation, this.loop);
+    e.timeScale = this.timeScale;
+    e.trackTime = this.trackTime;
+    e.completedLoops = this.completedLoops;
+    e._local = this._local;
+    e._cursor = this._cursor;
+    e._done = this._done;
+    return e;
+  }
+
   setCompleteListener(fn: TrackCompleteListener | null): void {
     this.onComplete = fn;
   }

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director, sys } from '../index';
+import { Node, director, instantiate, sys } from '../index';
 import { startHeadless, type HeadlessEngine } from '../headless';
 import { Skeleton } from './Skeleton';
 import { SkeletonData } from './SkeletonData';
@@ -225,5 +225,87 @@ describe('drawing', () => {
     expect(empty.equals(a)).toBe(false);
     const blank = createCanvas(120, 160).toBuffer('image/png');
     expect(empty.equals(blank)).toBe(true);
+  });
+});
+
+describe('copies', () => {
+  it('a copy of a live node plays its own tracks from the same moment, and events fire on each', () => {
+    skel.setAnimation(0, 'idle', true);
+    stepN(6); // 0.1 s into the loop, the "start" event fired
+    const copy = instantiate(skel.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    expect(copy.getCurrent(0)).not.toBe(skel.getCurrent(0));
+    expect(copy.getCurrent(0)!.animationTime).toBeCloseTo(0.1, 9);
+    const copyLog: string[] = [];
+    copy.setEventListener((e, ev) => copyLog.push(`${steps}:${e.animationName}:${ev.name}`));
+    stepN(30);
+    // both reach 0.25 in step 15 and the end of the loop in step 30
+    expect(log).toEqual(['1:idle:start', '15:idle:tick', '30:idle:complete', '30:idle:start']);
+    expect(copyLog).toEqual(['15:idle:tick', '30:idle:start']);
+    expect(skel.getCurrent(0)!.animationTime).toBeCloseTo(copy.getCurrent(0)!.animationTime, 9);
+  });
+
+  it("a copy does not call the original's listeners", () => {
+    const entry = skel.setAnimation(0, 'quick', false)!;
+    const heard: string[] = [];
+    entry.setEventListener(() => heard.push('entry'));
+    const copy = instantiate(skel.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    skel.node.active = false;
+    stepN(10);
+    expect(heard).toEqual([]);
+    expect(log).toEqual([]);
+    expect(copy.getCurrent(0)!.isComplete).toBe(true);
+  });
+});
+
+describe('default animation', () => {
+  function withDefault(anim: string, loop: boolean): Skeleton {
+    const n = new Node('overlay');
+    const s = n.addComponent(Skeleton);
+    Object.assign(s, { skeletonData: data, defaultAnimation: anim, loop });
+    return s;
+  }
+
+  it('plays on enable with its loop flag, and again on a later enable once finished', () => {
+    const s = withDefault('quick', false);
+    expect(s.getCurrent(0)).toBeNull();
+    director.getScene()!.addChild(s.node);
+    expect([s.animation, s.getCurrent(0)!.loop]).toEqual(['quick', false]);
+    stepN(10);
+    expect(s.getCurrent(0)!.isComplete).toBe(true);
+    const finished = s.getCurrent(0);
+    s.node.active = false;
+    s.node.active = true;
+    expect(s.getCurrent(0)).not.toBe(finished);
+    expect(s.getCurrent(0)!.animationTime).toBe(0);
+  });
+
+  it('leaves what plays alone: a running loop, or an animation set before the enable', () => {
+    const idle = withDefault('idle', true);
+    director.getScene()!.addChild(idle.node);
+    stepN(3);
+    const entry = idle.getCurrent(0);
+    idle.node.active = false;
+    idle.node.active = true;
+    expect(idle.getCurrent(0)).toBe(entry);
+    const attack = withDefault('idle', true);
+    attack.setAnimation(0, 'attack', false);
+    director.getScene()!.addChild(attack.node);
+    expect(attack.animation).toBe('attack');
+  });
+
+  it('plays when the data arrives while enabled, and a prefab copy plays it too', () => {
+    const s = new Node('late').addComponent(Skeleton);
+    s.defaultAnimation = 'idle';
+    s.loop = true;
+    director.getScene()!.addChild(s.node);
+    expect(s.animation).toBe('');
+    s.skeletonData = data;
+    expect(s.animation).toBe('idle');
+    const template = withDefault('idle', true);
+    const copy = instantiate(template.node).getComponent(Skeleton)!;
+    director.getScene()!.addChild(copy.node);
+    expect([copy.animation, copy.getCurrent(0)!.loop]).toEqual(['idle', true]);
   });
 });

@@ -269,3 +269,61 @@ describe('running tweens', () => {
     expect(t.running).toBe(false);
   });
 });
+
+describe('tweens moving one property at once', () => {
+  it.each<[string, (n: Node) => void, number]>([
+    ['two by(+20) add up', (n) => {
+      tween(n).by(0.5, { x: 20 }).start();
+      tween(n).by(0.5, { x: 20 }, { easing: 'quadOut' }).start();
+    }, 40],
+    ['a knockback meeting a step lands where both moves take it', (n) => {
+      tween(n).by(0.5, { x: -100 }).start();
+      tween(n).delay(0.2).by(0.3, { x: -200 }, { easing: 'quintOut' }).start();
+    }, -300],
+    ['a to writes where it is going: while it runs it wins over a by', (n) => {
+      tween(n).by(0.5, { x: 30 }).start();
+      tween(n).to(0.5, { x: -5 }).start();
+    }, -5],
+    ['relative curves add up too', (n) => {
+      tween(n).bezierBy(0.5, { x: 0, y: 40 }, { x: 10, y: 40 }, { x: 10, y: 0 }).start();
+      tween(n).by(0.25, { x: 5 }).start();
+    }, 15],
+  ])('%s', (_name, make, x) => {
+    make(node);
+    eng.stepFrames(40);
+    expect(node.x).toBeCloseTo(x, 9);
+  });
+
+  it('a lone by ends exactly on start + change, and a by inside a repeat goes on from where the target is', () => {
+    node.x = 0.1;
+    tween(node).by(0.3, { x: 0.2 }, { easing: 'sineInOut' }).start();
+    eng.stepFrames(20);
+    expect(node.x).toBe(0.1 + 0.2);
+    const c = new Node('c').addComponent(Collider);
+    node.addChild(c.node);
+    tween(c).repeat(2, tween().by(0.1, { offset: { x: 3 }, radius: -4 })).start();
+    tween(c).by(0.2, { radius: 1 }).start();
+    eng.stepFrames(20);
+    expect(c.offset.x).toBe(6);
+    expect(c.radius).toBeCloseTo(3, 12);
+  });
+});
+
+describe('stopping by target', () => {
+  it('finds the tweens of a target however often they were restarted or finished, and leaves other targets alone', () => {
+    const other = new Node('o');
+    director.getScene()!.addChild(other);
+    const a = tween(node).tag(2).by(1, { x: 10 }).start();
+    a.start();
+    const done = tween(node).to(0.05, { y: 1 }).start();
+    const b = tween(other).tag(2).by(1, { x: 10 }).start();
+    eng.stepFrames(5);
+    expect([a.running, done.running, b.running]).toEqual([true, false, true]);
+    Tween.stopAllByTag(2, node);
+    expect([a.running, b.running]).toEqual([false, true]);
+    a.start();
+    Tween.stopAllByTarget(node);
+    Tween.stopAllByTarget(node);
+    expect([a.running, b.running, tweenSystem.count]).toEqual([false, true, 1]);
+  });
+});

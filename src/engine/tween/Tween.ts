@@ -26,6 +26,18 @@ function easingOf(opts: TweenOptions | undefined): Ease {
 /**
  * A chain of timed steps on a target, built with to, by, set, delay, call and
  * the groups, then started. Time counts from the step after start().
+ *
+ * How tweens on one property compose (several running at once, in start order):
+ * - `by` (and `bezierBy`) is additive: each advance adds its share of the change
+ *   to wherever the property is then, so concurrent relative moves add up (two
+ *   `by(+20)` end 40 further; a knockback meeting a step lands at the sum of
+ *   both). Alone it ends exactly on start + change.
+ * - `to` (and `bezierTo`, `set`) is absolute: each advance writes the value on
+ *   its way from where the property was when the step began to the goal, so it
+ *   overrides what others did to that property while it runs; its end is
+ *   exactly the goal.
+ * Stop a unit's running motion (by tag) before starting the next one when only
+ * one may move it.
  */
 export class Tween<T extends object = any> {
   /** @internal */
@@ -58,10 +70,12 @@ export class Tween<T extends object = any> {
     return this;
   }
 
+  /** Moves the values to the given ones; it overrides concurrent moves of the same property. */
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     return this.push(TweenAction.props(duration, props as Record<string, unknown>, false, easingOf(opts)));
   }
 
+  /** Changes the values by the given amounts; concurrent relative moves add up (see the class notes). */
   by(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     return this.push(TweenAction.props(duration, props as Record<string, unknown>, true, easingOf(opts)));
   }
@@ -84,7 +98,7 @@ export class Tween<T extends object = any> {
     return this.push(TweenAction.bezier(duration, c1, c2, end, false, easingOf(opts)));
   }
 
-  /** As bezierTo, with the points given relative to the start. */
+  /** As bezierTo, with the points given relative to the start; additive like `by`. */
   bezierBy(duration: number, c1: Point, c2: Point, end: Point, opts?: TweenOptions): this {
     return this.push(TweenAction.bezier(duration, c1, c2, end, true, easingOf(opts)));
   }
@@ -134,7 +148,7 @@ export class Tween<T extends object = any> {
   stop(): this {
     if (this._live) {
       this._live = false;
-      tweenSystem.drop();
+      tweenSystem.drop(this);
     }
     return this;
   }
@@ -169,11 +183,12 @@ export class Tween<T extends object = any> {
   }
 
   static stopAllByTag(tag: number, target?: object): void {
-    tweenSystem.stopWhere((t) => t._tag === tag && (target === undefined || t._target === target));
+    if (target !== undefined) tweenSystem.stopOf(target, tag);
+    else tweenSystem.stopWhere((t) => t._tag === tag);
   }
 
   static stopAllByTarget(target: object): void {
-    tweenSystem.stopWhere((t) => t._target === target);
+    tweenSystem.stopOf(target);
   }
 }
 

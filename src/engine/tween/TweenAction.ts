@@ -61,7 +61,8 @@ function num(v: unknown): number {
  * One step of a tween: a property move, a Bezier move, a wait, a call, or a
  * group (sequence, parallel, repeat). Built once when the tween is made;
  * advancing it allocates nothing. Start values are read when the step begins,
- * so a step inside a repeat begins again from where the target is.
+ * so a step inside a repeat begins again from where the target is. A relative
+ * step adds its share of the change on each advance (see Tween).
  */
 export class TweenAction {
   target: object | null = null;
@@ -82,10 +83,13 @@ export class TweenAction {
   private from: number[] = [];
   private to: number[] = [];
   private objects: (object | null)[] = [];
+  /** relative moves: the value each slot wrote last, so changes made by others in between are kept */
+  private wrote: number[] = [];
   /** per slot: a NODE_KEYS code when the target is a node, else 0 */
   private codes: number[] = [];
-  // Bezier moves: start, two control points, end
+  // Bezier moves: start, two control points, end (a relative curve starts at 0 and moves from `base`)
   private pts = [0, 0, 0, 0, 0, 0, 0, 0];
+  private base = [0, 0, 0, 0];
   private given = [0, 0, 0, 0, 0, 0];
 
   private begun = false;
@@ -120,6 +124,7 @@ export class TweenAction {
     a.from = new Array<number>(n).fill(0);
     a.to = new Array<number>(n).fill(0);
     a.objects = new Array<object | null>(n).fill(null);
+    a.wrote = new Array<number>(n).fill(0);
     a.codes = new Array<number>(n).fill(0);
     return a;
   }
@@ -185,6 +190,7 @@ export class TweenAction {
     a.from = this.from.slice();
     a.to = this.to.slice();
     a.objects = this.objects.slice();
+    a.wrote = this.wrote.slice();
     a.codes = this.codes.slice();
     a.given = this.given;
     a.children = this.children.map((c) => c.clone(from, to));
@@ -319,22 +325,27 @@ export class TweenAction {
           start = this.objects[i] ? num((obj as Bag)[part]) : 0;
         }
         const g = num(part === null ? goal : (goal as Bag)[part]);
+        // a relative move keeps its change apart from its start: see applyProps
         this.from[i] = start;
-        this.to[i] = this.relative ? start + g : g;
+        this.to[i] = g;
+        this.wrote[i] = start;
       }
     } else if (this.kind === ActionKind.Bezier) {
       const sx = t instanceof Node ? t.x : num(t.x);
       const sy = t instanceof Node ? t.y : num(t.y);
       const p = this.pts;
       const g = this.given;
-      const ox = this.relative ? sx : 0;
-      const oy = this.relative ? sy : 0;
-      p[0] = sx;
-      p[1] = sy;
+      const rel = this.relative;
+      p[0] = rel ? 0 : sx;
+      p[1] = rel ? 0 : sy;
       for (let i = 0; i < 6; i += 2) {
-        p[i + 2] = g[i] + ox;
-        p[i + 3] = g[i + 1] + oy;
+        p[i + 2] = g[i];
+        p[i + 3] = g[i + 1];
       }
+      // base: where the curve is laid from, then what it wrote last
+      const b = this.base;
+      b[0] = b[2] = sx;
+      b[1] = b[3] = sy;
     }
   }
 
@@ -351,10 +362,24 @@ export class TweenAction {
   private applyProps(end: boolean): void {
     const t = this.target as Bag;
     const e = this.eased;
+    const rel = this.relative;
     const n = this.keys.length;
     for (let i = 0; i < n; i++) {
-      const v = end ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
+      // Relative: start + change * progress, where the start takes in whatever others
+      // changed since this step last wrote (so concurrent `by` steps add up, and a
+      // lone one ends exactly on start + change). Absolute: from start to the goal.
+      let v: number;
       const code = this.codes[i];
+      if (rel) {
+        const part = this.parts[i];
+        const obj = this.objects[i];
+        const now = code !== 0 ? readNode(t as unknown as Node, code) : part === null ? num(t[this.keys[i]]) : obj ? num((obj as Bag)[part]) : 0;
+        this.from[i] += now - this.wrote[i];
+        v = end ? this.from[i] + this.to[i] : this.from[i] + this.to[i] * e;
+        this.wrote[i] = v;
+      } else {
+        v = end ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * e;
+      }
       if (code !== 0) {
         const node = t as unknown as Node;
         switch (code) {
@@ -397,6 +422,18 @@ export class TweenAction {
       const d = e * e * e;
       x = a * p[0] + b * p[2] + c * p[4] + d * p[6];
       y = a * p[1] + b * p[3] + c * p[5] + d * p[7];
+    }
+    if (this.relative) {
+      // as a relative property move: laid from where the target is, others' moves kept
+      const b = this.base;
+      const nx = t instanceof Node ? t.x : num(t.x);
+      const ny = t instanceof Node ? t.y : num(t.y);
+      b[0] += nx - b[2];
+      b[1] += ny - b[3];
+      x += b[0];
+      y += b[1];
+      b[2] = x;
+      b[3] = y;
     }
     if (t instanceof Node) t.setPosition(x, y);
     else {

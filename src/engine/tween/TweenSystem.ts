@@ -14,15 +14,40 @@ export class TweenSystem implements StepSystem {
   // one record per start, so a tween restarted before the list is compacted is not run twice
   private running: { tween: Tween; run: number }[] = [];
   private hasDead = false;
+  /** the running tweens of each target, so stopping by target costs what that target has */
+  private readonly byTarget = new Map<object, Tween[]>();
 
   /** @internal */
   add(t: Tween): void {
     this.running.push({ tween: t, run: t._run });
+    const target = t.target;
+    if (target === null) return;
+    const list = this.byTarget.get(target);
+    if (list) list.push(t);
+    else this.byTarget.set(target, [t]);
   }
 
   /** @internal marks a tween gone; it leaves the list after the pass */
-  drop(): void {
+  drop(t: Tween): void {
     this.hasDead = true;
+    const target = t.target;
+    if (target === null) return;
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(target);
+  }
+
+  /** Stops the running tweens aimed at the target (with the tag, when given). */
+  stopOf(target: object, tag?: number): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    // stopping takes a tween out of the list: walk it from the end
+    for (let i = list.length - 1; i >= 0; i--) {
+      const t = list[i];
+      if (t !== undefined && (tag === undefined || t.tagValue === tag)) t.stop();
+    }
   }
 
   get count(): number {
@@ -74,6 +99,7 @@ export class TweenSystem implements StepSystem {
   reset(): void {
     for (const r of this.running) r.tween._live = false;
     this.running.length = 0;
+    this.byTarget.clear();
     this.hasDead = false;
   }
 

@@ -92,7 +92,7 @@ export interface HostRunOptions {
 /** Starts the engine, installs the fake host, puts the strategy in force and lets the adapter create its ads. */
 export function launchHost<A = unknown>(name: HostName, opts: HostRunOptions = {}): HostRun<A> {
   const eng = opts.engine ?? startHeadless({ storage: opts.storage });
-  resetSdk();
+  if (opts.engine) resetSdk();
   const host = opts.hostObject ?? makeHost(name, opts.host);
   const fake = fakeOf(host);
   if (!opts.offHost) fake.install();

@@ -12,7 +12,8 @@ import type { RequestHost } from '../../../src/sdk/core/network/SdkTransport';
 import { ScriptedAdapter } from '../fakes/ScriptedAdapter';
 import type { MakerServer } from '../server/MakerServer';
 import { settle } from '../server/settle';
-import { resetSdk } from '../sdkHarness';
+// the SDK's lazily loaded modules, at hand before any start-up runs on the virtual clock
+import '../sdkHarness';
 
 /** How each platform's login reaches the server and what the host hands back. */
 export interface LoginCase {
@@ -124,7 +125,6 @@ export function removeHosts(): void {
  */
 export function launch(platform: EPlatform, storage = new MemoryBackend()): Launch {
   const eng = startHeadless({ storage });
-  resetSdk();
   removeHosts();
   const c = caseOf(platform);
   const fake = new StartupAdapter(c ?? { name: EPlatform[platform], platform });

@@ -1,3 +1,4 @@
+import { registerStaticReset } from '../../../engine/index';
 import type {
   destroyed_towers,
   fight_hero_record,
@@ -87,3 +88,5 @@ export class GlobalParams {
   static PlayerHeroInit: hero_row | null = null;
   static IsFirstSign = false;
 }
+
+registerStaticReset('game/GlobalParams', GlobalParams);

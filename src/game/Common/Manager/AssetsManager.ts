@@ -1,4 +1,4 @@
-import { AudioClip, Prefab, SpriteAtlas, type SpriteFrame, sys } from '../../../engine/index';
+import { AudioClip, Prefab, SpriteAtlas, type SpriteFrame, registerReset, sys } from '../../../engine/index';
 import { Loader } from '../utils/Loader';
 import { AssetsType } from './AssetsType';
 import { AudioManager } from './AudioManager';
@@ -146,3 +146,5 @@ export class AssetsManager {
   }
 
 }
+
+registerReset('game/AssetsManager', () => AssetsManager.resetInstance());

@@ -1,4 +1,4 @@
-import { audioEngine, type AudioClip, sys } from '../../../engine/index';
+import { audioEngine, type AudioClip, registerReset, sys } from '../../../engine/index';
 import { GlobalParams } from '../Data/GlobalParams';
 
 /** A settings switch; before the records exist (splash, early loading) it counts as on. */
@@ -69,3 +69,5 @@ export class AudioManager {
     return null;
   }
 }
+
+registerReset('game/AudioManager', () => AudioManager.resetInstance());

@@ -1,4 +1,4 @@
-import { sys } from '../../../engine/index';
+import { registerReset, sys } from '../../../engine/index';
 import type { NotifyEventArgs, NotifyEventName, NotifyEventPayloads } from '../Data/NotifyEventType';
 
 /** A listener of one event: called with the name and the raiser's data, `this` being its target. */
@@ -68,3 +68,5 @@ export class EventManager {
     EventManager.lists.clear();
   }
 }
+
+registerReset('game/EventManager', () => EventManager.clear());

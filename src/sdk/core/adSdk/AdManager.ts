@@ -1,4 +1,4 @@
-import { director, sys } from '../../../engine/index';
+import { director, registerReset, sys } from '../../../engine/index';
 import { ADTimeManager } from './ADTimeManager';
 import { Deadline } from '../utils/Deadline';
 import { AdCenter } from './Advertising/AdCenter';
@@ -605,3 +605,6 @@ SdkConfig.context = () => {
     networkType: center.networkType,
   };
 };
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/AdManager', () => AdManager.resetInstance());

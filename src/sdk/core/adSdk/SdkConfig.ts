@@ -1,4 +1,4 @@
-import { sys } from '../../../engine/index';
+import { registerReset, sys } from '../../../engine/index';
 import { SdkStorage } from '../common/SdkStorage';
 import type { HttpResult } from '../network/HttpClient';
 import { SdkTransport } from '../network/SdkTransport';
@@ -222,3 +222,6 @@ export class SdkConfig {
     return { data: d, lists: { adIdInfo, adSceneInfo, adSceneBssInfo }, requestId: rid };
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/SdkConfig', () => SdkConfig.reset());

@@ -1,4 +1,4 @@
-import { director, sys } from '../../../../engine/index';
+import { director, registerReset, sys } from '../../../../engine/index';
 import { AdUserStore } from '../AdUserStore';
 import type { AdIdRecord } from '../AdStrategyRecords';
 import { EPlatform } from '../EPlatform';
@@ -294,3 +294,6 @@ export class AdCenter {
     }
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/AdCenter', () => AdCenter.resetInstance());

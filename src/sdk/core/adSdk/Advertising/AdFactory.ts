@@ -1,4 +1,4 @@
-import { sys } from '../../../../engine/index';
+import { registerReset, sys } from '../../../../engine/index';
 import { EPlatform } from '../EPlatform';
 import type { AdInterface } from './AdInterface';
 import { CloseAd } from './Platforms/CloseAd';
@@ -78,3 +78,8 @@ export class AdFactory {
     return new CloseAd();
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/AdFactory', () => {
+  for (const p of Object.values(EPlatform)) if (typeof p === 'number') AdFactory.register(p, null);
+});

@@ -1,4 +1,4 @@
-import { director, sys } from '../../../../../engine/index';
+import { director, registerReset, sys } from '../../../../../engine/index';
 import { RequestState } from '../../RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest, VIDEO_ANSWER_LIMIT_MS } from '../../SceneAdRequest';
 import { Deadline } from '../../../utils/Deadline';
@@ -102,3 +102,6 @@ export class AndroidAd extends AdInterface {
     else if (this.rewardRequest) RequestState.answer(this.rewardRequest, code);
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/AndroidAd', () => AndroidAd.resetInstance());

@@ -1,4 +1,4 @@
-import { sys } from '../../../../../engine/index';
+import { registerReset, sys } from '../../../../../engine/index';
 import { NativeBridge } from './NativeBridge';
 
 type Answer = (value: number) => void;
@@ -95,3 +95,6 @@ export class BridgeManager {
     return 0;
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/BridgeManager', () => BridgeManager.resetInstance());

@@ -1,4 +1,4 @@
-import { sys } from '../../../../../engine/index';
+import { registerReset, sys } from '../../../../../engine/index';
 import { HttpClient, type HttpResult } from '../../../network/HttpClient';
 import { GlobalConfig } from '../../GlobalConfig';
 import { HostCall } from './HostCall';
@@ -80,3 +80,6 @@ export class HostLogin {
     return r.ok ? r.data : r.error;
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/HostLogin', () => (HostLogin.openIdLookups = null));

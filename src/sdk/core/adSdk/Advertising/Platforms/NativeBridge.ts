@@ -1,4 +1,4 @@
-import { sys } from '../../../../../engine/index';
+import { registerReset, sys } from '../../../../../engine/index';
 
 /** What the native host app provides to call static methods of its classes. */
 export interface NativeReflection {
@@ -44,3 +44,6 @@ export class NativeBridge {
     }
   }
 }
+
+// forgotten on a fresh run (a new headless start, a restart)
+registerReset('sdk/NativeBridge', () => NativeBridge.setHost(undefined));
