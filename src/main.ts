@@ -81,7 +81,8 @@ if (testHooks) {
       const l = find(name)?.getComponent(Label);
       if (l) l.string = text;
     },
-    active: (name: string) => find(name) !== null,
+    // shown in the scene (a path names one node, shown or not; this tells which)
+    active: (name: string) => find(name)?.activeInHierarchy === true,
     /** Makes the SDK report another platform from now on, for screens that differ by platform (its adapter is not loaded). */
     setPlatform: (name: keyof typeof EPlatform) => {
       AdManager.getInstance().platform = EPlatform[name];
