@@ -88,6 +88,7 @@ export class HeroCardViewUI extends ModuleUI {
         content.addChild(tile);
       }
       tile.active = true;
+      tile.name = `hero_${id}`;
       const row = HeroInfo.hero_info[id];
       if (row) tile.getComponent(shop_role_item_node)?.showRoleInfo(row);
     });

@@ -135,6 +135,7 @@ export class SeasonViewUI extends ModuleUI {
       content.addChild(tile);
     }
     tile.active = true;
+    tile.name = `season_${level}`;
     tile.getComponent(season_item_node)?.showSeasonInfo(level - 1);
   }
 

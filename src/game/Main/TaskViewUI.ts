@@ -36,6 +36,7 @@ export class TaskViewUI extends ModuleUI {
         content.addChild(row);
       }
       row.active = true;
+      row.name = `task_${task.id}`;
       row.getComponent(task_item_info)?.showTaskInfo(task);
     });
   }
