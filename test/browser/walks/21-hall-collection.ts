@@ -42,7 +42,7 @@ export default async function hallCollection(ctx: WalkContext): Promise<void> {
   await closeFirstStartPopups(page);
 
   // the tasks, from the main screen's own button
-  await clickNode(page, 'Canvas/MainViewUI/task_btn');
+  await clickNode(page, 'task_btn');
   await page.waitForTimeout(1200);
   check(await page.evaluate(() => window.__game!.active('TaskViewUI')), 'the task button opens the tasks');
   await shot(page, ctx, 'tasks');
@@ -74,7 +74,7 @@ export default async function hallCollection(ctx: WalkContext): Promise<void> {
   await closePopup(page, 'BattlePassViewUI');
 
   // the collection, a hero's detail with its preview, and a video hero obtained
-  await clickNode(page, 'Canvas/MainViewUI/my_hero_btn');
+  await clickNode(page, 'my_hero_btn');
   await page.waitForTimeout(1200);
   await shot(page, ctx, 'heroes');
   await checkLegibility(page, ctx, 'the collection');
@@ -88,8 +88,8 @@ export default async function hallCollection(ctx: WalkContext): Promise<void> {
   check((await text(page, popupPath('HeroInfoViewUI', 'name'))) === '米娅', 'the first tile opens hero 2');
   await shot(page, ctx, 'hero-detail');
   await checkLegibility(page, ctx, 'the detail');
-  await clickNode(page, popupPath('HeroInfoViewUI', 'skills/skill_btn_2'));
-  await page.waitForTimeout(700);
+  await clickNode(page, popupPath('HeroInfoViewUI', 'skills/skill_btn_1'));
+  await page.waitForTimeout(900);
   await shot(page, ctx, 'hero-preview');
   await page.waitForTimeout(1500);
   await clickNode(page, popupPath('HeroInfoViewUI', 'buy_btn'));

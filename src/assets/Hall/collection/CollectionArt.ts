@@ -38,6 +38,24 @@ export class CollectionArt {
     });
   }
 
+  /** The dark plate a lock sits on, over a locked claim (sliced). */
+  static lockPlate(): SpriteFrame {
+    return make(
+      'season_lock_plate',
+      48,
+      48,
+      (ctx, w, h) => {
+        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 14);
+        ctx.fillStyle = 'rgba(6,10,26,0.94)';
+        ctx.fill();
+        ctx.lineWidth = 1.5;
+        ctx.strokeStyle = 'rgba(130,160,220,0.45)';
+        ctx.stroke();
+      },
+      18,
+    );
+  }
+
   /** The round gold medal that carries a level number. */
   static medal(): SpriteFrame {
     return make('season_medal', 96, 96, (ctx, w, h) => {

@@ -192,15 +192,15 @@ export const heroInfoPrefab = hallPopup(
         children: [
           {
             ...node('world', {
-              x: 30,
-              y: -20,
+              x: 100,
+              y: 50,
               children: [
-                sprite('spot', CollectionArt.spot(), { x: -160, y: -104, w: 260, h: 84 }),
-                sprite('podium', MatchArt.podium(), { x: -160, y: -124, w: 280, h: 86 }),
+                sprite('spot', CollectionArt.spot(), { x: -160, y: -104, w: 230, h: 76 }),
+                sprite('podium', MatchArt.podium(), { x: -160, y: -120, w: 190, h: 60 }),
                 node('hero_ske', { x: -160, y: -100, w: 120, h: 200, anchorY: 0, components: [comp(Skeleton)] }),
               ],
             }),
-            scale: 1.25,
+            scale: 1.5,
           },
           label('hint', '点击技能查看演示', { size: 22, colour: DIM_TEXT }, { y: -STAGE_H / 2 + 28 }),
         ],
@@ -208,7 +208,7 @@ export const heroInfoPrefab = hallPopup(
       leftLabel('name', '', { size: 44, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 4 }, { x: INFO_X, y: 236 }),
       leftLabel('roles', '', { size: 26, colour: '#9fdcff' }, { x: INFO_X + 4, y: 188 }),
       sprite('line', ShopArt.divider(), { x: INFO_X + 270, y: 162, w: 520, h: 6 }),
-      { ...topLabel('stats', '', { size: 26, colour: TEXT, lineHeight: 36, align: Label.HorizontalAlign.LEFT }, { x: INFO_X + 250, y: 84, w: 500, h: 150 }) },
+      topLabel('stats', '', { size: 26, colour: TEXT, lineHeight: 36, align: Label.HorizontalAlign.LEFT }, { x: INFO_X + 4, y: 146, w: 500, h: 150, anchorX: 0, anchorY: 1 }),
       node('skills', { children: [0, 1, 2, 3].map(movePanel) }),
       buyButton(),
     ],
@@ -279,9 +279,15 @@ export const obtainTipPrefab = hallPopup(
         children: [
           node('hero', {
             children: [
-              sprite('halo', ShopArt.glow(), { y: 10, w: 300, h: 300 }, true),
-              node('stage', { children: [sprite('podium', MatchArt.podium(), { y: -124, w: 240, h: 76 }), { ...node('hero_ske', { y: -110, w: 120, h: 200, anchorY: 0, components: [comp(Skeleton)] }), scale: 1.3 }] }),
-              label('name', '', { ...nameStyle, size: 32, colour: GOLD_TEXT }, { y: -150 }),
+              node('stage', {
+                y: 40,
+                children: [
+                  sprite('spot', CollectionArt.spot(), { y: -100, w: 320, h: 110 }),
+                  sprite('podium', MatchArt.podium(), { y: -124, w: 240, h: 76 }),
+                  { ...node('hero_ske', { y: -110, w: 120, h: 200, anchorY: 0, components: [comp(Skeleton)] }), scale: 1.3 },
+                ],
+              }),
+              label('name', '', { ...nameStyle, size: 32, colour: GOLD_TEXT }, { y: -124 }),
             ],
           }),
           node('card', {

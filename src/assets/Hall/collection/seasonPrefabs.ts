@@ -23,8 +23,8 @@ const numStyle = { size: 24, bold: true, colour: GOLD_TEXT, outline: '#1a1030', 
  */
 export function seasonPanel(path: string, wide: boolean, b: { x?: number; y?: number }): NodeSpec {
   const p = (rest: string): string => `${path}/${rest}`;
-  const barAt = wide ? { x: -70, y: 6 } : { x: 0, y: 20 };
-  const btnAt = wide ? { x: 180, y: 10 } : { x: 0, y: -150 };
+  const barAt = wide ? { x: -36, y: 10 } : { x: 0, y: 20 };
+  const btnAt = wide ? { x: 166, y: 14 } : { x: 0, y: -110 };
   return node('season_panel', {
     ...b,
     components: [
@@ -84,7 +84,7 @@ function claimButton(name: string, video: boolean, path: string, y: number): Nod
 }
 
 function lockMask(name: string, y: number): NodeSpec {
-  return sprite(name, ShopArt.shade(), { y, w: 150, h: 66, active: false, children: [sprite('lock', CollectionArt.lock(), { w: 36, h: 42 })] }, true);
+  return sprite(name, CollectionArt.lockPlate(), { y, w: 148, h: 62, active: false, children: [sprite('lock', CollectionArt.lock(), { w: 34, h: 40 })] }, true);
 }
 
 /** The level tile template. */
@@ -121,17 +121,17 @@ const tile: NodeSpec = sprite(
           lockMask('general_mask', -66),
         ],
       }),
-      sprite('line', ShopArt.divider(), { y: -36, w: 140, h: 6 }),
+      sprite('line', ShopArt.divider(), { y: -28, w: 140, h: 6 }),
       node('special', {
-        y: -104,
+        y: -90,
         children: [
-          label('head', '进阶奖励', { size: 22, colour: GOLD_TEXT }, { y: 50 }),
+          label('head', '进阶奖励', { size: 22, colour: GOLD_TEXT }, { y: 42 }),
           awardIcons('icons_0', 54, { x: -36, y: 6 }),
           awardIcons('icons_1', 54, { x: 36, y: 6 }),
-          label('num_0', '', numStyle, { x: -36, y: -32 }),
-          label('num_1', '', numStyle, { x: 36, y: -32 }),
-          claimButton('special_get_btn', true, T('/special/special_get_btn'), -78),
-          lockMask('special_mask', -78),
+          label('num_0', '', numStyle, { x: -36, y: -26 }),
+          label('num_1', '', numStyle, { x: 36, y: -26 }),
+          claimButton('special_get_btn', true, T('/special/special_get_btn'), -74),
+          lockMask('special_mask', -74),
         ],
       }),
     ],
@@ -140,7 +140,11 @@ const tile: NodeSpec = sprite(
 );
 
 function previewGroup(i: number): NodeSpec {
-  return node(`group_${i}`, { x: -40 + i * 130, children: [awardIcons('icons', 64), label('num', '', numStyle, { x: 28, y: -28 })] });
+  return node(`group_${i}`, {
+    x: -50 + i * 118,
+    y: 10,
+    children: [awardIcons('icons', 60), label('num', '', numStyle, { x: 26, y: -28 }), label('kind', i === 0 ? '免费' : '进阶', { size: 22, colour: i === 0 ? DIM_TEXT : GOLD_TEXT }, { y: -56 })],
+  });
 }
 
 const PREVIEW = 'frame/preview';
@@ -173,7 +177,6 @@ export const seasonPrefab: Prefab = (() => {
           children: [
             label('head', '下一阶段奖励', { size: 22, colour: DIM_TEXT }, { x: -190, y: 40 }),
             label('level', '5级奖励', { size: 32, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: -190, y: -4 }),
-            label('kinds', '免费        进阶', { size: 22, colour: DIM_TEXT }, { x: 10, y: -56 }),
             previewGroup(0),
             previewGroup(1),
             previewGroup(2),
