@@ -40,6 +40,8 @@ export class season_item_node extends BaseModuleUI {
   /** The extra award's video was asked for and has not answered. */
   private videoPending = false;
   private video: RewardVideo | null = null;
+  /** Where the first extra item stands beside a second one. */
+  private pairX: number | null = null;
 
   override addEvent(): void {
     this.attachEvent(NotifyEventType.SEND_UPDATE_PLAYER_SEASON_LEVEL_INFO, this.showSeasonState);
@@ -63,7 +65,20 @@ export class season_item_node extends BaseModuleUI {
     if (this.level_label) this.level_label.string = String(index + 1);
     showAwardGroup(this.general_award_type_node, row.award_type[0], row.award_num[0], this.general_award_num);
     for (let k = 0; k < 2; k++) showAwardGroup(this.special_award_type_ndoe[k] ?? null, row.extra_type[k], row.extra_num[k], this.special_award_num[k]);
+    this.centreLoneExtra(row.extra_type.length === 1);
     this.showSeasonState();
+  }
+
+  /** A lone extra item stands in the middle of its half; a pair stands side by side. */
+  private centreLoneExtra(alone: boolean): void {
+    const group = this.special_award_type_ndoe[0];
+    const num = this.special_award_num[0]?.node;
+    const pair = this.special_award_type_ndoe[1];
+    if (!group || !num || !pair) return;
+    this.pairX ??= group.x;
+    const x = alone ? (this.pairX + pair.x) / 2 : this.pairX;
+    group.x = x;
+    num.x = x;
   }
 
   readonly showSeasonState = (): void => {

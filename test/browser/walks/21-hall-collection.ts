@@ -112,5 +112,14 @@ export default async function hallCollection(ctx: WalkContext): Promise<void> {
   check((await text(page, popupPath('ChooseBuyTypeView', 'coin_btn/num'))) === '3999', 'the price popup shows 3999 coins');
   await shot(page, ctx, 'hero-price');
   await checkLegibility(page, ctx, 'the price popup');
+  await closePopup(page, 'ChooseBuyTypeView');
+
+  // the featured hero, which the hall's own chain never opens while hero 1 is owned
+  await open(page, 'NewHeroViewUI');
+  await clickNode(page, popupPath('NewHeroViewUI', 'side/not_popup'));
+  await page.waitForTimeout(300);
+  check(await page.evaluate(() => window.__game!.active('Canvas/NewHeroViewUI/frame/side/not_popup/tick')), 'the 今日不再弹出 tick shows');
+  await shot(page, ctx, 'new-hero');
+  await checkLegibility(page, ctx, 'the featured hero');
   await close();
 }
