@@ -104,6 +104,13 @@ describe('the detail', () => {
     expect([move.name, move.getComponent('hero_3_skill2') !== null]).toEqual(['skill', true]);
     await h.g.run(3);
     expect([view.hero_ske!.animation, view.hero_ske!.node.x, view.hero_ske!.node.y]).toEqual(['待机', -160, -100]);
+    // a move still out when the detail closes goes when the next hero is shown
+    tap('HeroInfoViewUI', 'frame/skills/skill_btn_3');
+    await h.g.until(() => stage.children.some((n) => n.name === 'skill'), 2);
+    tap('HeroInfoViewUI', 'frame/back_btn');
+    await h.g.run(0.5);
+    await detail(h, 5);
+    expect(stage.children.filter((n) => n.name === 'skill' && n.isValid && n.getComponent('hero_3_skill3'))).toEqual([]);
   });
 
   it('plays every move of every hero without battle state and never fails', async () => {

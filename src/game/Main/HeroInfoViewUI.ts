@@ -77,6 +77,8 @@ export class HeroInfoViewUI extends ModuleUI {
     if (ske) {
       this.unscheduleAllCallbacks();
       ske.clearTracks();
+      // moves of the last hero shown, held while the popup was hidden, go with it
+      for (const n of ske.node.parent?.children ?? []) if (n.name === String(game_node_name.skill)) n.destroy();
       void Loader.loadBundleRes(
         'Hero',
         row.hero_url,
