@@ -77,6 +77,12 @@ export default async function road(ctx: WalkContext): Promise<void> {
 
   await waitFor(page, 'GameOverViewUI', 10000);
   await waitFor(page, 'Canvas/GameOverViewUI/panel/buttons/get_btn', 5000);
+  // a first battle gives a trial card, shown on top of the results
+  await waitFor(page, 'ObtainHeroTipView', 5000);
+  await page.waitForTimeout(1100);
+  await shot(page, ctx, 'first-battle-card');
+  await clickNode(page, 'Canvas/ObtainHeroTipView/frame/sure_btn');
+  await page.waitForFunction(() => !window.__game!.active('ObtainHeroTipView'), undefined, { timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, ctx, 'results');
   const reward = Number((await page.evaluate(() => window.__game!.text('Canvas/GameOverViewUI/panel/rewards/coin_line/coin')))!.replace('+', ''));
