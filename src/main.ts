@@ -1,6 +1,8 @@
 import { Button, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
+import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
+import { EventManager } from './game/Common/Manager/EventManager';
 import { UIManager } from './game/Login/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -79,6 +81,8 @@ if (testHooks) {
     active: (name: string) => find(name) !== null,
     /** Opens a hall popup by name, as its button would. */
     openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
+    // raises a game event as the controls would (a test drives the player's hero this way)
+    raise: (name: NotifyEventName, data?: unknown) => (EventManager.raiseEvent as (n: string, d?: unknown) => void)(name, data),
     scrollOffset: (name: string) => {
       const o = find(name)?.getComponent(ScrollView)?.getScrollOffset();
       return o ? { x: o.x, y: o.y } : null;
@@ -95,6 +99,9 @@ if (testHooks) {
   };
 }
 
-// ?test&fight goes straight into a battle of bots (until the road from the hall is there)
-const first = testHooks && params.has('fight') ? import('./demo/BattleDemo').then(async (m) => void (await m.prepareBattle())).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
+// ?test&fight goes straight into a battle of bots (until the road from the hall is there);
+// &seats=1,2,...,10 names the ten heroes and &me= the player's seat
+const seatList = params.get('seats')?.split(',').map(Number);
+const fightSetup = { ...(seatList?.length === 10 ? { seats: seatList } : {}), ...(params.has('me') ? { myIndex: Number(params.get('me')) } : {}) };
+const first = testHooks && params.has('fight') ? import('./demo/BattleDemo').then(async (m) => void (await m.prepareBattle(fightSetup))).then(() => 'Fight') : Promise.resolve(demo ? 'Demo' : 'Splash');
 first.then((name) => director.loadScene(name)).catch((e: unknown) => console.error('the first scene failed to load', e));

@@ -119,7 +119,7 @@ describe('AssetsManager', () => {
   it('gives each hero its skeleton under its table path', async () => {
     for (const row of HeroInfo.hero_info.slice(1)) {
       const data = await Loader.loadBundleRes('Hero', row.hero_url, undefined, SkeletonData);
-      expect(data?.animationNames).toEqual(expect.arrayContaining(['idle', 'run', 'attack', 'skill', 'die']));
+      expect(data?.animationNames).toEqual(expect.arrayContaining(['待机', '跑步', '攻击', '技能1', '技能2', '技能3', '死亡']));
     }
   });
 });
