@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import type { kill_report } from '../../src/game/Common/Data/BattleTypes';
+import { isShotInfo, type kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
@@ -14,7 +14,8 @@ describe('a battle of ten bots', () => {
     const casts: string[] = [];
     const sink = {};
     EventManager.addEventListener(NotifyEventType.SEND_ROLE_BE_KILL_INFO, (_n, r) => void kills.push(r), sink);
-    EventManager.addEventListener(NotifyEventType.SEND_HERO_SKILL_ATTACK_INFO, (_n, r) => void casts.push(r.type), sink);
+    // the towers' and far soldiers' shots come the same way
+    EventManager.addEventListener(NotifyEventType.SEND_HERO_SKILL_ATTACK_INFO, (_n, r) => void (isShotInfo(r) || casts.push(r.type)), sink);
     b.toStart();
     const heroes = (): hero_node[] => b.units.children.filter((n: Node) => n.name === 'hero').map((n) => n.getComponent(hero_node) as hero_node);
     expect(heroes()).toHaveLength(10);
@@ -26,8 +27,8 @@ describe('a battle of ten bots', () => {
       expect((h.node.x - starts[h.hero_match_index]) * forward).toBeGreaterThan(1000);
     }
     b.stepTicks(5850);
-    // the controls and the HUD are not part of this battle
-    const errors = b.eng.logs().filter((l) => l.level === 'error' && !/TouchViewUI|GameTopViewUI/.test(String(l.text)));
+    // the controls, the HUD and the result screen are not part of this battle, which a crystal may end
+    const errors = b.eng.logs().filter((l) => l.level === 'error' && !/TouchViewUI|GameTopViewUI|GameOverAnime/.test(String(l.text)));
     expect(errors).toEqual([]);
     const records = GlobalParams.FightHeroInfo ?? [];
     expect(kills.filter((k) => k.be_kill < 10).length).toBeGreaterThan(3);
