@@ -148,3 +148,13 @@ export function canvasDensity(page: Page): Promise<number> {
     return c.width / c.getBoundingClientRect().width;
   });
 }
+
+/** A first start opens the sign-in, whose closing opens the lottery: closes both, as a player would. */
+export async function closeFirstStartPopups(page: Page): Promise<void> {
+  for (const popup of ['SigninViewUI', 'LuckyViewUI']) {
+    await page.waitForFunction((p) => (window as unknown as { __game: GameHooks }).__game.active(p), popup, { timeout: 5000 });
+    await page.waitForTimeout(1100);
+    await clickNode(page, `Canvas/${popup}/frame/back_btn`);
+    await page.waitForFunction((p) => !(window as unknown as { __game: GameHooks }).__game.active(p), popup, { timeout: 5000 });
+  }
+}

@@ -1,5 +1,5 @@
 // A first start on the no-ad build: splash, the loading steps in order, then the hall with its counters.
-import { clickNode, canvasColours, canvasDensity, check, checkLegibility, type GameHooks, idleDraws, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { canvasColours, closeFirstStartPopups, canvasDensity, check, checkLegibility, type GameHooks, idleDraws, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks; __seen?: string[] };
 
@@ -52,12 +52,7 @@ export default async function hall(ctx: WalkContext): Promise<void> {
   // a first start opens the sign-in, whose closing opens the lottery; with both closed nothing moves: no frame is drawn
   check(await page.evaluate(() => window.__game!.active('SigninViewUI')), 'a first start opens the sign-in');
   await shot(page, ctx, 'first-signin');
-  for (const popup of ['SigninViewUI', 'LuckyViewUI']) {
-    await page.waitForFunction((p) => window.__game!.active(p), popup, { timeout: 5000 });
-    await page.waitForTimeout(1100);
-    await clickNode(page, `Canvas/${popup}/frame/back_btn`);
-    await page.waitForFunction((p) => !window.__game!.active(p), popup, { timeout: 5000 });
-  }
+  await closeFirstStartPopups(page);
   await page.waitForTimeout(300);
   await shot(page, ctx, 'main-clear');
   const idle = await idleDraws(page, 600);

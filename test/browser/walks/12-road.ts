@@ -1,5 +1,5 @@
 // From the hall into a battle: a mode card, matchmaking, the hero and talent choice, the loading screen.
-import { check, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, closeFirstStartPopups, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -7,7 +7,8 @@ export default async function road(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
   await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: 20000 });
-  await page.waitForTimeout(1200);
+  await closeFirstStartPopups(page);
+  await page.waitForTimeout(300);
   await shot(page, ctx, 'hall');
   check(await page.evaluate(() => window.__game!.active('game_mode_0')), 'the hall shows its mode cards');
 
