@@ -13,7 +13,8 @@ describe('the battle harness', () => {
     b.toStart();
     expect(b.G.GameStart).toBe(true);
     expect(b.elapsed()).toBeCloseTo(8.1, 1);
-    expect(b.popups.slice(0, 2)).toEqual(['TouchViewUI', 'GameTopViewUI']);
+    // the controls open the gold and quick buy as they open
+    expect(b.popups.slice(0, 3)).toEqual(['TouchViewUI', 'GameHeroCoinView', 'GameTopViewUI']);
     expect(b.G.MatchGamePlayer[9]).toMatchObject({ name: '测试', dower_info: [2, 10] });
     expect(b.heroOf(9)?.parent).toBe(b.units);
     expect(calls).toContain('create_soldier_node starts');
