@@ -1,8 +1,9 @@
-import { Button, director, Label, Node, ScrollView } from './engine';
+import { Button, director, Label, Node, ScrollView, sys } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
+import { GlobalParams } from './game/Common/Data/GlobalParams';
 import { UIManager } from './game/Login/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -90,8 +91,9 @@ if (testHooks) {
       return o ? { x: o.x, y: o.y } : null;
     },
     legibility,
-    /** Runs the game's time faster (the battle benchmark plays minutes in seconds). */
     timeScale: (factor: number) => director.setTimeScale(factor),
+    // a surrender may be proposed now, not three minutes of the wall clock into the battle
+    allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),
     /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */
     profileFrames: () => {
       let script = 0;

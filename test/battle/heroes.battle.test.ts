@@ -27,9 +27,9 @@ describe('a battle of ten bots', () => {
       expect((h.node.x - starts[h.hero_match_index]) * forward).toBeGreaterThan(1000);
     }
     b.stepTicks(5850);
-    // the controls, the HUD and the result screens (and the hall popup they may open) are not part of this battle, which a crystal may end
+    // the controls, the HUD and the result screen are not part of this battle, which a crystal may end
     const errors = b.eng.logs().filter((l) => l.level === 'error' && !/TouchViewUI|GameTopViewUI|GameOverAnime|ObtainHeroTipView/.test(String(l.text)));
-    expect(errors).toEqual([]);
+    expect(errors.map((e) => String(e.text))).toEqual([]);
     const records = GlobalParams.FightHeroInfo ?? [];
     expect(kills.filter((k) => k.be_kill < 10).length).toBeGreaterThan(3);
     expect(records.some((r) => r.level > 3)).toBe(true);

@@ -24,6 +24,10 @@ export interface GameHooks {
   legibility(): { texts: [string, number][]; targets: [string, number][] };
   active(name: string): boolean;
   scrollOffset(name: string): { x: number; y: number } | null;
+  /** Plays the game faster (or slower) by this factor. */
+  timeScale(factor: number): void;
+  /** Lets a surrender be proposed at once. */
+  allowSurrender(): void;
 }
 declare const window: { __game?: GameHooks; __seen?: string[] };
 

@@ -1,4 +1,5 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../Atlas/FrameStore';
 import { Glyphs, type GlyphName } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -21,15 +22,10 @@ export class MainArt {
     { hue: 275, glyph: 'twinSwords' },
   ];
 
-  private static frames = new Map<string, SpriteFrame>();
+  private static readonly store = new FrameStore();
 
   private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    let f = MainArt.frames.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint, insets === null ? null : { left: insets, right: insets, top: insets, bottom: insets });
-      MainArt.frames.set(name, f);
-    }
-    return f;
+    return MainArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
   }
 
   /** A round menu button: a gold ring around a tinted disc with its icon. */

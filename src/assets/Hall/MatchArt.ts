@@ -1,18 +1,14 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../Atlas/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
 /** Pictures of the road into a battle: matchmaking, the choice screens, the loading cards. */
 export class MatchArt {
-  private static frames = new Map<string, SpriteFrame>();
+  private static readonly store = new FrameStore();
 
   private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    let f = MatchArt.frames.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint, insets === null ? null : { left: insets, right: insets, top: insets, bottom: insets });
-      MatchArt.frames.set(name, f);
-    }
-    return f;
+    return MatchArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
   }
 
   /** The arena behind the road's screens: blue and red halves meeting in a lit seam. */

@@ -4,7 +4,7 @@ import '../Game/UnitArt';
 /**
  * Animation lengths of the lane and jungle units, in seconds at time scale 1.
  * These are game rules, tuned on headless battles of ten bots, which end in
- * 8 to 11 minutes with the first towers down after two to four:
+ * 7 to 11 minutes, the first outer tower falling after about a minute and a half:
  * - "攻击" is one strike or shot: a soldier strikes or fires at its end.
  *   Near soldiers hit about once a second, far ones every 1.5 s but from 400
  *   away, so a wave of three trades evenly with the enemy's in mid-lane.

@@ -5,6 +5,7 @@ import { GlobalParams } from '../Common/Data/GlobalParams';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
 import { AssetsType } from '../Common/Manager/AssetsType';
 import { AudioManager } from '../Common/Manager/AudioManager';
+import { hero_node } from '../Hero/hero_node';
 
 /** Width of a full bar. */
 export const LOADING_FULL = 1000;
@@ -56,6 +57,8 @@ export class LoadingViewUI extends BaseModuleUI {
     this.setProgress();
     this.setLabel('加载游戏资源。。。');
     await assets.loadFolder('Game', AssetsType.Bundle);
+    // every hero's skeleton is at hand before the battle starts, so a cast always ends
+    await hero_node.preloadSkins(GlobalParams.MatchGamePlayer.map((p) => p.hero_info)).catch((e: unknown) => sys.log.error('英雄骨骼加载失败=====>', e));
     this.setProgessOver();
     this.setLabel('加载音效资源。。。');
     await assets.loadFightAudio('fight_sound');
