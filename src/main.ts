@@ -81,7 +81,8 @@ if (testHooks) {
       const l = find(name)?.getComponent(Label);
       if (l) l.string = text;
     },
-    active: (name: string) => find(name) !== null,
+    // shown in the scene (a path names one node, shown or not; this tells which)
+    active: (name: string) => find(name)?.activeInHierarchy === true,
     /** Opens a hall popup by name, as its button would. */
     openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     // raises a game event as the controls would (a test drives the player's hero this way)

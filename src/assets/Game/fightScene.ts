@@ -7,7 +7,7 @@ import { GameCamera } from '../../game/Game/GameCamera';
 import { GameCountDown } from '../../game/Game/GameCountDown';
 import { role_soldier_view } from '../../game/Game/role_soldier_view';
 import { SceneResize } from '../../game/Login/SceneResize';
-import { node, widget } from '../main/uiSpec';
+import { FILL, node, widget } from '../main/uiSpec';
 import { FightMapArt } from './FightMapArt';
 import { MAP_SIZE, VIEW_HALF, WALLS, type WallSpec } from './fightMap';
 
@@ -44,7 +44,8 @@ export const fightCanvas = new Prefab('Canvas', {
     y: 375,
     w: 1334,
     h: 750,
-    components: [comp(SceneResize), comp(FightViewUI, { role_soldier_view: ref('world/role_soldier_view') }), comp(GameCountDown)],
+    // stretched over the whole screen, so the top bar, the minimap and the HUD pin the real edges
+    components: [comp(SceneResize), comp(FightViewUI, { role_soldier_view: ref('world/role_soldier_view') }), comp(GameCountDown), widget(FILL)],
   }),
   children: [
     node('world', {

@@ -42,9 +42,9 @@ export const BUTTON_LAYOUT = {
   skill1: { x: -395, y: 118, size: 124 },
   skill2: { x: -348, y: 318, size: 124 },
   skill3: { x: -170, y: 378, size: 124 },
-  回城: { x: -760, y: 66, size: 100 },
-  治愈: { x: -630, y: 66, size: 100 },
-  疾跑: { x: -548, y: 222, size: 100 },
+  回城: { x: -690, y: 62, size: 100 },
+  治愈: { x: -560, y: 62, size: 100 },
+  疾跑: { x: -535, y: 200, size: 100 },
 } as const;
 
 const SPELLS: Record<'回城' | '治愈' | '疾跑', [skillType, 'recall' | 'heal' | 'sprint', string]> = {
@@ -126,38 +126,39 @@ function attackButton(): NodeSpec {
   });
 }
 
-function figure(name: string, x: number, colour: string, size = 26): NodeSpec {
-  return label(name, '0', { size, bold: true, colour, outline: OUTLINE, outlineWidth: 3 }, { x, w: 60, h: 32 });
+function figure(name: string, x: number, colour: string, size = 26, y = 0): NodeSpec {
+  return label(name, '0', { size, bold: true, colour, outline: OUTLINE, outlineWidth: 3 }, { x, y, w: 60, h: 32 });
 }
 
 /** The strip at the top right: team kills, the clock, the player's K/D/A, the score board and the settings. */
 function fightTop(): NodeSpec {
+  const X0 = -67;
   return node('fight_top_node', {
-    x: W / 2 - 200,
+    x: W / 2 - 173,
     y: H / 2 - 46,
-    w: 392,
+    w: 330,
     h: 84,
     components: [widget({ right: 8, top: 4 })],
     children: [
-      sprite('bg', HudArt.strip(), { x: -52, w: 280, h: 80 }, true),
-      figure('team_kill_left', -152, '#8fc8ff', 32),
-      label('vs', 'VS', { size: 22, bold: true, colour: Palette.textDim }, { x: -102, y: 16 }),
-      figure('team_kill_right', -52, '#ff9a8a', 32),
-      label('game_time_label', '00:00', { size: 24, bold: true, colour: Palette.text, outline: OUTLINE }, { x: 40, y: 16, w: 90, h: 30 }),
+      sprite('bg', HudArt.strip(), { x: X0, w: 192, h: 78 }, true),
+      figure('team_kill_left', X0 - 64, '#8fc8ff', 28, 14),
+      label('vs', 'VS', { size: 22, bold: true, colour: Palette.textDim }, { x: X0 - 36, y: 14 }),
+      figure('team_kill_right', X0 - 8, '#ff9a8a', 28, 14),
+      label('team_title', '击杀', { size: 22, colour: Palette.textDim }, { x: X0 - 36, y: -20 }),
+      label('game_time_label', '00:00', { size: 24, bold: true, colour: Palette.text, outline: OUTLINE }, { x: X0 + 50, y: 14, w: 84, h: 30 }),
       node('kda', {
-        x: 40,
-        y: -18,
+        x: X0 + 50,
+        y: -20,
         children: [
-          figure('kill_num_label', -34, Palette.goldLight, 22),
-          label('s1', '/', { size: 22, colour: Palette.textDim }, { x: -17 }),
+          figure('kill_num_label', -30, Palette.goldLight, 22),
+          label('s1', '/', { size: 22, colour: Palette.textDim }, { x: -15 }),
           figure('die_num_label', 0, '#ff9a8a', 22),
-          label('s2', '/', { size: 22, colour: Palette.textDim }, { x: 17 }),
-          figure('assist_num_label', 34, '#8fc8ff', 22),
+          label('s2', '/', { size: 22, colour: Palette.textDim }, { x: 15 }),
+          figure('assist_num_label', 30, '#8fc8ff', 22),
         ],
       }),
-      node('team_title', { x: -102, y: -18, children: [label('t', '击杀', { size: 22, colour: Palette.textDim })] }),
-      sprite('menu_btn', HudArt.iconButton('menu'), { x: 126, w: 64, h: 64, components: [comp(Button)] }),
-      sprite('setting_btn', HudArt.iconButton('setting'), { x: 200, w: 64, h: 64, components: [comp(Button)] }),
+      sprite('menu_btn', HudArt.iconButton('menu'), { x: 63, w: 62, h: 62, components: [comp(Button)] }),
+      sprite('setting_btn', HudArt.iconButton('setting'), { x: 132, w: 62, h: 62, components: [comp(Button)] }),
     ],
   });
 }
@@ -200,7 +201,7 @@ export const touchViewPrefab = new Prefab(
         ...node('right_touch_node', {
           x: W / 2,
           y: -H / 2,
-          w: 860,
+          w: 760,
           h: 470,
           anchorX: 1,
           anchorY: 0,
@@ -217,10 +218,11 @@ export const touchViewPrefab = new Prefab(
 
 const SIGNAL_TITLES = ['发起进攻', '请求集合', '开始撤退', '干得漂亮'];
 
-function feedHead(name: string, x: number, side: 'blue' | 'red'): NodeSpec {
+/** A head of the feed in its side's ring (the feed shows the one of the unit's side). */
+function feedHead(name: string, x: number): NodeSpec {
   return node(`${name}_node`, {
     x,
-    children: [sprite(name, HeroArt.head(HeroArt.heroes()[0]), { w: 56, h: 56 }), sprite('ring', HudArt.headRing(side), { w: 64, h: 64 })],
+    children: [sprite(name, HeroArt.head(HeroArt.heroes()[0]), { w: 56, h: 56 }), sprite('blue', HudArt.headRing('blue'), { w: 64, h: 64 }), sprite('red', HudArt.headRing('red'), { w: 64, h: 64, active: false })],
   });
 }
 
@@ -243,12 +245,12 @@ export const gameTopPrefab = new Prefab(
         y: 215,
         active: false,
         children: [
-          sprite('bg', HudArt.banner(), { w: 560, h: 76 }, true),
-          label('kill_name', '', { size: 24, bold: true, colour: '#8fc8ff', outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -150, w: 150, h: 32 }),
-          feedHead('kill_head', -40, 'blue'),
-          sprite('swords', TouchArt.attackButton(), { w: 44, h: 44 }),
-          feedHead('be_kill_head', 40, 'red'),
-          label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 150, w: 150, h: 32 }),
+          sprite('bg', HudArt.banner(), { w: 640, h: 76 }, true),
+          label('kill_name', '', { size: 24, bold: true, colour: '#8fc8ff', outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -180, w: 160, h: 32 }),
+          feedHead('kill_head', -62),
+          sprite('swords', TouchArt.attackButton(), { w: 40, h: 40 }),
+          feedHead('be_kill_head', 62),
+          label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 180, w: 160, h: 32 }),
         ],
       }),
       // its first child holds the titles (one per signal), its second the player's head
@@ -292,13 +294,14 @@ export const gameMenuPrefab = new Prefab('GameMenuViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(GameMenuViewUI, { popup_node: ref('frame'), bule_kill_num: ref('frame/top/blue', Label), red_kill_num: ref('frame/top/red', Label), player_menu_view: ref('frame/rows') }),
   ],
   children: [
     sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
     node('frame', {
       children: [
-        sprite('panel', CommonArt.panel(), { w: 1320, h: 640, y: -20 }, true),
+        sprite('panel', CommonArt.panel(), { w: 1320, h: 580, y: 0 }, true),
         node('top', {
           y: 262,
           children: [
@@ -318,12 +321,12 @@ export const gameMenuPrefab = new Prefab('GameMenuViewUI', {
 
 function topHead(k: number): NodeSpec {
   const left = k < 5;
-  const x = left ? -300 + k * 62 : 52 + (k - 5) * 62;
+  const x = left ? -256 + k * 54 : 40 + (k - 5) * 54;
   const at = `head_${k}`;
   return node(at, {
     x,
-    w: 60,
-    h: 60,
+    w: 52,
+    h: 52,
     components: [
       comp(top_game_player, {
         blue_bg_node: ref(`${at}/blue`),
@@ -333,18 +336,18 @@ function topHead(k: number): NodeSpec {
       }),
     ],
     children: [
-      sprite('head', HeroArt.head(HeroArt.heroes()[0]), { w: 52, h: 52 }),
-      sprite('blue', HudArt.headRing('blue'), { w: 60, h: 60 }),
-      sprite('red', HudArt.headRing('red'), { w: 60, h: 60, active: false }),
+      sprite('head', HeroArt.head(HeroArt.heroes()[0]), { w: 46, h: 46 }),
+      sprite('blue', HudArt.headRing('blue'), { w: 52, h: 52 }),
+      sprite('red', HudArt.headRing('red'), { w: 52, h: 52, active: false }),
       node('revive', {
         active: false,
-        children: [sprite('cover', HudArt.deadCover(), { w: 52, h: 52 }), label('time', '', { size: 26, bold: true, colour: '#ffffff', outline: OUTLINE, outlineWidth: 3 })],
+        children: [sprite('cover', HudArt.deadCover(), { w: 46, h: 46 }), label('time', '', { size: 26, bold: true, colour: '#ffffff', outline: OUTLINE, outlineWidth: 3 })],
       }),
     ],
   });
 }
 
-export const gamePlayerNodePrefab = new Prefab('game_player_node', { ...node('game_player_node', { w: 700, h: 64 }), children: range(10).map(topHead) });
+export const gamePlayerNodePrefab = new Prefab('game_player_node', { ...node('game_player_node', { w: 570, h: 56 }), children: range(10).map(topHead) });
 
 const mapPoint = (p: { x: number; y: number }): { x: number; y: number } => ({ x: p.x / MINI_MAP_SCALE, y: p.y / MINI_MAP_SCALE + MINI_MAP_RAISE });
 
@@ -472,6 +475,8 @@ export const heroCoinPrefab = new Prefab(
 const TABS = ['推 荐', '物 理', '魔 法', '防 御', '移 动'];
 const VIEW_W = 640;
 const VIEW_H = 520;
+/** The shop's tier columns lie this far apart. */
+const COLUMN_X = 200;
 
 /** The shop's item tile; the shop copies it once per item and names each copy by the item id. */
 function equipTile(path: string): NodeSpec {
@@ -522,6 +527,7 @@ export const equipViewPrefab = new Prefab('GameEquipViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(GameEquipViewUI, {
       popup_node: ref('frame'),
       equip_item_node: ref('frame/equip_item_node'),
@@ -563,20 +569,20 @@ export const equipViewPrefab = new Prefab('GameEquipViewUI', {
           components: [comp(ScrollView, { content: ref('frame/scroll/content') }), comp(Mask)],
           children: [node('content', { y: VIEW_H / 2, w: VIEW_W, h: VIEW_H, anchorY: 1, children: range(5).map(tabView) })],
         }),
-        label('tiers', '初级          中级          高级', { size: 22, colour: Palette.textDim }, { x: -135, y: 272 }),
+        node('tiers', { x: -135, y: 272, children: ['初级', '中级', '高级'].map((t, c) => label(`tier_${c}`, t, { size: 22, colour: Palette.textDim }, { x: COLUMN_X * (c - 1) })) }),
         node('detail', {
           x: 395,
           y: 150,
           children: [
-            sprite('bg', CommonArt.subPanel(), { y: -20, w: 400, h: 330 }, true),
-            label('name', '', { size: 30, bold: true, colour: Palette.textGold, outline: '#1a0c00' }, { y: 112, w: 380, h: 40 }),
-            label('info', '', { size: 24, colour: Palette.text, lineHeight: 30, overflow: Label.Overflow.CLAMP }, { y: 36, w: 370, h: 110 }),
-            label('skill', '', { size: 22, colour: Palette.textDim, lineHeight: 26, overflow: Label.Overflow.SHRINK }, { y: -100, w: 370, h: 150 }),
+            sprite('bg', CommonArt.subPanel(), { w: 400, h: 270 }, true),
+            label('name', '', { size: 30, bold: true, colour: Palette.textGold, outline: '#1a0c00' }, { y: 100, w: 380, h: 40 }),
+            label('info', '', { size: 24, colour: Palette.text, lineHeight: 28, overflow: Label.Overflow.CLAMP }, { y: 32, w: 370, h: 84 }),
+            label('skill', '', { size: 22, colour: Palette.textDim, lineHeight: 26, overflow: Label.Overflow.SHRINK }, { y: -70, w: 370, h: 112 }),
           ],
         }),
-        node('slots', { x: 395, y: -160, children: range(6).map(slot) }),
-        button('buy_btn', '0 购买', 'gold', { x: 395, y: -300, w: 220, h: 76 }),
-        button('sell_btn', '0 出售', 'red', { x: 395, y: -300, w: 220, h: 76 }),
+        node('slots', { x: 395, y: -40, children: range(6).map(slot) }),
+        button('buy_btn', '0 购买', 'gold', { x: 395, y: -275, w: 240, h: 76 }),
+        button('sell_btn', '0 出售', 'red', { x: 395, y: -275, w: 240, h: 76 }),
         button('back_btn', '返 回', 'blue', { x: 555, y: 305, w: 140, h: 68 }),
         equipTile('frame/equip_item_node'),
       ],

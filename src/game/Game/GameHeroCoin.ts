@@ -65,8 +65,8 @@ export class GameHeroCoin extends BaseModuleUI {
   hero_推荐_info: readonly number[] = [];
   get_装备_info: equip_price_info[] | null = null;
   buy_equip_info: equip_price_info | null = null;
-  /** The slots the cached options were priced against: any change of them drops the cache. */
-  private pricedFor = '';
+  /** The slots the cached options were priced against: any change of them (a purchase or sale in the shop too) drops the cache. */
+  private readonly pricedFor: number[] = [];
 
   override initView(): void {
     super.initView();
@@ -103,10 +103,10 @@ export class GameHeroCoin extends BaseModuleUI {
     const rec = playerRecord();
     if (!rec) return;
     if (this.have_coin_num_label) this.have_coin_num_label.string = String(rec.coin);
-    const slots = rec.equip_info.join(',');
-    if (slots !== this.pricedFor) this.get_装备_info = null;
+    if (!this.pricedAgainst(rec.equip_info)) this.get_装备_info = null;
     if (!this.get_装备_info) {
-      this.pricedFor = slots;
+      this.pricedFor.length = 0;
+      this.pricedFor.push(...rec.equip_info);
       this.get_装备_info = this.getBuyEquipInfo(rec.equip_info);
       if (!this.get_装备_info) {
         this.hideOffer();
@@ -120,6 +120,12 @@ export class GameHeroCoin extends BaseModuleUI {
     }
     if (offer.equip_id !== this.buy_equip_info?.equip_id || !this.equip_item_node?.active) this.showBuyEquipInfo(offer);
     this.buy_equip_info = offer;
+  }
+
+  private pricedAgainst(slots: readonly number[]): boolean {
+    if (slots.length !== this.pricedFor.length) return false;
+    for (let i = 0; i < slots.length; i++) if (slots[i] !== this.pricedFor[i]) return false;
+    return true;
   }
 
   /** Options toward the first recommended item no slot holds; none when all are held. */

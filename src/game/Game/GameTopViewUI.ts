@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, Sprite, type SpriteFrame } from '../../engine/index';
+import { type Button, Color, type Label, type Node, Sprite, type SpriteFrame } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import type { kill_report } from '../Common/Data/BattleTypes';
@@ -19,6 +19,8 @@ export interface kill_feed_entry {
 }
 
 const TOWER_NAME = '防御塔';
+const ALLY_TEXT = new Color(143, 200, 255);
+const ENEMY_TEXT = new Color(255, 154, 138);
 const BANNER_S = 2;
 const GAP_S = 0.5;
 const SIGNAL_S = 1;
@@ -93,6 +95,11 @@ export class GameTopViewUI extends BaseModuleUI {
     if (this.be_kill_name) this.be_kill_name.string = entry.be_kill_name;
     this.setHead(this.kill_head, entry.kill_head);
     this.setHead(this.be_kill_head, entry.be_kill_head);
+    // the player's side reads blue, the other red; a tower is on the other side from whom it killed or fell to
+    const killerAlly = isHero(entry.kill_id) ? GameTopViewUI.isAlly(entry.kill_id) : !GameTopViewUI.isAlly(entry.be_kill_id);
+    const victimAlly = isHero(entry.be_kill_id) ? GameTopViewUI.isAlly(entry.be_kill_id) : !killerAlly;
+    GameTopViewUI.showSide(this.kill_name?.node ?? null, this.kill_head?.node ?? null, killerAlly);
+    GameTopViewUI.showSide(this.be_kill_name?.node ?? null, this.be_kill_head?.node ?? null, victimAlly);
     if (this.kill_node) this.kill_node.active = true;
     if (isHero(entry.kill_id) && isHero(entry.be_kill_id)) this.announce(entry);
     this.scheduleOnce(this.hideKill, BANNER_S);
@@ -159,6 +166,19 @@ export class GameTopViewUI extends BaseModuleUI {
   private setHead(sprite: Sprite | null, head: string): void {
     if (!sprite) return;
     sprite.spriteFrame = head === TOWER_NAME ? this.tower_head : AssetsManager.getInstance().getSmallHeroHeadFrame(head);
+  }
+
+  private static isAlly(seat: number): boolean {
+    return seat % 2 === GlobalParams.MatchMyIndex % 2;
+  }
+
+  private static showSide(name: Node | null, head: Node | null, ally: boolean): void {
+    if (name) name.color = ally ? ALLY_TEXT : ENEMY_TEXT;
+    const rings = head?.parent;
+    const blue = rings?.getChildByName('blue');
+    const red = rings?.getChildByName('red');
+    if (blue) blue.active = ally;
+    if (red) red.active = !ally;
   }
 
   private static nameOf(id: number): string {
