@@ -5,6 +5,8 @@ import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
 import { GlobalParams } from './game/Common/Data/GlobalParams';
 import { UIManager } from './game/Login/UIManager';
+import { AdManager } from './sdk/core/adSdk/AdManager';
+import { EPlatform } from './sdk/core/adSdk/EPlatform';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const turnHint = document.getElementById('turn');
@@ -83,6 +85,10 @@ if (testHooks) {
     },
     // shown in the scene (a path names one node, shown or not; this tells which)
     active: (name: string) => find(name)?.activeInHierarchy === true,
+    /** Makes the SDK report another platform from now on, for screens that differ by platform (its adapter is not loaded). */
+    setPlatform: (name: keyof typeof EPlatform) => {
+      AdManager.getInstance().platform = EPlatform[name];
+    },
     /** Opens a hall popup by name, as its button would. */
     openPopup: (name: string) => UIManager.find()?.showPopup(name) != null,
     // raises a game event as the controls would (a test drives the player's hero this way)

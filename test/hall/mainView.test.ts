@@ -151,9 +151,10 @@ describe('the profile', () => {
 });
 
 describe('the settings', () => {
-  it('in the hall: the privacy link follows the platform, no surrender button', async () => {
+  it('in the hall: the button is hidden off Android; the privacy link follows the platform, no surrender button', async () => {
     const h = await hall();
-    click('MainViewUI/view_ui_right/setting_btn');
+    expect(at('MainViewUI/view_ui_right/setting_btn').active).toBe(false);
+    h.ui.showPopup('SettingViewUI');
     expect(h.opened).toContain('SettingViewUI');
     expect([at('SettingViewUI/frame/privacy_btn').active, at('SettingViewUI/frame/give_up_btn').active]).toEqual([false, false]);
   });
@@ -162,7 +163,7 @@ describe('the settings', () => {
     const h = await hall();
     G.PlayerJoinFight = true;
     G.GameGiveUpTime = sys.now() + 65_000;
-    click('MainViewUI/view_ui_right/setting_btn');
+    h.ui.showPopup('SettingViewUI');
     const btn = at('SettingViewUI/frame/give_up_btn');
     expect([btn.active, btn.getComponent(Button)!.interactable, text('SettingViewUI/frame/give_up_btn/give_up_time')]).toEqual([true, false, '01:05']);
     // opening it again restarts one clock, not a second one
@@ -175,9 +176,9 @@ describe('the settings', () => {
   });
 
   it('switches flip and store; vibration on vibrates once, off does not', async () => {
-    await hall();
+    const h = await hall();
     const vibrate = vi.spyOn(AdManager.getInstance(), 'phoneVibrate');
-    click('MainViewUI/view_ui_right/setting_btn');
+    h.ui.showPopup('SettingViewUI');
     click('SettingViewUI/frame/shock_node/shake_btn');
     expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([false, 0]);
     expect(at('SettingViewUI/frame/shock_node/shake_btn/knob').scaleX).toBe(-1);

@@ -572,7 +572,7 @@ export const equipViewPrefab = new Prefab('GameEquipViewUI', {
         node('tiers', { x: -135, y: 272, children: ['初级', '中级', '高级'].map((t, c) => label(`tier_${c}`, t, { size: 22, colour: Palette.textDim }, { x: COLUMN_X * (c - 1) })) }),
         node('detail', {
           x: 395,
-          y: 150,
+          y: 138,
           children: [
             sprite('bg', CommonArt.subPanel(), { w: 400, h: 270 }, true),
             label('name', '', { size: 30, bold: true, colour: Palette.textGold, outline: '#1a0c00' }, { y: 100, w: 380, h: 40 }),
@@ -583,7 +583,7 @@ export const equipViewPrefab = new Prefab('GameEquipViewUI', {
         node('slots', { x: 395, y: -40, children: range(6).map(slot) }),
         button('buy_btn', '0 购买', 'gold', { x: 395, y: -275, w: 240, h: 76 }),
         button('sell_btn', '0 出售', 'red', { x: 395, y: -275, w: 240, h: 76 }),
-        button('back_btn', '返 回', 'blue', { x: 555, y: 305, w: 140, h: 68 }),
+        button('back_btn', '返 回', 'blue', { x: 555, y: 312, w: 140, h: 68 }),
         equipTile('frame/equip_item_node'),
       ],
     }),

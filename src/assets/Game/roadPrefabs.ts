@@ -130,17 +130,17 @@ export const gameOverAnimePrefab = new Prefab('GameOverAnime', {
   ],
 });
 
+/** A badge over its level text; the next level's panel brings the arrow that points at it. */
 function levelPanel(name: string, x: number): NodeSpec {
-  return node(name, {
-    x,
-    children: [sprite('badge', CommonArt.rankBadge(0), { y: 20, w: 96, h: 96 }), label('level', '等级:1', { size: 24, bold: true, colour: Palette.text, outline: '#061028' }, { y: -44 })],
-  });
+  const children: NodeSpec[] = [sprite('badge', CommonArt.rankBadge(0), { y: 20, w: 96, h: 96 }), label('level', '等级:1', { size: 24, bold: true, colour: Palette.text, outline: '#061028' }, { y: -44 })];
+  if (name === 'next') children.push(label('to', '→', { size: 44, bold: true, colour: Palette.gold }, { x: -130, y: 20 }));
+  return node(name, { x, children });
 }
 
 function rewardLine(name: string, icon: NodeSpec, x: number): NodeSpec {
   return node(`${name}_line`, {
     x,
-    children: [icon, label(name, '+0', { size: 34, bold: true, colour: Palette.goldLight, outline: '#1a0c00', align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 40, w: 160, h: 44 })],
+    children: [icon, label(name, '+0', { size: 34, bold: true, colour: Palette.goldLight, outline: '#1a0c00', align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 116, w: 160, h: 44 })],
   });
 }
 
@@ -171,12 +171,12 @@ export const gameOverPrefab = new Prefab('GameOverViewUI', {
         node('titles', { y: 250, children: [sprite('win', ResultArt.title(true), { w: 420, h: 197 }), sprite('lose', ResultArt.title(false), { w: 420, h: 197 })] }),
         node('levels', {
           y: 90,
-          children: [levelPanel('now', -130), label('to', '→', { size: 44, bold: true, colour: Palette.gold }, { y: 20 }), levelPanel('next', 130)],
+          children: [levelPanel('now', -130), levelPanel('next', 130)],
         }),
         node('exp', { y: -6, children: [label('exp_text', '经验', { size: 24, colour: Palette.textDim }, { x: -60 }), label('exp_num', '+0', { size: 30, bold: true, colour: Palette.cyan, outline: '#061028' }, { x: 40 })] }),
         node('rewards', {
           y: -70,
-          children: [rewardLine('coin', sprite('icon', CommonArt.coin(), { w: 52, h: 52 }), -150), rewardLine('zs', sprite('icon', CommonArt.gem(), { w: 52, h: 52 }), 110)],
+          children: [rewardLine('coin', sprite('icon', CommonArt.coin(), { w: 52, h: 52 }), -190), rewardLine('zs', sprite('icon', CommonArt.gem(), { w: 52, h: 52 }), 70)],
         }),
         node('share', {
           y: -150,

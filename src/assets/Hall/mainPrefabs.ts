@@ -172,7 +172,8 @@ export const mainViewPrefab = new Prefab('MainViewUI', {
       h: 0,
       components: [widget({ right: 0, top: 0 })],
       children: [
-        menuButton('setting_btn', '设置', 'gear', 220, -76, -146),
+        // hidden unless the Android host's switch shows it, as the host platforms have their own settings
+        { ...menuButton('setting_btn', '设置', 'gear', 220, -76, -146), active: false },
         menuButton('add_desk', '桌面', 'portal', 170, -206, -146),
         menuButton('more_game', '更多', 'rays', 60, -336, -146),
         node('modes', { x: -180, y: -470, children: [modeCard(0, 180), modeCard(1, 20), modeCard(2, -140)] }),

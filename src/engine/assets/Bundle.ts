@@ -72,6 +72,11 @@ export class Bundle {
     return a instanceof type ? a : null;
   }
 
+  /** Forgets a made asset, so the next load makes it afresh; true when one was made. */
+  release(path: string): boolean {
+    return this.loaded.delete(normalize(path));
+  }
+
   /** Loads one asset. Rejects for an unknown path, a failing factory or another type. */
   load<T extends object>(path: string, type: AssetClass<T>, cb?: (err: Error | null, asset?: T) => void): Promise<T> {
     return withCallback(this.loadOne(normalize(path), type), cb);

@@ -90,6 +90,23 @@ export class LocalStorage {
     }
   }
 
+  /** Every key the store holds; empty when the store cannot list them or the listing failed. */
+  keys(): string[] {
+    const b = this.backend;
+    const out: string[] = [];
+    try {
+      const n = typeof b.length === 'number' && typeof b.key === 'function' ? b.length : 0;
+      for (let i = 0; i < n; i++) {
+        const k = b.key!(i);
+        if (k !== null) out.push(k);
+      }
+    } catch (e) {
+      this.report('get', '', e);
+      return [];
+    }
+    return out;
+  }
+
   private orMemory(backend: KeyValueBackend | null): KeyValueBackend {
     if (backend) return backend;
     this.report('open', '', new Error('no local storage; values are kept in memory for this run'));

@@ -35,6 +35,7 @@ export class equip_item_info extends BaseModuleUI {
   }
 
   override OnClick(button: Button): void {
+    // only the tile's own button picks it
     if (button.node !== this.node) return;
     super.OnClick(button);
     this.showChooseEquip();

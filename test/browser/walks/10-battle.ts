@@ -6,7 +6,7 @@ import { canvasColours, check, EXPECTED_ERRORS, type GameHooks, rect, shot, type
 declare const window: { __game?: GameHooks };
 
 // Battle parts that other pieces bring; until they land the scene logs their absence.
-const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "(TouchViewUI|GameTopViewUI|GameHeroCoinView)"/];
+const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包含预制体 "(TouchViewUI|GameTopViewUI|GameHeroCoinView)"/, /英雄预制体不存在=====> hero_node/];
 
 async function openBattlePage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await ctx.browser.newContext({ viewport: ctx.view.viewport, deviceScaleFactor: ctx.view.deviceScaleFactor });
@@ -42,11 +42,9 @@ export default async function battle(ctx: WalkContext): Promise<void> {
   check((await canvasColours(page)) > 60, 'the battlefield is drawn');
   await at(5.8);
   await shot(page, ctx, 'battle-after-pan');
-  // the heroes breathe in place, so the picture changes: the map's place on the page does not
-  const rest = await page.evaluate(() => window.__game!.nodeRect('map'));
+  const rest = await origin();
   await at(6.6);
-  const still = await page.evaluate(() => window.__game!.nodeRect('map'));
-  check(rest !== null && JSON.stringify(rest) === JSON.stringify(still), 'after the pan the camera rests');
+  check((await origin()) === rest, 'after the pan the camera stays over the player');
   check(await page.evaluate(() => window.__game!.active('role_soldier_view')), 'the unit layer is in the scene');
   await close();
 }

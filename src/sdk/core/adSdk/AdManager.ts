@@ -148,10 +148,17 @@ export class AdManager {
       await AdFactory.load(this.platform);
       if (this.forgotten()) return;
       const center = AdCenter.getInstance();
-      if (GlobalConfig.miniGameConfig.isGE === 1) sys.log.warn('本版本未接入统计分析');
+      const ga = GlobalConfig.miniGameConfig.isGE === 1 ? await AdManager.loadAnalytics() : null;
+      if (this.forgotten()) return;
+      if (ga) {
+        ga.init();
+        if (ga.ge) this.analytics = ga;
+      }
       await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
       await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
       await this.ensureOpenId(center);
+      const openId = center.getUserOpenId();
+      if (ga && openId !== null) AdManager.guard('geSetupAndStart', () => ga.geSetupAndStart(openId));
       const ok = await Deadline.within(SdkConfig.getAdConfig(), STRATEGY_MS, 'getAdConfig');
       if (this.forgotten()) return;
       if (ok === true) {
@@ -186,6 +193,16 @@ export class AdManager {
       return (await import('./CustomEventManger')).CustomEventManger;
     } catch (e) {
       sys.log.error('事件上报模块加载失败', e);
+      return null;
+    }
+  }
+
+  /** The analytics hook, loaded only when the switch is on; null (and logged) when its module fails to load. */
+  private static async loadAnalytics(): Promise<import('./GAManager').GAManager | null> {
+    try {
+      return (await import('./GAManager')).GAManager.getInstance();
+    } catch (e) {
+      sys.log.error('统计分析模块加载失败', e);
       return null;
     }
   }

@@ -1,4 +1,4 @@
-import { ecb } from '@noble/ciphers/aes.js';
+import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { GlobalConfig } from '../adSdk/GlobalConfig';
 
@@ -89,6 +89,37 @@ export class EncryptUtil {
     let plain: Uint8Array;
     try {
       plain = profile.padding === 'zero' ? zeroUnpad(ecb(k, { disablePadding: true }).decrypt(data)) : ecb(k).decrypt(data);
+    } catch {
+      return fail('bad padding');
+    }
+    try {
+      return { ok: true, text: utf8Decoder.decode(plain) };
+    } catch {
+      return fail('the plain text is not UTF-8');
+    }
+  }
+
+  /**
+   * AES-128-CBC with PKCS#7 padding over raw key and IV bytes (16 each), the
+   * cipher text in base64: the per-user store's cipher.
+   */
+  static cbcEncrypt(text: string, key: Uint8Array, iv: Uint8Array): CipherResult {
+    if (key.length !== BLOCK || iv.length !== BLOCK) return fail('the key and the IV must be 16 bytes');
+    try {
+      return { ok: true, text: toBase64(cbc(key, iv).encrypt(utf8Encoder.encode(text))) };
+    } catch (e) {
+      return fail(`encipher failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  static cbcDecrypt(cipherText: string, key: Uint8Array, iv: Uint8Array): CipherResult {
+    if (key.length !== BLOCK || iv.length !== BLOCK) return fail('the key and the IV must be 16 bytes');
+    if (typeof cipherText !== 'string' || cipherText === '' || !BASE64.test(cipherText)) return fail('the cipher text is not base64');
+    const data = fromBase64(cipherText);
+    if (data.length % BLOCK !== 0) return fail('the cipher text is not a whole number of blocks');
+    let plain: Uint8Array;
+    try {
+      plain = cbc(key, iv).decrypt(data);
     } catch {
       return fail('bad padding');
     }
