@@ -62,6 +62,8 @@ function legibility(): { texts: [string, number][]; targets: [string, number][] 
   return { texts, targets };
 }
 
+const profiled: { script: number; draw: number }[] = [];
+
 if (testHooks) {
   // what the browser test reads: node rectangles on the page and a few states
   (window as unknown as { __game: unknown }).__game = {
@@ -99,6 +101,26 @@ if (testHooks) {
     timeScale: (factor: number) => director.setTimeScale(factor),
     // a surrender may be proposed now, not three minutes of the wall clock into the battle
     allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),
+    /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */
+    profileFrames: () => {
+      let script = 0;
+      const step = director.step.bind(director);
+      const draw = director.draw.bind(director);
+      director.step = (dt?: number) => {
+        const t = performance.now();
+        step(dt);
+        script += performance.now() - t;
+      };
+      director.draw = () => {
+        const t = performance.now();
+        draw();
+        profiled.push({ script, draw: performance.now() - t });
+        script = 0;
+      };
+    },
+    takeFrames: () => profiled.splice(0),
+    /** Another battle straight away, in the same page. */
+    fightAgain: () => import('./demo/BattleDemo').then(async (m) => void (await m.prepareBattle(fightSetup))).then(() => director.loadScene('Fight')),
     // the cost of a screen while something moves on it: a drawn frame every animation frame
     keepDrawing: () => {
       const ask = (): void => {

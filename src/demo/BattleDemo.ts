@@ -57,6 +57,8 @@ export async function prepareBattle(opts: BattleSetup = {}): Promise<UIManager> 
   await assets.loadFolder('Atlas', AssetsType.Atlas);
   await assets.loadFolder('hero_prefabs', AssetsType.Bundle);
   await assets.loadFolder('Game', AssetsType.Bundle);
+  // the hero sounds come with the start-up, before the hall
+  await assets.loadBundleAudio('Sound');
   await assets.loadFolder('main_sound', AssetsType.Audio);
   await assets.loadFightAudio('fight_sound');
   for (const [name, prefab] of Object.entries(opts.prefabs ?? {})) assets.Prefabs.set(name, prefab);
