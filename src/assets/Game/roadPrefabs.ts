@@ -54,6 +54,7 @@ export const revivePrefab = new Prefab('ReviveViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(ReviveViewUI, {
       revive_time_label: ref('clock/time', Label),
       hero_card_list: [ref('hero_view/card_1'), ref('hero_view/card_2')],
@@ -96,7 +97,8 @@ function voteRow(i: number): NodeSpec {
 export const giveUpPrefab = new Prefab('give_up_view', {
   width: W,
   height: H,
-  components: [comp(give_up_view, { give_up_view: range(5).map((i) => ref(`frame/rows/row_${i}`)) })],
+  components: [
+    widget(FILL),comp(give_up_view, { give_up_view: range(5).map((i) => ref(`frame/rows/row_${i}`)) })],
   children: [
     sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
     sprite(
@@ -121,7 +123,8 @@ export const giveUpPrefab = new Prefab('give_up_view', {
 export const gameOverAnimePrefab = new Prefab('GameOverAnime', {
   width: W,
   height: H,
-  components: [comp(GameOverAnime, { popup_node: ref('frame'), win_view_node: ref('frame/win'), loss_view_node: ref('frame/loss') })],
+  components: [
+    widget(FILL),comp(GameOverAnime, { popup_node: ref('frame'), win_view_node: ref('frame/win'), loss_view_node: ref('frame/loss') })],
   children: [
     sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
     node('frame', {
@@ -148,6 +151,7 @@ export const gameOverPrefab = new Prefab('GameOverViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(GameOverViewUI, {
       hero_ske: ref('stage/hero', Skeleton),
       win_or_lose: ref('panel/titles'),
@@ -240,6 +244,7 @@ export const gameOverMenuPrefab = new Prefab('GameOverMenuViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(GameOverMenuViewUI, {
       popup_node: ref('frame'),
       menu_top_node: ref('frame/top'),

@@ -200,6 +200,7 @@ export const playerInfoPrefab = new Prefab('PlayerInfoViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(PlayerInfoViewUI, {
       popup_node: ref('frame'),
       player_head_sprite: ref('frame/me/head', Sprite),
@@ -210,7 +211,7 @@ export const playerInfoPrefab = new Prefab('PlayerInfoViewUI', {
     }),
   ],
   children: [
-    sprite('mask', PopupArt.dim(), { w: W, h: H }),
+    sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
     sprite(
       'frame',
       CommonArt.panel(),
@@ -295,6 +296,7 @@ export const settingPrefab = new Prefab('SettingViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(SettingViewUI, {
       popup_node: ref('frame'),
       music_node: ref('frame/music_node'),
@@ -306,7 +308,7 @@ export const settingPrefab = new Prefab('SettingViewUI', {
     }),
   ],
   children: [
-    sprite('mask', PopupArt.dim(), { w: W, h: H }),
+    sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
     sprite(
       'frame',
       CommonArt.panel(),

@@ -36,6 +36,7 @@ export const invitationPrefab = new Prefab('MatchInvitationViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(MatchInvitationViewUI, {
       popup_node: ref('frame'),
       player_name_label: ref('frame/name', Label),
@@ -95,6 +96,7 @@ export const matchPrefab = new Prefab('MatchViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(MatchViewUI, {
       count_down_time: ref('center/count', Label),
       blue_frame_node: ref('blue'),
@@ -212,6 +214,7 @@ export const chooseHeroPrefab = new Prefab('ChooseMyHeroViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(ChooseMyHeroViewUI, {
       popup_node: ref('frame'),
       time_num_label: ref('frame/clock/time', Label),
@@ -232,6 +235,7 @@ export const chooseHeroPrefab = new Prefab('ChooseMyHeroViewUI', {
     node('frame', {
       w: W,
       h: H,
+      components: [widget(FILL)],
       children: [
         label('title', '选择英雄', { size: 36, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 4 }, { y: 320 }),
         sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '30', { size: 38, bold: true, colour: '#ffffff', outline: '#061028', outlineWidth: 4 })] }),
@@ -298,6 +302,7 @@ export const heroFinalPrefab = new Prefab('HeroFinalViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(HeroFinalViewUI, {
       hero_ske: ref('stage/hero', Skeleton),
       hero_name_label: ref('stage/name', Label),
@@ -343,6 +348,7 @@ export const loadingPrefab = new Prefab('LoadingViewUI', {
   width: W,
   height: H,
   components: [
+    widget(FILL),
     comp(LoadingViewUI, {
       loading_bar: ref('bar_back/bar'),
       loading_label: ref('bar_back/text', Label),
