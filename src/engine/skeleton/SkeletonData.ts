@@ -45,7 +45,7 @@ export class SkeletonData {
   readonly width: number;
   readonly height: number;
   readonly look: unknown;
-  /** Where the painter draws (see the spec's bounds); null: anywhere. */
+  /** Where the painter draws (see the data's bounds); null: anywhere. */
   readonly bounds: { readonly x: number; readonly y: number; readonly width: number; readonly height: number } | null;
   private readonly animations = new Map<string, SkeletonAnimation>();
 
