@@ -232,10 +232,10 @@ export const chooseHeroPrefab = new Prefab('ChooseMyHeroViewUI', {
   ],
   children: [
     backdrop(),
+    // the frame pops in by its scale, so it keeps the design size; the backdrop fills the screen
     node('frame', {
       w: W,
       h: H,
-      components: [widget(FILL)],
       children: [
         label('title', '选择英雄', { size: 36, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 4 }, { y: 320 }),
         sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '30', { size: 38, bold: true, colour: '#ffffff', outline: '#061028', outlineWidth: 4 })] }),
