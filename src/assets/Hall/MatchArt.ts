@@ -96,39 +96,30 @@ export class MatchArt {
 
   /** The glow around the player's own tile (sliced). */
   static ownGlow(): SpriteFrame {
-    return MatchArt.make(
-      'own_glow',
-      64,
-      64,
-      (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 16);
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = Palette.gold;
-        ctx.shadowColor = Palette.goldLight;
-        ctx.shadowBlur = 6;
-        ctx.stroke();
-        ctx.shadowBlur = 0;
-      },
-      22,
-    );
+    return MatchArt.glowRing('own_glow', 3, 4, Palette.gold, Palette.goldLight, 6, 22);
   }
 
   /** The selection frame of a tile or a talent (sliced). */
   static pickGlow(): SpriteFrame {
+    return MatchArt.glowRing('pick_glow', 4, 5, Palette.cyan, Palette.cyan, 8, 24);
+  }
+
+  /** A rounded ring that glows: inset from the edge, line width, colours and blur. */
+  private static glowRing(name: string, inset: number, width: number, colour: string, glow: string, blur: number, slice: number): SpriteFrame {
     return MatchArt.make(
-      'pick_glow',
+      name,
       64,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 4, 4, w - 8, h - 8, 16);
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = Palette.cyan;
-        ctx.shadowColor = Palette.cyan;
-        ctx.shadowBlur = 8;
+        Paint.roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, 16);
+        ctx.lineWidth = width;
+        ctx.strokeStyle = colour;
+        ctx.shadowColor = glow;
+        ctx.shadowBlur = blur;
         ctx.stroke();
         ctx.shadowBlur = 0;
       },
-      24,
+      slice,
     );
   }
 
