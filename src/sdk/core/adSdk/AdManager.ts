@@ -91,6 +91,11 @@ export class AdManager {
     return AdManager.instance;
   }
 
+  /** The build's outside analytics client is switched on (what the privacy policy must tell). */
+  static get analyticsSwitchedOn(): boolean {
+    return GlobalConfig.miniGameConfig.isGE === 1;
+  }
+
   /** A fresh run (tests, headless restarts). */
   static resetInstance(): void {
     AdManager.instance = null;
