@@ -37,7 +37,13 @@ export const FIXED_STEP = 1 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 
 /** Runs scenes and the frame loop. */
-export class Director extends EventTarget {
+export type DirectorEvents = {
+  director_before_scene_launch: [Scene];
+  director_after_scene_launch: [Scene];
+  director_after_step: [number];
+};
+
+export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
   static readonly EVENT_AFTER_STEP = 'director_after_step';
