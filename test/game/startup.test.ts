@@ -161,14 +161,14 @@ describe('the road from the splash to the hall', () => {
     expect(counterText('player_have_coin')).toBe('12345');
   });
 
-  it('takes the default of a field stored with another kind, so gains add to a number', async () => {
+  it('reads a number stored as text and takes the default of a field that cannot be read, so gains add to a number', async () => {
     const storage = new MemoryBackend();
     storage.map.set('korp_PlayerInfo', '{"name":"玩家","coin":"800","zs":true,"debris":100,"tast_card":5,"level":1,"exp":0,"head":0,"free_coin":0,"first_fight":true,"house_box":0}');
     storage.map.set('korp_Sound', '"off"');
     const g = launch({ storage });
     const ui = await toHall(g);
     ui.addCoinNum(100);
-    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!)).toMatchObject({ name: '玩家', coin: 600, zs: 50 });
+    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!)).toMatchObject({ name: '玩家', coin: 900, zs: 50 });
     expect(G.gameSound.value).toBe(true);
   });
 
