@@ -12,7 +12,7 @@ import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { CommonHelper } from '../../src/game/Common/utils/CommonHelper';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { canvas } from '../game/gameHarness';
-import { at, click, type Hall, hall, text } from './hallHarness';
+import { at, click, type Hall, hall, reenter, text } from './hallHarness';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,6 +97,54 @@ describe('the result screen', () => {
     expect(h.opened).toContain('ObtainHeroTipView');
     h.ui.showPopup('GameOverViewUI');
     expect(G.PlayerInfo.value.tast_card).toBe(cards + 1);
+  });
+});
+
+describe('the reward kept until it is paid', () => {
+  const wallet = (): [number, number] => [G.PlayerInfo.value.coin, G.PlayerInfo.value.zs];
+
+  it.each([
+    ['claimed with "领取"', 'get', 113, 10],
+    ['tripled after a video', 'three', 339, 30],
+    ['left by a reload before the claim', 'reload', 113, 10],
+    ['left by a reload while the tripling video never answered', 'silent-video', 113, 10],
+  ])('%s: paid once, and once only, whatever the hall entries after', async (_what, how, coin, zs) => {
+    const h = await afterBattle(true, [5, 2, 3]);
+    G.PlayerInfo.update((p) => ({ ...p, first_fight: false }));
+    vi.spyOn(AdManager.getInstance(), 'showSceneAd').mockImplementation((r) => {
+      if (r.sceneId === 'CLAIM_REWARD' && how === 'three') r.callback?.(1);
+    });
+    const before = wallet();
+    h.ui.showPopup('GameOverViewUI');
+    expect(G.FightDataInfo.value.unclaimed).toStrictEqual({ coin: 113, zs: 10 });
+    expect(JSON.parse(h.g.eng.storage.map.get('korp_fight_data')!).unclaimed).toStrictEqual({ coin: 113, zs: 10 });
+    if (how === 'get') click('GameOverViewUI/panel/buttons/get_btn');
+    if (how === 'three' || how === 'silent-video') click('GameOverViewUI/panel/buttons/three_btn');
+    let now: Hall = h;
+    if (how === 'reload' || how === 'silent-video') {
+      expect(wallet()).toEqual(before);
+      vi.restoreAllMocks();
+      now = await hall({ storage: h.g.eng.storage });
+    } else {
+      await reenter(h);
+    }
+    expect(wallet()).toEqual([before[0] + coin, before[1] + zs]);
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    await reenter(now);
+    vi.restoreAllMocks();
+    await hall({ storage: now.g.eng.storage });
+    expect(wallet()).toEqual([before[0] + coin, before[1] + zs]);
+    expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1, win_num: 1 });
+  });
+
+  it('a kept reward that cannot be read is dropped with an error, paying nothing', async () => {
+    const h = await afterBattle(true);
+    G.FightDataInfo.update((f) => ({ ...f, unclaimed: { coin: '113', zs: 10 } as unknown as { coin: number; zs: number } }));
+    const before = wallet();
+    await reenter(h);
+    expect(wallet()).toEqual(before);
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    expect(sys.log.find('战斗奖励记录无效')).toHaveLength(1);
   });
 });
 
