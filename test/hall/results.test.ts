@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sys } from '../../src/engine';
+import { director, sys } from '../../src/engine';
 import type { fight_hero_record } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
@@ -220,7 +220,7 @@ describe('the surrender vote', () => {
     vi.spyOn(CommonHelper, 'getRandomInt').mockImplementation((min) => (min === 20 ? 20 : 90));
     h.ui.showPopup('give_up_view');
     await h.g.run(2 + 2 + 2 + 3 + 0.05);
-    expect(G.GameGiveUpTime).toBe(sys.now() + 60_000 - 50);
+    expect(G.GameGiveUpTime).toBeCloseTo(director.getGameTime() + 60_000 - 50, 6);
     expect(canvas().getChildByName('give_up_view')!.active).toBe(false);
     G.GameStart = false;
     h.ui.showPopup('give_up_view');
