@@ -137,6 +137,21 @@ describe('the reward kept until it is paid', () => {
     expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1, win_num: 1 });
   });
 
+  it('on a full storage the screen tells the player, and the claim still pays from memory', async () => {
+    const h = await afterBattle(true, [5, 2, 3]);
+    const before = wallet();
+    h.g.eng.storage.refuseWrites = true;
+    h.ui.showPopup('GameOverViewUI');
+    expect(h.ui.node.getChildByName('storage_notice')!.active).toBe(true);
+    click('GameOverViewUI/panel/buttons/get_btn');
+    expect(wallet()).toEqual([before[0] + 113, before[1] + 10]);
+    expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1 });
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    h.g.eng.storage.refuseWrites = false;
+    G.gameSound.update(() => false);
+    expect(JSON.parse(h.g.eng.storage.map.get('korp_fight_data')!)).toStrictEqual({ win_num: 1, fight_num: 1, data_info: [0, 0, 0, 0, 0] });
+  });
+
   it('a kept reward that cannot be read is dropped with an error, paying nothing', async () => {
     const h = await afterBattle(true);
     G.FightDataInfo.update((f) => ({ ...f, unclaimed: { coin: '113', zs: 10 } as unknown as { coin: number; zs: number } }));

@@ -159,7 +159,7 @@ export class HardData<T> {
       sys.log.warn(`record "${this.key}" is unreadable; using its default, ${where}`);
       return null;
     }
-    sys.log.warn(`record "${this.key}" is mended at ${notes.join(', ')}; ${where}`);
+    sys.log.warn(`record "${this.key}" is mended at ${[...new Set(notes)].join(', ')}; ${where}`);
     return JSON.stringify(mended);
   }
 }
