@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, ScrollView, sys } from './engine';
+import { Button, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
 import { handOverBootSplash } from './bootSplash';
 import { registerGame } from './assets/registerGame';
@@ -101,8 +101,8 @@ if (testHooks) {
     },
     legibility,
     timeScale: (factor: number) => director.setTimeScale(factor),
-    // a surrender may be proposed now, not three minutes of the wall clock into the battle
-    allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),
+    // a surrender may be proposed now, not three minutes of game time into the battle
+    allowSurrender: () => void (GlobalParams.GameGiveUpTime = director.getGameTime()),
     /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */
     profileFrames: () => {
       let script = 0;
