@@ -22,15 +22,15 @@ export class RoleInfoArt {
 
   static hpFrame(side: BarSide): SpriteFrame {
     return RoleInfoArt.store.get(`hp_frame_${side}`, 124, 20, (ctx, w, h) => {
-      Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 5);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#03060e'],
-        [1, '#1b2a4c'],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = 'rgba(3,6,14,0.95)';
-      ctx.stroke();
+      Paint.panel(ctx, 1, 1, w - 2, h - 2, 5, {
+        fill: [
+          [0, '#03060e'],
+          [1, '#1b2a4c'],
+        ],
+        span: [0, h],
+        line: 2,
+        stroke: 'rgba(3,6,14,0.95)',
+      });
       Paint.roundRect(ctx, 2.5, 2.5, w - 5, h - 5, 4);
       ctx.lineWidth = 1;
       ctx.strokeStyle = RIMS[side];

@@ -110,16 +110,16 @@ export class ResultArt {
       64,
       64,
       (ctx: Context2D, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
         const [a, b] = side === 'blue' ? ['rgba(40,100,220,0.55)', 'rgba(12,30,80,0.75)'] : ['rgba(220,60,50,0.55)', 'rgba(80,16,14,0.75)'];
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, a],
-          [1, b],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = own ? 4 : 2;
-        ctx.strokeStyle = own ? Palette.goldLight : 'rgba(255,255,255,0.25)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, {
+          fill: [
+            [0, a],
+            [1, b],
+          ],
+          span: [0, h],
+          line: own ? 4 : 2,
+          stroke: own ? Palette.goldLight : 'rgba(255,255,255,0.25)',
+        });
       },
       FrameStore.even(20),
     );

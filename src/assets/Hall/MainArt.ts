@@ -124,20 +124,20 @@ export class MainArt {
       120,
       52,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-        ctx.fillStyle = on
-          ? Paint.vertical(ctx, 0, h, [
-              [0, '#2f9c4c'],
-              [1, '#7be58f'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#1b2336'],
-              [1, '#3a4660'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(0,0,0,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2, {
+          fill: on
+            ? [
+                [0, '#2f9c4c'],
+                [1, '#7be58f'],
+              ]
+            : [
+                [0, '#1b2336'],
+                [1, '#3a4660'],
+              ],
+          span: [0, h],
+          line: 2,
+          stroke: 'rgba(0,0,0,0.5)',
+        });
         ctx.font = 'bold 18px sans-serif';
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';

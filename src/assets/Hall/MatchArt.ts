@@ -50,17 +50,16 @@ export class MatchArt {
   static seatFrame(side: 'blue' | 'red'): SpriteFrame {
     return MatchArt.make(`seat_${side}`, 128, 128, (ctx, w, h) => {
       const [light, dark] = side === 'blue' ? ['#6fb6ff', '#123a8a'] : ['#ff8a6e', '#8a1c16'];
-      Paint.shadow(ctx, 10, 3);
-      Paint.roundRect(ctx, 6, 6, w - 12, h - 12, 22);
-      ctx.fillStyle = Paint.vertical(ctx, 6, h - 6, [
-        [0, dark],
-        [1, '#070d20'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = light;
-      ctx.stroke();
+      Paint.panel(ctx, 6, 6, w - 12, h - 12, 22, {
+        fill: [
+          [0, dark],
+          [1, '#070d20'],
+        ],
+        span: [6, h - 6],
+        line: 4,
+        stroke: light,
+        shadow: [10, 3],
+      });
     });
   }
 
@@ -185,17 +184,16 @@ export class MatchArt {
   /** The frame of a player's card on the loading screen. */
   static loadingCardBack(): SpriteFrame {
     return MatchArt.make('loading_card', 172, 250, (ctx, w, h) => {
-      Paint.shadow(ctx, 10, 4);
-      Paint.roundRect(ctx, 4, 4, w - 8, h - 8, 14);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#1a2f63'],
-        [1, '#070d20'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = Palette.gold;
-      ctx.stroke();
+      Paint.panel(ctx, 4, 4, w - 8, h - 8, 14, {
+        fill: [
+          [0, '#1a2f63'],
+          [1, '#070d20'],
+        ],
+        span: [0, h],
+        line: 3,
+        stroke: Palette.gold,
+        shadow: [10, 4],
+      });
     });
   }
 }

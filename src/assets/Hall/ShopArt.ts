@@ -118,20 +118,20 @@ export class ShopArt {
       72,
       72,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-        ctx.fillStyle = lit
-          ? Paint.vertical(ctx, 0, h, [
-              [0, '#5a4a9a'],
-              [1, '#241a52'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#2f5aa8'],
-              [1, '#12255a'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = lit ? Palette.goldLight : 'rgba(130,180,255,0.75)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 14, {
+          fill: lit
+            ? [
+                [0, '#5a4a9a'],
+                [1, '#241a52'],
+              ]
+            : [
+                [0, '#2f5aa8'],
+                [1, '#12255a'],
+              ],
+          span: [0, h],
+          line: 2.5,
+          stroke: lit ? Palette.goldLight : 'rgba(130,180,255,0.75)',
+        });
         Paint.gloss(ctx, 5, 5, w - 10, h - 10, 12, 0.18);
         Paint.rimLight(ctx, 3, 3, w - 6, h - 6, 14, 'rgba(255,255,255,0.3)');
       },
@@ -241,20 +241,20 @@ export class ShopArt {
       96,
       96,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 18);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#040816'],
-          [0.5, '#0e1c40'],
-          [1, '#040816'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = Paint.vertical(ctx, 0, h, [
-          [0, Palette.goldLight],
-          [0.5, Palette.goldDark],
-          [1, Palette.goldLight],
-        ]);
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 18, {
+          fill: [
+            [0, '#040816'],
+            [0.5, '#0e1c40'],
+            [1, '#040816'],
+          ],
+          span: [0, h],
+          line: 5,
+          stroke: [
+            [0, Palette.goldLight],
+            [0.5, Palette.goldDark],
+            [1, Palette.goldLight],
+          ],
+        });
       },
       32,
     );
@@ -309,15 +309,15 @@ export class ShopArt {
       96,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(54,92,170,0.95)'],
-          [1, 'rgba(22,40,90,0.95)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(150,195,255,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 14, {
+          fill: [
+            [0, 'rgba(54,92,170,0.95)'],
+            [1, 'rgba(22,40,90,0.95)'],
+          ],
+          span: [0, h],
+          line: 2,
+          stroke: 'rgba(150,195,255,0.7)',
+        });
         Paint.gloss(ctx, 5, 5, w - 10, h - 10, 12, 0.2);
       },
       24,
@@ -381,15 +381,15 @@ export class ShopArt {
       96,
       80,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(38,66,124,0.96)'],
-          [1, 'rgba(16,28,62,0.96)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(130,180,255,0.6)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 12, {
+          fill: [
+            [0, 'rgba(38,66,124,0.96)'],
+            [1, 'rgba(16,28,62,0.96)'],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(130,180,255,0.6)',
+        });
       },
       22,
     );

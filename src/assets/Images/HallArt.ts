@@ -140,15 +140,15 @@ export class HallArt {
   /** The pill a counter sits on (sliced). */
   static counterPill(): SpriteFrame {
     return HallArt.make('counter_pill', 60, 40, (ctx, w, h) => {
-      Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 19);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, 'rgba(4,10,28,0.9)'],
-        [1, 'rgba(24,40,84,0.9)'],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = 'rgba(242,195,91,0.7)';
-      ctx.stroke();
+      Paint.panel(ctx, 1, 1, w - 2, h - 2, 19, {
+        fill: [
+          [0, 'rgba(4,10,28,0.9)'],
+          [1, 'rgba(24,40,84,0.9)'],
+        ],
+        span: [0, h],
+        line: 1.5,
+        stroke: 'rgba(242,195,91,0.7)',
+      });
       Paint.rimLight(ctx, 1, 1, w - 2, h - 2, 19, 'rgba(255,255,255,0.12)');
     }, 19);
   }

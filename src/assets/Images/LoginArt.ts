@@ -296,17 +296,16 @@ export class LoginArt {
   static ageBadge(): SpriteFrame {
     // its caption keeps to the kit's smallest text size
     return LoginArt.make('age_badge', 112, 132, (ctx, w, h) => {
-      Paint.shadow(ctx, 6, 2);
-      Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#4fa3ff'],
-        [1, '#1a54c4'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      Paint.panel(ctx, 3, 3, w - 6, h - 6, 12, {
+        fill: [
+          [0, '#4fa3ff'],
+          [1, '#1a54c4'],
+        ],
+        span: [0, h],
+        line: 3,
+        stroke: '#ffffff',
+        shadow: [6, 2],
+      });
       Paint.roundRect(ctx, 8, h - 42, w - 16, 32, 7);
       ctx.fillStyle = '#ffffff';
       ctx.fill();

@@ -51,22 +51,21 @@ export class CommonArt {
       128,
       (ctx, w, h) => {
         const m = 6;
-        Paint.shadow(ctx, 10, 4);
-        Paint.roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 22);
-        ctx.fillStyle = Paint.vertical(ctx, m, h - m, [
-          [0, '#25467f'],
-          [0.45, Palette.panel],
-          [1, '#0d1938'],
-        ]);
-        ctx.fill();
-        Paint.noShadow(ctx);
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = Paint.vertical(ctx, m, h - m, [
-          [0, Palette.goldLight],
-          [0.5, Palette.gold],
-          [1, Palette.goldDark],
-        ]);
-        ctx.stroke();
+        Paint.panel(ctx, m, m, w - 2 * m, h - 2 * m, 22, {
+          fill: [
+            [0, '#25467f'],
+            [0.45, Palette.panel],
+            [1, '#0d1938'],
+          ],
+          span: [m, h - m],
+          line: 3,
+          stroke: [
+            [0, Palette.goldLight],
+            [0.5, Palette.gold],
+            [1, Palette.goldDark],
+          ],
+          shadow: [10, 4],
+        });
         Paint.roundRect(ctx, m + 6, m + 6, w - 2 * m - 12, h - 2 * m - 12, 16);
         ctx.lineWidth = 1;
         ctx.strokeStyle = 'rgba(120,170,255,0.35)';
@@ -84,15 +83,15 @@ export class CommonArt {
       64,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(40,70,130,0.85)'],
-          [1, 'rgba(14,26,56,0.9)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(110,160,240,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, {
+          fill: [
+            [0, 'rgba(40,70,130,0.85)'],
+            [1, 'rgba(14,26,56,0.9)'],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(110,160,240,0.55)',
+        });
         Paint.rimLight(ctx, 2, 2, w - 4, h - 4, 12, 'rgba(180,210,255,0.35)');
       },
       20,
@@ -118,20 +117,21 @@ export class CommonArt {
         ctx.fillStyle = 'rgba(0,0,0,0.5)';
         ctx.fill();
         Paint.noShadow(ctx);
-        Paint.roundRect(ctx, m, y, w - 2 * m, bh, 18);
-        ctx.fillStyle = Paint.vertical(ctx, y, y + bh, [
-          [0, pressed ? bottom : top],
-          [1, pressed ? top : bottom],
-        ]);
-        if (pressed) ctx.fillStyle = Paint.vertical(ctx, y, y + bh, [
-          [0, bottom],
-          [0.6, top],
-          [1, bottom],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(20,16,10,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, m, y, w - 2 * m, bh, 18, {
+          fill: pressed
+            ? [
+                [0, bottom],
+                [0.6, top],
+                [1, bottom],
+              ]
+            : [
+                [0, top],
+                [1, bottom],
+              ],
+          span: [y, y + bh],
+          line: 2,
+          stroke: 'rgba(20,16,10,0.55)',
+        });
         if (!pressed) Paint.gloss(ctx, m + 3, y + 2, w - 2 * m - 6, bh - 4, 16, state === 'disabled' ? 0.18 : 0.45);
         Paint.rimLight(ctx, m, y, w - 2 * m, bh, 18, rim);
       },
@@ -146,21 +146,21 @@ export class CommonArt {
       96,
       52,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 14);
-        ctx.fillStyle = on
-          ? Paint.vertical(ctx, 0, h, [
-              [0, Palette.goldLight],
-              [0.5, Palette.gold],
-              [1, '#b87a1f'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#2a4a86'],
-              [1, '#132650'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = on ? 'rgba(90,50,0,0.6)' : 'rgba(110,160,240,0.6)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 14, {
+          fill: on
+            ? [
+                [0, Palette.goldLight],
+                [0.5, Palette.gold],
+                [1, '#b87a1f'],
+              ]
+            : [
+                [0, '#2a4a86'],
+                [1, '#132650'],
+              ],
+          span: [0, h],
+          line: 1.5,
+          stroke: on ? 'rgba(90,50,0,0.6)' : 'rgba(110,160,240,0.6)',
+        });
         Paint.gloss(ctx, 4, 4, w - 8, h - 8, 12, on ? 0.4 : 0.15);
       },
       20,
@@ -174,21 +174,21 @@ export class CommonArt {
       48,
       28,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 13);
-        ctx.fillStyle =
-          colour === 'red'
-            ? Paint.vertical(ctx, 0, h, [
-                [0, '#ff7a66'],
-                [1, Palette.redDark],
-              ])
-            : Paint.vertical(ctx, 0, h, [
-                [0, Palette.goldLight],
-                [1, Palette.goldDark],
-              ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(255,255,255,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 13, {
+          fill:
+            colour === 'red'
+              ? [
+                  [0, '#ff7a66'],
+                  [1, Palette.redDark],
+                ]
+              : [
+                  [0, Palette.goldLight],
+                  [1, Palette.goldDark],
+                ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(255,255,255,0.7)',
+        });
         Paint.gloss(ctx, 2, 2, w - 4, h - 4, 11, 0.4);
       },
       13,
@@ -202,15 +202,15 @@ export class CommonArt {
       40,
       20,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 9);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#050a16'],
-          [1, '#1b2a4c'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(120,160,230,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 9, {
+          fill: [
+            [0, '#050a16'],
+            [1, '#1b2a4c'],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(120,160,230,0.55)',
+        });
       },
       9,
     );

@@ -76,16 +76,16 @@ export class CollectionArt {
       72,
       96,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, reached ? '#35579e' : '#243a6a'],
-          [0.5, reached ? '#1d3470' : '#15254a'],
-          [1, reached ? '#4a2e7a' : '#1e1a40'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = reached ? Palette.goldLight : 'rgba(130,170,240,0.6)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 14, {
+          fill: [
+            [0, reached ? '#35579e' : '#243a6a'],
+            [0.5, reached ? '#1d3470' : '#15254a'],
+            [1, reached ? '#4a2e7a' : '#1e1a40'],
+          ],
+          span: [0, h],
+          line: 2.5,
+          stroke: reached ? Palette.goldLight : 'rgba(130,170,240,0.6)',
+        });
         Paint.gloss(ctx, 5, 5, w - 10, h * 0.4, 12, 0.16);
       },
       26,
@@ -99,16 +99,16 @@ export class CollectionArt {
       120,
       120,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 18);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#0b1a3c'],
-          [0.62, '#17306a'],
-          [1, '#0a1430'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(130,180,255,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 18, {
+          fill: [
+            [0, '#0b1a3c'],
+            [0.62, '#17306a'],
+            [1, '#0a1430'],
+          ],
+          span: [0, h],
+          line: 2,
+          stroke: 'rgba(130,180,255,0.55)',
+        });
       },
       40,
     );
