@@ -3,7 +3,7 @@ import { EquipInfo } from '../../game/Data/EquipInfo';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 export type EquipCategory = 'physical' | 'magic' | 'defence' | 'movement';
 

@@ -3,7 +3,7 @@ import { Game } from '../../game/Data/Game';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 /** Map units per minimap unit; the HUD places heads at map position / 35, raised by 10. */
 const MAP_SCALE = 35;

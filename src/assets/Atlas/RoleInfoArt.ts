@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../../engine';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 export type BarSide = 'ally' | 'enemy' | 'player';
 

@@ -1,7 +1,7 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 export type SkillSlot = 'a' | 'b' | 'c';
 

@@ -3,7 +3,7 @@ import { Game } from '../../game/Data/Game';
 import { Lettering } from '../kit/Lettering';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 /** The talents' colours, as on their pictures "dower_0" to "dower_4". */
 const HUES = [8, 200, 130, 42, 265];

@@ -2,7 +2,7 @@ import type { Context2D, SpriteFrame } from '../../engine';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 function disc(ctx: Context2D, cx: number, cy: number, r: number): void {
   ctx.beginPath();

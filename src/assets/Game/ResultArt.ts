@@ -1,5 +1,5 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { FontStack } from '../kit/FontStack';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';

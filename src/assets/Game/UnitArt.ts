@@ -1,5 +1,5 @@
 import { type Context2D, SkeletonPainters, type SkeletonPose, type SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 

@@ -1,5 +1,5 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Glyphs, type GlyphName } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -24,13 +24,9 @@ export class MainArt {
 
   private static readonly store = new FrameStore();
 
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    return MainArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
-  }
-
   /** A round menu button: a gold ring around a tinted disc with its icon. */
   static menuButton(icon: MenuIcon, hue: number): SpriteFrame {
-    return MainArt.make(`menu_${icon}`, 104, 104, (ctx, w, h) => {
+    return MainArt.store.get(`menu_${icon}`, 104, 104, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 46), Paint.hsl(hue, 75, 16)]);
       const c = Glyphs.colours(hue);
       const light = { light: '#fff8e6', dark: Palette.gold, accent: c.accent };
@@ -55,7 +51,7 @@ export class MainArt {
 
   /** A mode card (sliced edges kept): a banner with the mode's emblem. */
   static modeCard(mode: number, look: ModeLook): SpriteFrame {
-    return MainArt.make(`mode_${mode}`, 300, 148, (ctx, w, h) => {
+    return MainArt.store.get(`mode_${mode}`, 300, 148, (ctx, w, h) => {
       const r = 22;
       Paint.shadow(ctx, 12, 5);
       Paint.roundRect(ctx, 6, 6, w - 12, h - 14, r);
@@ -101,7 +97,7 @@ export class MainArt {
 
   /** The header's dark plate behind the head and name (sliced). */
   static headerPlate(): SpriteFrame {
-    return MainArt.make(
+    return MainArt.store.get(
       'header_plate',
       96,
       64,
@@ -119,7 +115,7 @@ export class MainArt {
 
   /** A switch's trough, lit green when on (sliced). */
   static switchTrough(on: boolean): SpriteFrame {
-    return MainArt.make(
+    return MainArt.store.get(
       on ? 'switch_on' : 'switch_off',
       120,
       52,
@@ -150,7 +146,7 @@ export class MainArt {
   }
 
   static switchKnob(): SpriteFrame {
-    return MainArt.make('switch_knob', 48, 48, (ctx, w, h) => {
+    return MainArt.store.get('switch_knob', 48, 48, (ctx, w, h) => {
       Paint.shadow(ctx, 4, 2);
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
@@ -165,7 +161,7 @@ export class MainArt {
 
   /** The icons beside the three switches. */
   static settingIcon(kind: 'music' | 'sound' | 'shake'): SpriteFrame {
-    return MainArt.make(`setting_${kind}`, 72, 72, (ctx, w, h) => {
+    return MainArt.store.get(`setting_${kind}`, 72, 72, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a'], false);
       ctx.fillStyle = '#f5f1e6';
       ctx.strokeStyle = '#f5f1e6';
@@ -222,7 +218,7 @@ export class MainArt {
 
   /** A red slash over an icon that is switched off. */
   static offSlash(): SpriteFrame {
-    return MainArt.make('setting_off', 72, 72, (ctx, w, h) => {
+    return MainArt.store.get('setting_off', 72, 72, (ctx, w, h) => {
       ctx.lineCap = 'round';
       ctx.lineWidth = 7;
       ctx.strokeStyle = 'rgba(20,0,0,0.6)';
@@ -238,7 +234,7 @@ export class MainArt {
 
   /** The ring that marks the picked head. */
   static headPick(): SpriteFrame {
-    return MainArt.make('head_pick', 112, 112, (ctx, w, h) => {
+    return MainArt.store.get('head_pick', 112, 112, (ctx, w, h) => {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
       ctx.lineWidth = 6;

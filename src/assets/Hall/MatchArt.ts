@@ -1,5 +1,5 @@
-import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
@@ -7,13 +7,9 @@ import { Palette } from '../kit/Palette';
 export class MatchArt {
   private static readonly store = new FrameStore();
 
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    return MatchArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
-  }
-
   /** The arena behind the road's screens: blue and red halves meeting in a lit seam. */
   static arena(): SpriteFrame {
-    return MatchArt.make('arena_bg', 1334, 750, (ctx, w, h) => {
+    return MatchArt.store.get('arena_bg', 1334, 750, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, '#081233'],
         [1, '#050916'],
@@ -48,7 +44,7 @@ export class MatchArt {
 
   /** A seat's frame in its side's colour. */
   static seatFrame(side: 'blue' | 'red'): SpriteFrame {
-    return MatchArt.make(`seat_${side}`, 128, 128, (ctx, w, h) => {
+    return MatchArt.store.get(`seat_${side}`, 128, 128, (ctx, w, h) => {
       const [light, dark] = side === 'blue' ? ['#6fb6ff', '#123a8a'] : ['#ff8a6e', '#8a1c16'];
       Paint.panel(ctx, 6, 6, w - 12, h - 12, 22, {
         fill: [
@@ -65,7 +61,7 @@ export class MatchArt {
 
   /** The mark of a seat still waiting for its player. */
   static waiting(): SpriteFrame {
-    return MatchArt.make('seat_waiting', 72, 72, (ctx, w, h) => {
+    return MatchArt.store.get('seat_waiting', 72, 72, (ctx, w, h) => {
       for (let i = 0; i < 8; i++) {
         const a = (i / 8) * Math.PI * 2;
         ctx.beginPath();
@@ -77,7 +73,7 @@ export class MatchArt {
   }
 
   static versus(): SpriteFrame {
-    return MatchArt.make('versus', 120, 96, (ctx, w, h) => {
+    return MatchArt.store.get('versus', 120, 96, (ctx, w, h) => {
       ctx.font = 'italic bold 64px sans-serif';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
@@ -105,7 +101,7 @@ export class MatchArt {
 
   /** A rounded ring that glows: inset from the edge, line width, colours and blur. */
   private static glowRing(name: string, inset: number, width: number, colour: string, glow: string, blur: number, slice: number): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       name,
       64,
       64,
@@ -124,7 +120,7 @@ export class MatchArt {
 
   /** The plate behind a hero tile (sliced). */
   static tileBack(): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       'tile_back',
       64,
       64,
@@ -142,7 +138,7 @@ export class MatchArt {
 
   /** The gold border of a hero the player may play (sliced). */
   static ownedBorder(): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       'owned_border',
       64,
       64,
@@ -158,13 +154,13 @@ export class MatchArt {
 
   /** The round countdown dial. */
   static clock(): SpriteFrame {
-    return MatchArt.make('clock', 96, 96, (ctx, w, h) => {
+    return MatchArt.store.get('clock', 96, 96, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a']);
     });
   }
 
   static podium(): SpriteFrame {
-    return MatchArt.make('podium', 360, 110, (ctx, w, h) => {
+    return MatchArt.store.get('podium', 360, 110, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
         [0, 'rgba(120,190,255,0.9)'],
         [0.7, 'rgba(40,90,200,0.6)'],
@@ -183,7 +179,7 @@ export class MatchArt {
 
   /** The frame of a player's card on the loading screen. */
   static loadingCardBack(): SpriteFrame {
-    return MatchArt.make('loading_card', 172, 250, (ctx, w, h) => {
+    return MatchArt.store.get('loading_card', 172, 250, (ctx, w, h) => {
       Paint.panel(ctx, 4, 4, w - 8, h - 8, 14, {
         fill: [
           [0, '#1a2f63'],

@@ -1,13 +1,9 @@
-import type { Context2D, FramePainter, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
 const store = new FrameStore();
-
-function make(name: string, w: number, h: number, paint: FramePainter, insets = 0): SpriteFrame {
-  return store.get(name, w, h, paint, insets > 0 ? FrameStore.even(insets) : null);
-}
 
 function check(ctx: Context2D, cx: number, cy: number, s: number, colour: string, width: number): void {
   ctx.beginPath();
@@ -46,7 +42,7 @@ function coinAt(ctx: Context2D, cx: number, cy: number, r: number): void {
 export class ShopArt {
   /** The round close button. */
   static close(): SpriteFrame {
-    return make('btn_close', 72, 72, (ctx, w, h) => {
+    return store.get('btn_close', 72, 72, (ctx, w, h) => {
       const c = w / 2;
       Paint.shadow(ctx, 6, 3);
       ctx.beginPath();
@@ -81,7 +77,7 @@ export class ShopArt {
 
   /** The title ribbon over a popup (sliced across). */
   static ribbon(): SpriteFrame {
-    return make(
+    return store.get(
       'title_ribbon',
       160,
       64,
@@ -113,7 +109,7 @@ export class ShopArt {
 
   /** A card of the lists: a pack, a day, a talent (sliced). */
   static card(lit = false): SpriteFrame {
-    return make(
+    return store.get(
       lit ? 'card_lit' : 'card',
       72,
       72,
@@ -141,7 +137,7 @@ export class ShopArt {
 
   /** The glow round a card that is today's or chosen (sliced). */
   static glow(): SpriteFrame {
-    return make(
+    return store.get(
       'card_glow',
       96,
       96,
@@ -163,7 +159,7 @@ export class ShopArt {
 
   /** The stamp on a claimed day: a green disc with a check. */
   static claimed(): SpriteFrame {
-    return make('signin_over', 84, 84, (ctx, w, _h) => {
+    return store.get('signin_over', 84, 84, (ctx, w, _h) => {
       const c = w / 2;
       Paint.shadow(ctx, 6, 2);
       ctx.beginPath();
@@ -183,7 +179,7 @@ export class ShopArt {
 
   /** The dim over a card already claimed (sliced). */
   static shade(): SpriteFrame {
-    return make('card_shade', 48, 48, (ctx, w, h) => {
+    return store.get('card_shade', 48, 48, (ctx, w, h) => {
       Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
       ctx.fillStyle = 'rgba(4,8,20,0.7)';
       ctx.fill();
@@ -193,7 +189,7 @@ export class ShopArt {
   /** A pile of coins: bigger packs, taller piles (1 to 6). */
   static coinPile(size: number): SpriteFrame {
     const n = Math.max(1, Math.min(6, size));
-    return make(`coin_pile_${n}`, 150, 110, (ctx, w, h) => {
+    return store.get(`coin_pile_${n}`, 150, 110, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h * 0.6, 0, h * 0.4, [
         [0, 'rgba(255,220,120,0.45)'],
         [1, 'rgba(255,220,120,0)'],
@@ -220,7 +216,7 @@ export class ShopArt {
 
   /** The tick box of "今日不再弹出". */
   static tickBox(): SpriteFrame {
-    return make('tick_box', 40, 40, (ctx, w, h) => {
+    return store.get('tick_box', 40, 40, (ctx, w, h) => {
       Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 8);
       ctx.fillStyle = 'rgba(6,14,36,0.9)';
       ctx.fill();
@@ -231,12 +227,12 @@ export class ShopArt {
   }
 
   static tick(): SpriteFrame {
-    return make('tick', 40, 40, (ctx, w, h) => check(ctx, w / 2, h / 2, w * 0.6, Palette.green, 6));
+    return store.get('tick', 40, 40, (ctx, w, h) => check(ctx, w / 2, h / 2, w * 0.6, Palette.green, 6));
   }
 
   /** The window of the lottery column: a dark well with a bevelled gold rim (sliced). */
   static well(): SpriteFrame {
-    return make(
+    return store.get(
       'lucky_well',
       96,
       96,
@@ -262,7 +258,7 @@ export class ShopArt {
 
   /** The fading top and bottom of the lottery window, so rows come out of the dark. */
   static wellFade(): SpriteFrame {
-    return make('lucky_fade', 8, 120, (ctx, w, h) => {
+    return store.get('lucky_fade', 8, 120, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, 'rgba(4,8,22,0.96)'],
         [0.3, 'rgba(4,8,22,0.35)'],
@@ -276,7 +272,7 @@ export class ShopArt {
 
   /** The band that marks the winning place, with arrows at both ends (sliced across). */
   static winBand(): SpriteFrame {
-    return make(
+    return store.get(
       'lucky_band',
       120,
       150,
@@ -304,7 +300,7 @@ export class ShopArt {
 
   /** A prize row's plate (sliced). */
   static prizePlate(): SpriteFrame {
-    return make(
+    return store.get(
       'prize_plate',
       96,
       64,
@@ -326,7 +322,7 @@ export class ShopArt {
 
   /** The epic-hero prize: a crowned gold crest on a violet star burst. */
   static heroPrize(): SpriteFrame {
-    return make('prize_hero', 96, 96, (ctx, w, _h) => {
+    return store.get('prize_hero', 96, 96, (ctx, w, _h) => {
       const c = w / 2;
       Paint.star(ctx, c, c, c - 2, c * 0.55, 12, 0);
       ctx.fillStyle = Paint.radial(ctx, c, c, 0, c, [
@@ -360,7 +356,7 @@ export class ShopArt {
 
   /** The arrow between a talent's value now and after the upgrade. */
   static arrow(): SpriteFrame {
-    return make('arrow_right', 56, 40, (ctx, w, h) => {
+    return store.get('arrow_right', 56, 40, (ctx, w, h) => {
       ctx.beginPath();
       ctx.moveTo(4, h * 0.34);
       ctx.lineTo(w * 0.55, h * 0.34);
@@ -376,7 +372,7 @@ export class ShopArt {
 
   /** The back of an item tile in the catalogue (sliced). */
   static itemTile(): SpriteFrame {
-    return make(
+    return store.get(
       'item_tile',
       96,
       80,
@@ -397,7 +393,7 @@ export class ShopArt {
 
   /** The mark round the chosen item tile (sliced). */
   static itemChosen(): SpriteFrame {
-    return make(
+    return store.get(
       'item_chosen',
       96,
       80,
@@ -415,7 +411,7 @@ export class ShopArt {
 
   /** A bright line under a text (sliced across). */
   static divider(): SpriteFrame {
-    return make('divider', 120, 6, (ctx, w, h) => {
+    return store.get('divider', 120, 6, (ctx, w, h) => {
       const g = ctx.createLinearGradient(0, 0, w, 0);
       g.addColorStop(0, 'rgba(242,195,91,0)');
       g.addColorStop(0.5, 'rgba(242,195,91,0.9)');

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 
 /** What a hero shows when aiming and recalling: range area, arrow, crosshair, recall bar. */

@@ -1,23 +1,15 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
 /** The pictures of the hall scene itself (its popups bring their own). */
 export class HallArt {
-  private static cache = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    let f = HallArt.cache.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint, insets === null ? null : { left: insets, right: insets, top: insets, bottom: insets });
-      HallArt.cache.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   /** The hall: a lit stage under a vaulted night, banners of the two teams at the sides. */
   static background(): SpriteFrame {
-    return HallArt.make('main_bg', 1334, 750, (ctx, w, h) => {
+    return HallArt.store.get('main_bg', 1334, 750, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, '#081233'],
         [0.55, '#17306e'],
@@ -125,7 +117,7 @@ export class HallArt {
 
   /** The shade behind the top bar: dark at the top edge, fading out below, a gold hairline. */
   static topBar(): SpriteFrame {
-    return HallArt.make('top_bar_bg', 64, 88, (ctx, w, h) => {
+    return HallArt.store.get('top_bar_bg', 64, 88, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, 'rgba(4,8,24,0.92)'],
         [0.7, 'rgba(6,12,34,0.6)'],
@@ -139,7 +131,7 @@ export class HallArt {
 
   /** The pill a counter sits on (sliced). */
   static counterPill(): SpriteFrame {
-    return HallArt.make('counter_pill', 60, 40, (ctx, w, h) => {
+    return HallArt.store.get('counter_pill', 60, 40, (ctx, w, h) => {
       Paint.panel(ctx, 1, 1, w - 2, h - 2, 19, {
         fill: [
           [0, 'rgba(4,10,28,0.9)'],
@@ -155,7 +147,7 @@ export class HallArt {
 
   /** The plus on a counter: a green button with a white cross. */
   static plus(): SpriteFrame {
-    return HallArt.make('counter_plus', 40, 40, (ctx, w, h) => {
+    return HallArt.store.get('counter_plus', 40, 40, (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
       Paint.shadow(ctx, 3, 1);

@@ -1,4 +1,5 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { FontStack } from '../kit/FontStack';
 import { UiSizes } from '../kit/UiSizes';
 import { Paint } from '../kit/Paint';
@@ -65,20 +66,11 @@ function tower(ctx: Context2D, x: number, ground: number, height: number, glow: 
 
 /** The pictures of the loading screen. */
 export class LoginArt {
-  private static cache = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void): SpriteFrame {
-    let f = LoginArt.cache.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint);
-      LoginArt.cache.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   /** Dusk over the canyon: two lanes of light run to a glowing horizon between the teams' towers. */
   static background(): SpriteFrame {
-    return LoginArt.make('login_bg', 1334, 750, (ctx, w, h) => {
+    return LoginArt.store.get('login_bg', 1334, 750, (ctx, w, h) => {
       const horizon = h * 0.6;
       ctx.fillStyle = Paint.vertical(ctx, 0, horizon, [
         [0, '#050a1e'],
@@ -209,7 +201,7 @@ export class LoginArt {
 
   /** The game's title over crossed blades and a shield. */
   static logo(): SpriteFrame {
-    return LoginArt.make('login_logo', 720, 260, (ctx, w, h) => {
+    return LoginArt.store.get('login_logo', 720, 260, (ctx, w, h) => {
       const cx = w / 2;
       // halo, an ellipse that fades out inside the frame
       ctx.save();
@@ -295,7 +287,7 @@ export class LoginArt {
   /** The age badge: "12+" over "适龄提示". */
   static ageBadge(): SpriteFrame {
     // its caption keeps to the kit's smallest text size
-    return LoginArt.make('age_badge', 112, 132, (ctx, w, h) => {
+    return LoginArt.store.get('age_badge', 112, 132, (ctx, w, h) => {
       Paint.panel(ctx, 3, 3, w - 6, h - 6, 12, {
         fill: [
           [0, '#4fa3ff'],
@@ -322,7 +314,7 @@ export class LoginArt {
 
   /** A soft glow that rides the head of the loading bar. */
   static barSpark(): SpriteFrame {
-    return LoginArt.make('bar_spark', 64, 64, (ctx, w, h) => {
+    return LoginArt.store.get('bar_spark', 64, 64, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
         [0, 'rgba(255,255,240,1)'],
         [0.25, 'rgba(255,220,130,0.8)'],

@@ -1,4 +1,5 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from './FrameStore';
 import { Paint } from './Paint';
 import { Palette } from './Palette';
 
@@ -30,22 +31,13 @@ const RANK_COLOURS: [string, string][] = [
  * "btn_gold" share one texture.
  */
 export class CommonArt {
-  private static frames = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    let f = CommonArt.frames.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint, insets === null ? null : { left: insets, right: insets, top: insets, bottom: insets });
-      CommonArt.frames.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   // ---- panels, buttons, tabs, bars ----
 
   /** The big popup panel (sliced). */
   static panel(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'panel',
       128,
       128,
@@ -78,7 +70,7 @@ export class CommonArt {
 
   /** A flat inner panel for lists and rows (sliced). */
   static subPanel(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'sub_panel',
       64,
       64,
@@ -100,7 +92,7 @@ export class CommonArt {
 
   /** A button in one of four colours and three states (sliced). */
   static button(colour: ButtonColour = 'gold', state: ButtonState = 'normal'): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       `btn_${colour}${state === 'normal' ? '' : `_${state}`}`,
       120,
       64,
@@ -141,7 +133,7 @@ export class CommonArt {
 
   /** A tab, lit or not (sliced). */
   static tab(on: boolean): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       on ? 'tab_on' : 'tab_off',
       96,
       52,
@@ -169,7 +161,7 @@ export class CommonArt {
 
   /** A small pill badge (sliced): red for news, gold for ranks and counts. */
   static badge(colour: 'red' | 'gold' = 'red'): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       `badge_${colour}`,
       48,
       28,
@@ -197,7 +189,7 @@ export class CommonArt {
 
   /** The trough of a bar (sliced). */
   static barBack(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'bar_bg',
       40,
       20,
@@ -224,7 +216,7 @@ export class CommonArt {
       blue: ['#9fdcff', Palette.blueDark],
       red: ['#ff9a8a', Palette.redDark],
     };
-    return CommonArt.make(
+    return CommonArt.store.get(
       `bar_${colour}`,
       40,
       20,
@@ -243,7 +235,7 @@ export class CommonArt {
 
   /** An item slot frame (sliced). */
   static slotFrame(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'frame',
       80,
       80,
@@ -268,7 +260,7 @@ export class CommonArt {
 
   /** The red dot of news. */
   static redDot(): SpriteFrame {
-    return CommonArt.make('red_dot', 24, 24, (ctx, w, h) => {
+    return CommonArt.store.get('red_dot', 24, 24, (ctx, w, h) => {
       const r = w / 2 - 2;
       Paint.shadow(ctx, 3, 1);
       ctx.beginPath();
@@ -291,7 +283,7 @@ export class CommonArt {
 
   /** A lit or unlit star (talent levels, ranks). */
   static star(lit: boolean): SpriteFrame {
-    return CommonArt.make(lit ? 'star_on' : 'star_off', 40, 40, (ctx, w, h) => {
+    return CommonArt.store.get(lit ? 'star_on' : 'star_off', 40, 40, (ctx, w, h) => {
       Paint.star(ctx, w / 2, h / 2 + 1, w / 2 - 3, w / 4 - 2);
       if (lit) Paint.glyph(ctx, 2, h, Palette.goldLight, '#d98a12', 'rgba(90,50,0,0.8)');
       else Paint.glyph(ctx, 2, h, '#4a5674', '#232b40', 'rgba(0,0,0,0.6)');
@@ -302,7 +294,7 @@ export class CommonArt {
 
   /** Coins: a gold coin with a square hole. */
   static coin(): SpriteFrame {
-    return CommonArt.make('icon_coin', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_coin', 48, 48, (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
       const r = w / 2 - 3;
@@ -335,7 +327,7 @@ export class CommonArt {
 
   /** "荣耀精魄": a violet faceted gem. */
   static gem(): SpriteFrame {
-    return CommonArt.make('icon_zs', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_zs', 48, 48, (ctx, w, h) => {
       const cx = w / 2;
       Paint.shadow(ctx, 5, 2, 'rgba(120,40,200,0.6)');
       ctx.beginPath();
@@ -371,7 +363,7 @@ export class CommonArt {
 
   /** Talent fragments: a cluster of teal crystal shards. */
   static fragment(): SpriteFrame {
-    return CommonArt.make('icon_debris', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_debris', 48, 48, (ctx, w, h) => {
       const shard = (x: number, y: number, sw: number, sh: number, tilt: number): void => {
         ctx.save();
         ctx.translate(x, y);
@@ -402,7 +394,7 @@ export class CommonArt {
 
   /** Trial cards: a blue card with a gold star. */
   static trialCard(): SpriteFrame {
-    return CommonArt.make('icon_card', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_card', 48, 48, (ctx, w, h) => {
       ctx.save();
       ctx.translate(w / 2, h / 2);
       ctx.rotate(-0.14);
@@ -425,7 +417,7 @@ export class CommonArt {
   /** Talent pictures "dower_0" to "dower_4": attack, speed, hit points, attack speed, cool-down. */
   static talent(index: number): SpriteFrame {
     const hues = [8, 200, 130, 42, 265];
-    return CommonArt.make(`dower_${index}`, 96, 96, (ctx, w, h) => {
+    return CommonArt.store.get(`dower_${index}`, 96, 96, (ctx, w, h) => {
       const hue = hues[index % 5];
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 45), Paint.hsl(hue, 80, 14)]);
       ctx.save();
@@ -503,7 +495,7 @@ export class CommonArt {
 
   /** Hit-kind marks "hit_type_0" to "hit_type_6": attack, crit, heal, burn, life steal, invincible, frost. */
   static hitKind(kind: number): SpriteFrame {
-    return CommonArt.make(`hit_type_${kind}`, 56, 56, (ctx, w, h) => {
+    return CommonArt.store.get(`hit_type_${kind}`, 56, 56, (ctx, w, h) => {
       ctx.save();
       ctx.translate(w / 2, h / 2);
       Paint.shadow(ctx, 4, 1);
@@ -584,7 +576,7 @@ export class CommonArt {
 
   /** Player heads "head_0" to "head_11": a portrait on a coloured disc. */
   static playerHead(index: number): SpriteFrame {
-    return CommonArt.make(`head_${index}`, 96, 96, (ctx, w, h) => {
+    return CommonArt.store.get(`head_${index}`, 96, 96, (ctx, w, h) => {
       const hue = (index * 30 + 200) % 360;
       const cx = w / 2;
       const cy = h / 2;
@@ -647,7 +639,7 @@ export class CommonArt {
 
   /** Rank badges "rank_0" to "rank_6", bronze up to king; stars show the step. */
   static rankBadge(tier: number): SpriteFrame {
-    return CommonArt.make(`rank_${tier}`, 96, 96, (ctx, w, _h) => {
+    return CommonArt.store.get(`rank_${tier}`, 96, 96, (ctx, w, _h) => {
       const [light, dark] = RANK_COLOURS[Math.max(0, Math.min(6, tier))];
       const cx = w / 2;
       Paint.shadow(ctx, 6, 2);

@@ -1,13 +1,9 @@
-import type { Context2D, FramePainter, SpriteFrame } from '../../../engine';
-import { FrameStore } from '../../Atlas/FrameStore';
+import type { Context2D, SpriteFrame } from '../../../engine';
+import { FrameStore } from '../../kit/FrameStore';
 import { Paint } from '../../kit/Paint';
 import { Palette } from '../../kit/Palette';
 
 const store = new FrameStore();
-
-function make(name: string, w: number, h: number, paint: FramePainter, insets = 0): SpriteFrame {
-  return store.get(name, w, h, paint, insets > 0 ? FrameStore.even(insets) : null);
-}
 
 function shackle(ctx: Context2D, cx: number, top: number, r: number, width: number, colour: string): void {
   ctx.beginPath();
@@ -24,7 +20,7 @@ function shackle(ctx: Context2D, cx: number, top: number, r: number, width: numb
 export class CollectionArt {
   /** A padlock over a locked level's claims. */
   static lock(): SpriteFrame {
-    return make('season_lock', 48, 56, (ctx, w, h) => {
+    return store.get('season_lock', 48, 56, (ctx, w, h) => {
       Paint.shadow(ctx, 4, 2);
       shackle(ctx, w / 2, 4, w * 0.24, 6, '#c9d3e6');
       Paint.noShadow(ctx);
@@ -40,7 +36,7 @@ export class CollectionArt {
 
   /** The dark plate a lock sits on, over a locked claim (sliced). */
   static lockPlate(): SpriteFrame {
-    return make(
+    return store.get(
       'season_lock_plate',
       48,
       48,
@@ -58,7 +54,7 @@ export class CollectionArt {
 
   /** The round gold medal that carries a level number. */
   static medal(): SpriteFrame {
-    return make('season_medal', 96, 96, (ctx, w, h) => {
+    return store.get('season_medal', 96, 96, (ctx, w, h) => {
       Paint.star(ctx, w / 2, h / 2, w / 2 - 2, w * 0.4, 16, 0);
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
         [0, 'rgba(255,220,120,0.9)'],
@@ -71,7 +67,7 @@ export class CollectionArt {
 
   /** The tile of one season level (sliced); the reached ones glow a little. */
   static levelTile(reached: boolean): SpriteFrame {
-    return make(
+    return store.get(
       reached ? 'season_tile_on' : 'season_tile',
       72,
       96,
@@ -94,7 +90,7 @@ export class CollectionArt {
 
   /** The stage of the hero preview: a floor and a soft spotlight (sliced). */
   static stage(): SpriteFrame {
-    return make(
+    return store.get(
       'hero_stage',
       120,
       120,
@@ -116,7 +112,7 @@ export class CollectionArt {
 
   /** The lit floor under the previewed hero. */
   static spot(): SpriteFrame {
-    return make('hero_spot', 200, 70, (ctx, w, h) => {
+    return store.get('hero_spot', 200, 70, (ctx, w, h) => {
       ctx.beginPath();
       ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
@@ -130,7 +126,7 @@ export class CollectionArt {
 
   /** The box that marks where the track's milestone is read. */
   static milestoneMark(): SpriteFrame {
-    return make('season_mark', 24, 120, (ctx, w, h) => {
+    return store.get('season_mark', 24, 120, (ctx, w, h) => {
       const g = ctx.createLinearGradient(0, 0, 0, h);
       g.addColorStop(0, 'rgba(255,215,110,0)');
       g.addColorStop(0.5, 'rgba(255,215,110,0.55)');
