@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../../engine';
 import { FrameStore } from './FrameStore';
+import { Glyphs } from './Glyphs';
 import { Paint } from './Paint';
 import { Palette } from './Palette';
 
@@ -471,22 +472,7 @@ export class CommonArt {
           Paint.glyph(ctx, -28, 28, '#fff6c2', '#e09a10');
           break;
         default: // an hourglass
-          ctx.beginPath();
-          ctx.moveTo(-16, -24);
-          ctx.lineTo(16, -24);
-          ctx.lineTo(3, 0);
-          ctx.lineTo(16, 24);
-          ctx.lineTo(-16, 24);
-          ctx.lineTo(-3, 0);
-          ctx.closePath();
-          Paint.glyph(ctx, -24, 24, light, dark);
-          ctx.beginPath();
-          ctx.moveTo(-9, 20);
-          ctx.lineTo(9, 20);
-          ctx.lineTo(0, 8);
-          ctx.closePath();
-          ctx.fillStyle = Palette.goldLight;
-          ctx.fill();
+          Glyphs.hourglassGlass(ctx, () => Paint.glyph(ctx, -24, 24, light, dark));
       }
       ctx.restore();
     });

@@ -1,5 +1,6 @@
 import type { Context2D } from '../../engine';
 import { Paint } from './Paint';
+import { Palette } from './Palette';
 
 /** The colours of one glyph: light and dark ends of its gradient, and an accent for details. */
 export interface GlyphColours {
@@ -994,22 +995,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     fill(ctx, c);
   },
   hourglass(ctx, c) {
-    ctx.beginPath();
-    ctx.moveTo(-16, -24);
-    ctx.lineTo(16, -24);
-    ctx.lineTo(3, 0);
-    ctx.lineTo(16, 24);
-    ctx.lineTo(-16, 24);
-    ctx.lineTo(-3, 0);
-    ctx.closePath();
-    fill(ctx, c);
-    ctx.beginPath();
-    ctx.moveTo(-9, 20);
-    ctx.lineTo(9, 20);
-    ctx.lineTo(0, 8);
-    ctx.closePath();
-    ctx.fillStyle = '#ffe7a3';
-    ctx.fill();
+    Glyphs.hourglassGlass(ctx, () => fill(ctx, c));
     ctx.beginPath();
     ctx.rect(-20, -28, 40, 5);
     ctx.rect(-20, 23, 40, 5);
@@ -1076,6 +1062,26 @@ export class Glyphs {
     ctx.scale(scale, scale);
     PAINTERS[name](ctx, c);
     ctx.restore();
+  }
+
+  /** The hourglass's glass, filled by `fillGlass`, and its sand, without the caps. */
+  static hourglassGlass(ctx: Context2D, fillGlass: () => void): void {
+    ctx.beginPath();
+    ctx.moveTo(-16, -24);
+    ctx.lineTo(16, -24);
+    ctx.lineTo(3, 0);
+    ctx.lineTo(16, 24);
+    ctx.lineTo(-16, 24);
+    ctx.lineTo(-3, 0);
+    ctx.closePath();
+    fillGlass();
+    ctx.beginPath();
+    ctx.moveTo(-9, 20);
+    ctx.lineTo(9, 20);
+    ctx.lineTo(0, 8);
+    ctx.closePath();
+    ctx.fillStyle = Palette.goldLight;
+    ctx.fill();
   }
 
   /** Light, dark and accent from one hue. */
