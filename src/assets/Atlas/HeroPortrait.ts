@@ -2,6 +2,7 @@ import type { Context2D } from '../../engine';
 import { Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import type { HeroLook } from './HeroLooks';
+import { Palette } from '../kit/Palette';
 
 const INK = 'rgba(16,10,20,0.85)';
 
@@ -15,7 +16,7 @@ function outline(ctx: Context2D, width = 2): void {
 function shade(ctx: Context2D, top: number, bottom: number, colour: string, darker = 0.45): void {
   ctx.fillStyle = Paint.vertical(ctx, top, bottom, [
     [0, colour],
-    [1, mix(colour, '#000000', darker)],
+    [1, mix(colour, Palette.black, darker)],
   ]);
   ctx.fill();
 }
@@ -110,7 +111,7 @@ export class HeroPortrait {
             outline(ctx, 1.5);
             ctx.beginPath();
             ctx.rect(len * 0.55, -7, 6, 14);
-            ctx.fillStyle = '#f2c35b';
+            ctx.fillStyle = Palette.gold;
             ctx.fill();
             ctx.restore();
           }
@@ -158,7 +159,7 @@ export class HeroPortrait {
         ctx.quadraticCurveTo(4, -62, 6, -40);
         ctx.quadraticCurveTo(18, -50, 36, -42);
         ctx.closePath();
-        Paint.glyph(ctx, -62, -40, '#eaffd8', '#4cc56c', INK, 1.8);
+        Paint.glyph(ctx, -62, -40, '#eaffd8', Palette.green, INK, 1.8);
         break;
       }
       case 'darkflame':
@@ -222,7 +223,7 @@ export class HeroPortrait {
     // neck
     ctx.beginPath();
     ctx.rect(-9, 14, 18, 24);
-    shade(ctx, 14, 38, look.beast ? look.skin : mix(look.skin, '#000000', 0.15), 0.3);
+    shade(ctx, 14, 38, look.beast ? look.skin : mix(look.skin, Palette.black, 0.15), 0.3);
     // torso
     ctx.beginPath();
     ctx.moveTo(-64, 110);
@@ -250,7 +251,7 @@ export class HeroPortrait {
       for (const s of [-1, 1]) {
         ctx.beginPath();
         ctx.ellipse(s * 46, 52, 24, 16, s * 0.35, 0, Math.PI * 2);
-        shade(ctx, 36, 68, mix(main, '#ffffff', 0.25), 0.5);
+        shade(ctx, 36, 68, mix(main, Palette.white, 0.25), 0.5);
         outline(ctx);
         ctx.beginPath();
         ctx.ellipse(s * 46, 52, 17, 9, s * 0.35, Math.PI * 1.05, Math.PI * 1.95);
@@ -278,7 +279,7 @@ export class HeroPortrait {
         ctx.lineTo(dx + 4, -18);
         ctx.lineTo(dx - 4, -18);
         ctx.closePath();
-        ctx.fillStyle = '#e6463c';
+        ctx.fillStyle = Palette.red;
         ctx.fill();
       }
       Paint.roundRect(ctx, -9, -18, 18, 40, 4);
@@ -293,7 +294,7 @@ export class HeroPortrait {
     for (const s of [-1, 1]) {
       ctx.beginPath();
       ctx.ellipse(s * 21, 2, 4.5, 7, 0, 0, Math.PI * 2);
-      ctx.fillStyle = mix(look.skin, '#000000', 0.12);
+      ctx.fillStyle = mix(look.skin, Palette.black, 0.12);
       ctx.fill();
       outline(ctx, 1.5);
     }
@@ -305,8 +306,8 @@ export class HeroPortrait {
     ctx.bezierCurveTo(-22, -14, -16, -26, 0, -26);
     ctx.closePath();
     ctx.fillStyle = Paint.radial(ctx, -4, -6, 2, 30, [
-      [0, mix(look.skin, '#ffffff', 0.2)],
-      [1, mix(look.skin, '#000000', 0.18)],
+      [0, mix(look.skin, Palette.white, 0.2)],
+      [1, mix(look.skin, Palette.black, 0.18)],
     ]);
     ctx.fill();
     outline(ctx);
@@ -317,7 +318,7 @@ export class HeroPortrait {
       ctx.quadraticCurveTo(s * 9, -3.5, s * 15, 1);
       ctx.quadraticCurveTo(s * 9, 6, s * 3.5, 2);
       ctx.closePath();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.arc(s * 9, 1.6, 3.3, 0, Math.PI * 2);
@@ -329,7 +330,7 @@ export class HeroPortrait {
       ctx.fill();
       ctx.beginPath();
       ctx.arc(s * 8, 0.4, 0.9, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.moveTo(s * 3.5, 2);
@@ -343,7 +344,7 @@ export class HeroPortrait {
       ctx.lineTo(s * 15, -7);
       ctx.lineWidth = 2.2;
       ctx.lineCap = 'round';
-      ctx.strokeStyle = mix(look.hair, '#000000', 0.3);
+      ctx.strokeStyle = mix(look.hair, Palette.black, 0.3);
       ctx.stroke();
     }
     if (!look.headgear.includes('mask')) {
@@ -466,8 +467,8 @@ export class HeroPortrait {
         return;
     }
     ctx.fillStyle = Paint.vertical(ctx, -50, 10, [
-      [0, mix(hair, '#ffffff', 0.25)],
-      [1, mix(hair, '#000000', 0.35)],
+      [0, mix(hair, Palette.white, 0.25)],
+      [1, mix(hair, Palette.black, 0.35)],
     ]);
     ctx.fill();
     outline(ctx, 1.8);
@@ -534,7 +535,7 @@ export class HeroPortrait {
     ctx.moveTo(2, 20);
     ctx.lineTo(4, 26);
     ctx.lineTo(6, 20);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
     for (const s of [-1, 1]) {
       ctx.beginPath();
@@ -613,7 +614,7 @@ export class HeroPortrait {
         ctx.strokeStyle = look.outfit[1];
         ctx.stroke();
         Paint.star(ctx, 40, -64, 6, 2.5, 6);
-        ctx.fillStyle = '#e6f8ff';
+        ctx.fillStyle = Palette.ice;
         ctx.fill();
         break;
       case 'goggles':
@@ -626,7 +627,7 @@ export class HeroPortrait {
         for (const s of [-1, 1]) {
           ctx.beginPath();
           ctx.arc(s * 9, -17, 7.5, 0, Math.PI * 2);
-          Paint.glyph(ctx, -25, -9, '#ffe7a3', '#9c6a1c', INK, 1.8);
+          Paint.glyph(ctx, -25, -9, Palette.goldLight, Palette.goldDark, INK, 1.8);
           ctx.beginPath();
           ctx.arc(s * 9, -17, 4.5, 0, Math.PI * 2);
           ctx.fillStyle = Paint.radial(ctx, s * 9 - 1, -19, 0, 5, [
@@ -643,7 +644,7 @@ export class HeroPortrait {
         ctx.lineTo(21, 10);
         ctx.bezierCurveTo(22, -22, -22, -22, -21, 10);
         ctx.closePath();
-        shade(ctx, -36, 18, mix(look.outfit[0], '#ffffff', 0.12), 0.45);
+        shade(ctx, -36, 18, mix(look.outfit[0], Palette.white, 0.12), 0.45);
         outline(ctx);
         break;
       case 'mask':
@@ -677,7 +678,7 @@ export class HeroPortrait {
         ctx.fill();
         ctx.beginPath();
         ctx.arc(9, 2, 2, 0, Math.PI * 2);
-        ctx.fillStyle = '#a66cf2';
+        ctx.fillStyle = Palette.purple;
         ctx.fill();
         break;
       case 'tiara':
@@ -686,14 +687,14 @@ export class HeroPortrait {
         ctx.moveTo(-18, -14);
         ctx.quadraticCurveTo(0, -22, 18, -14);
         ctx.lineWidth = 2.5;
-        ctx.strokeStyle = '#f2c35b';
+        ctx.strokeStyle = Palette.gold;
         ctx.stroke();
         if (g === 'moon') {
           ctx.beginPath();
           ctx.arc(0, -22, 7, 0.3, Math.PI * 2 - 0.3);
           ctx.arc(3, -23, 5.5, Math.PI * 2 - 0.5, 0.5, true);
           ctx.closePath();
-          Paint.glyph(ctx, -29, -15, '#ffffff', '#a9c9ff', INK, 1.2);
+          Paint.glyph(ctx, -29, -15, Palette.white, '#a9c9ff', INK, 1.2);
         } else {
           ctx.beginPath();
           ctx.moveTo(0, -26);
@@ -701,7 +702,7 @@ export class HeroPortrait {
           ctx.lineTo(0, -14);
           ctx.lineTo(-5, -19);
           ctx.closePath();
-          Paint.glyph(ctx, -26, -14, '#ffffff', look.eyes, INK, 1.2);
+          Paint.glyph(ctx, -26, -14, Palette.white, look.eyes, INK, 1.2);
         }
         break;
       }

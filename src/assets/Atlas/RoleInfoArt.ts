@@ -5,11 +5,11 @@ import { FrameStore } from '../kit/FrameStore';
 
 export type BarSide = 'ally' | 'enemy' | 'player';
 
-const RIMS: Record<BarSide, string> = { ally: Palette.cyan, enemy: '#ff8a6e', player: Palette.goldLight };
+const RIMS: Record<BarSide, string> = { ally: Palette.cyan, enemy: Palette.redGlow, player: Palette.goldLight };
 const FILLS: Record<BarSide, [string, string]> = {
-  ally: ['#9fdcff', '#1f6fd0'],
-  enemy: ['#ff9a8a', '#b3201a'],
-  player: ['#b8ff9c', '#2a9b45'],
+  ally: [Palette.blueLight, '#1f6fd0'],
+  enemy: [Palette.redLight, '#b3201a'],
+  player: ['#b8ff9c', Palette.greenMid],
 };
 
 /**
@@ -56,7 +56,7 @@ export class RoleInfoArt {
   /** "level_badge": the disc the hero's level is written on, 30 × 30. */
   static levelBadge(): SpriteFrame {
     return RoleInfoArt.store.get('level_badge', 30, 30, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#22407a', '#0b1530']);
+      Paint.medallion(ctx, w, h, [Palette.panelLight, Palette.deep]);
     });
   }
 

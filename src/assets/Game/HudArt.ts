@@ -7,7 +7,7 @@ import { Palette } from '../kit/Palette';
 export type HudSide = 'blue' | 'red';
 
 const SIDE: Record<HudSide, [string, string, string]> = {
-  blue: ['#9fdcff', '#2d6fd6', '#0c2458'],
+  blue: [Palette.blueLight, '#2d6fd6', '#0c2458'],
   red: ['#ffb2a4', '#d2412f', '#4e0c08'],
 };
 
@@ -155,7 +155,7 @@ export class HudArt {
       ctx.lineTo(w / 2 + 8, 20);
       ctx.lineTo(w / 2 + 12, h - 12);
       ctx.closePath();
-      Paint.glyph(ctx, 12, h - 12, '#e6edf8', '#7d8699', 'rgba(6,11,24,0.9)', 1.5);
+      Paint.glyph(ctx, 12, h - 12, '#e6edf8', Palette.grey, 'rgba(6,11,24,0.9)', 1.5);
     });
   }
 

@@ -41,7 +41,7 @@ export class ResultArt {
       ctx.strokeText(text, cx, cy);
       ctx.fillStyle = Paint.vertical(ctx, cy - 64, cy + 64, win
         ? [
-            [0, '#fff6d8'],
+            [0, Palette.cream],
             [0.5, Palette.gold],
             [1, '#b86a12'],
           ]
@@ -62,7 +62,7 @@ export class ResultArt {
       ctx.fillStyle = agree ? Palette.green : Palette.red;
       ctx.fill();
       ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
+      ctx.strokeStyle = Palette.white;
       ctx.stroke();
       ctx.lineWidth = 6;
       ctx.lineCap = 'round';
@@ -98,7 +98,7 @@ export class ResultArt {
       ctx.font = FontStack.css(22, true);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
-      ctx.fillStyle = win ? '#4a2806' : '#1a2236';
+      ctx.fillStyle = win ? Palette.textOnGold : '#1a2236';
       ctx.fillText('MVP', w / 2, h / 2 + 1);
     });
   }

@@ -651,7 +651,7 @@ export class UnitArt {
       10,
       (ctx, w, h) => {
         Paint.roundRect(ctx, 0, 0, w, h, 3);
-        ctx.fillStyle = '#ffffff';
+        ctx.fillStyle = Palette.white;
         ctx.fill();
         ctx.fillStyle = 'rgba(255,255,255,0.55)';
         ctx.fillRect(2, 1, w - 4, 2);
@@ -662,7 +662,7 @@ export class UnitArt {
 
   /** A coloured bar for the soldier's and monster's bar: the own side, the enemy, a monster. */
   static bar(kind: 'own' | 'enemy' | 'monster'): SpriteFrame {
-    const colours = { own: ['#7fe08a', '#2a9b45'], enemy: ['#ff8a6e', '#c5261f'], monster: ['#ffe27a', '#d98f1f'] }[kind];
+    const colours = { own: ['#7fe08a', Palette.greenMid], enemy: [Palette.redGlow, '#c5261f'], monster: ['#ffe27a', '#d98f1f'] }[kind];
     return UnitArt.store.get(
       `unit_bar_${kind}`,
       16,

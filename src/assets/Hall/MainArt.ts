@@ -29,7 +29,7 @@ export class MainArt {
     return MainArt.store.get(`menu_${icon}`, 104, 104, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 46), Paint.hsl(hue, 75, 16)]);
       const c = Glyphs.colours(hue);
-      const light = { light: '#fff8e6', dark: Palette.gold, accent: c.accent };
+      const light = { light: Palette.textCream, dark: Palette.gold, accent: c.accent };
       switch (icon) {
         case 'calendar':
           MainArt.calendar(ctx, w / 2, h / 2);
@@ -67,7 +67,7 @@ export class MainArt {
       Paint.roundRect(ctx, 6, 6, w - 12, h - 14, r);
       ctx.clip();
       ctx.globalAlpha = 0.14;
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       for (let x = -40; x < w; x += 70) {
         ctx.beginPath();
         ctx.moveTo(x, h);
@@ -85,7 +85,7 @@ export class MainArt {
       ]);
       ctx.fillRect(w - 150, 0, 150, h);
       ctx.restore();
-      Glyphs.draw(ctx, look.glyph, { light: '#fff8e6', dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
+      Glyphs.draw(ctx, look.glyph, { light: Palette.textCream, dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
       Paint.gloss(ctx, 10, 9, w - 20, h - 22, r - 4, 0.3);
       Paint.rimLight(ctx, 6, 6, w - 12, h - 14, r, 'rgba(255,240,200,0.8)');
       ctx.lineWidth = 3;
@@ -151,7 +151,7 @@ export class MainArt {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#ffffff'],
+        [0, Palette.white],
         [1, '#c9d2e2'],
       ]);
       ctx.fill();
@@ -163,8 +163,8 @@ export class MainArt {
   static settingIcon(kind: 'music' | 'sound' | 'shake'): SpriteFrame {
     return MainArt.store.get(`setting_${kind}`, 72, 72, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a'], false);
-      ctx.fillStyle = '#f5f1e6';
-      ctx.strokeStyle = '#f5f1e6';
+      ctx.fillStyle = Palette.text;
+      ctx.strokeStyle = Palette.text;
       ctx.lineCap = 'round';
       const cx = w / 2;
       const cy = h / 2;
@@ -251,7 +251,7 @@ export class MainArt {
 
   private static calendar(ctx: Context2D, cx: number, cy: number): void {
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 46, 7);
-    ctx.fillStyle = '#fff8e6';
+    ctx.fillStyle = Palette.textCream;
     ctx.fill();
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 14, 7);
     ctx.fillStyle = Palette.red;
@@ -276,13 +276,13 @@ export class MainArt {
       ctx.fill();
     }
     ctx.lineWidth = 3;
-    ctx.strokeStyle = '#fff8e6';
+    ctx.strokeStyle = Palette.textCream;
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(cx, cy, 6, 0, Math.PI * 2);
-    ctx.fillStyle = '#fff8e6';
+    ctx.fillStyle = Palette.textCream;
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(cx - 7, cy - r - 6);

@@ -45,7 +45,7 @@ export class MatchArt {
   /** A seat's frame in its side's colour. */
   static seatFrame(side: 'blue' | 'red'): SpriteFrame {
     return MatchArt.store.get(`seat_${side}`, 128, 128, (ctx, w, h) => {
-      const [light, dark] = side === 'blue' ? ['#6fb6ff', '#123a8a'] : ['#ff8a6e', '#8a1c16'];
+      const [light, dark] = side === 'blue' ? [Palette.blueGlow, '#123a8a'] : [Palette.redGlow, '#8a1c16'];
       Paint.panel(ctx, 6, 6, w - 12, h - 12, 22, {
         fill: [
           [0, dark],
@@ -79,10 +79,10 @@ export class MatchArt {
       ctx.textBaseline = 'middle';
       ctx.lineWidth = 8;
       ctx.lineJoin = 'round';
-      ctx.strokeStyle = '#2a1400';
+      ctx.strokeStyle = Palette.titleOutline;
       ctx.strokeText('VS', w / 2, h / 2);
       ctx.fillStyle = Paint.vertical(ctx, h / 2 - 30, h / 2 + 30, [
-        [0, '#fff6d8'],
+        [0, Palette.cream],
         [1, Palette.gold],
       ]);
       ctx.fillText('VS', w / 2, h / 2);

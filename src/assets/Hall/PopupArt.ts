@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../engine';
 import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** Pictures shared by the popups: the dimmed backdrop and the two video marks. */
 export class PopupArt {
@@ -21,14 +22,14 @@ export class PopupArt {
       ctx.fillStyle = 'rgba(10,40,20,0.55)';
       ctx.fill();
       ctx.lineWidth = 2.5;
-      ctx.strokeStyle = '#ffffff';
+      ctx.strokeStyle = Palette.white;
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.4, h * 0.28);
       ctx.lineTo(w * 0.72, h * 0.5);
       ctx.lineTo(w * 0.4, h * 0.72);
       ctx.closePath();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
     });
   }
@@ -37,7 +38,7 @@ export class PopupArt {
   static videoCameraIcon(): SpriteFrame {
     return PopupArt.store.get('video_dy_icon', 44, 32, (ctx, w, h) => {
       Paint.roundRect(ctx, 2, 5, w * 0.66, h - 10, 5);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.moveTo(w * 0.7, h * 0.5);
@@ -50,7 +51,7 @@ export class PopupArt {
       ctx.lineTo(w * 0.44, h * 0.5);
       ctx.lineTo(w * 0.25, h * 0.66);
       ctx.closePath();
-      ctx.fillStyle = '#229447';
+      ctx.fillStyle = Palette.greenDeep;
       ctx.fill();
     });
   }

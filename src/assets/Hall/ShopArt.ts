@@ -48,7 +48,7 @@ export class ShopArt {
       ctx.beginPath();
       ctx.arc(c, c, c - 4, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#ff8a6e'],
+        [0, Palette.redGlow],
         [1, '#b21d18'],
       ]);
       ctx.fill();
@@ -69,7 +69,7 @@ export class ShopArt {
         ctx.strokeStyle = '#5e0a08';
         ctx.stroke();
         ctx.lineWidth = 5.5;
-        ctx.strokeStyle = '#ffffff';
+        ctx.strokeStyle = Palette.white;
         ctx.stroke();
       }
     });
@@ -173,7 +173,7 @@ export class ShopArt {
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#e8ffe8';
       ctx.stroke();
-      check(ctx, c, c + 2, w * 0.46, '#ffffff', 8);
+      check(ctx, c, c + 2, w * 0.46, Palette.white, 8);
     });
   }
 
@@ -349,7 +349,7 @@ export class ShopArt {
       Paint.glyph(ctx, c - 34, c - 14, Palette.goldLight, '#d9921a', 'rgba(60,24,0,0.9)', 2);
       ctx.beginPath();
       ctx.arc(c, c + 4, 7, 0, Math.PI * 2);
-      ctx.fillStyle = '#e6463c';
+      ctx.fillStyle = Palette.red;
       ctx.fill();
     });
   }
@@ -366,7 +366,7 @@ export class ShopArt {
       ctx.lineTo(w * 0.55, h * 0.66);
       ctx.lineTo(4, h * 0.66);
       ctx.closePath();
-      Paint.glyph(ctx, 4, h - 4, '#9cf59a', '#229447', 'rgba(6,40,14,0.9)', 2);
+      Paint.glyph(ctx, 4, h - 4, '#9cf59a', Palette.greenDeep, 'rgba(6,40,14,0.9)', 2);
     });
   }
 

@@ -5,6 +5,7 @@ import { ShopViewUI } from '../../game/Main/ShopViewUI';
 import { CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEXT, videoButton, withIcon } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const TILE_W = 232;
 const TILE_H = 244;
@@ -27,7 +28,7 @@ function packTile(i: number): NodeSpec {
           y: 34,
           children: [
             sprite('pile', ShopArt.coinPile(i + 1), { y: 20, w: 180, h: 132 }),
-            label('coin_num', `+${pack.coin}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: -62 }),
+            label('coin_num', `+${pack.coin}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: -62 }),
           ],
         }),
         sprite(
@@ -73,7 +74,7 @@ export const shopViewPrefab = hallPopup('ShopViewUI', comp(ShopViewUI, { popup_n
           label('head', '每日福利', { size: 32, bold: true, colour: GOLD_TEXT, outline: '#2a1050', outlineWidth: 3 }, { y: 206 }),
           sprite('line', ShopArt.divider(), { y: 178, w: 200, h: 6 }),
           sprite('pile', ShopArt.coinPile(6), { y: 70, w: 220, h: 160 }),
-          label('num', '+200', { size: 40, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: -40 }),
+          label('num', '+200', { size: 40, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: -40 }),
           label('note', '每天可免费领取一次', { size: 22, colour: DIM_TEXT }, { y: -92 }),
           button('free_btn', '领  取', 'gold', { y: -186, w: 200, h: 80 }),
         ],
@@ -96,7 +97,7 @@ function variant(name: string, icon: ReturnType<typeof CommonArt.coin>, amount: 
       label('lead', '观看视频 免费获得', { size: 30, colour: TEXT }, { y: 80 }),
       sprite('halo', ShopArt.glow(), { y: -12, w: 150, h: 150 }, true),
       sprite('icon', icon, { y: -12, w: 104, h: 104 }),
-      label('num', String(amount), { size: 36, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: 40, y: -52 }),
+      label('num', String(amount), { size: 36, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { x: 40, y: -52 }),
       label('unit', unit, { size: 28, colour: TEXT }, { y: -104 }),
     ],
   });

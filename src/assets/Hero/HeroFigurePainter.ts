@@ -2,6 +2,7 @@ import { type Context2D, SkeletonPainters, type SkeletonPose } from '../../engin
 import { HERO_LOOKS, type HeroLook } from '../Atlas/HeroLooks';
 import { HeroPortrait } from '../Atlas/HeroPortrait';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** How a hero stands on the map: size and shape beside its portrait's look. */
 export interface HeroBuild {
@@ -37,7 +38,7 @@ export const HERO_BUILDS: readonly HeroBuild[] = [
   { height: 142, shoulders: 19, hips: 14, robe: false, cape: null },
   { height: 146, shoulders: 19, hips: 21, robe: true, cape: '#cfe8ff' },
   { height: 140, shoulders: 19, hips: 15, robe: false, cape: '#241a3a' },
-  { height: 146, shoulders: 20, hips: 20, robe: true, cape: '#f2c35b' },
+  { height: 146, shoulders: 20, hips: 20, robe: true, cape: Palette.gold },
 ];
 
 export const HERO_FIGURE_PAINTER = 'hero_figure';
@@ -199,7 +200,7 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
       outlined(ctx, '#3a2a4a', 1.5);
       ctx.beginPath();
       ctx.rect(-11 * u, 4 * u, 22 * u, 5 * u);
-      outlined(ctx, Palette_gold, 1.5);
+      outlined(ctx, Palette.gold, 1.5);
       ctx.beginPath();
       ctx.moveTo(-6 * u, 9 * u);
       ctx.lineTo(6 * u, 9 * u);
@@ -215,7 +216,7 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
       outlined(ctx, '#8a6a3a', 2);
       ctx.beginPath();
       ctx.rect(-10 * u, 34 * u, 20 * u, 8 * u);
-      outlined(ctx, Palette_gold, 1.5);
+      outlined(ctx, Palette.gold, 1.5);
       ctx.beginPath();
       ctx.arc(0, 14 * u, 5 * u, 0, Math.PI * 2);
       outlined(ctx, glow, 1);
@@ -259,13 +260,13 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
       ctx.strokeStyle = INK;
       ctx.stroke();
       ctx.lineWidth = 5 * u;
-      ctx.strokeStyle = '#9c6a1c';
+      ctx.strokeStyle = Palette.goldDark;
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(Math.cos(-Math.PI * 0.42) * 34 * u, Math.sin(-Math.PI * 0.42) * 34 * u);
       ctx.lineTo(Math.cos(Math.PI * 0.42) * 34 * u, Math.sin(Math.PI * 0.42) * 34 * u);
       ctx.lineWidth = 1.2;
-      ctx.strokeStyle = '#f5f1e6';
+      ctx.strokeStyle = Palette.text;
       ctx.stroke();
       break;
     case 'stinger':
@@ -279,7 +280,7 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
     case 'staff':
       ctx.beginPath();
       ctx.rect(-2.5 * u, -40 * u, 5 * u, 90 * u);
-      outlined(ctx, '#e6f8ff', 1.5);
+      outlined(ctx, Palette.ice, 1.5);
       ctx.beginPath();
       ctx.moveTo(0, -62 * u);
       ctx.lineTo(8 * u, -48 * u);
@@ -313,7 +314,6 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
   ctx.restore();
 }
 
-const Palette_gold = '#f2c35b';
 
 function hair(ctx: Context2D, look: HeroLook, hx: number, hy: number, r: number): void {
   const c = look.hair;
@@ -375,7 +375,7 @@ function head(ctx: Context2D, f: HeroFigureLook, hx: number, hy: number, r: numb
     ctx.lineTo(hx + r * 1.75, hy + r * 0.25);
     ctx.lineTo(hx + r * 0.5, hy + r * 0.7);
     ctx.closePath();
-    outlined(ctx, mix(look.skin, '#ffffff', 0.2));
+    outlined(ctx, mix(look.skin, Palette.white, 0.2));
     for (const ex of [-0.45, 0.25]) {
       ctx.beginPath();
       ctx.moveTo(hx + ex * r, hy - r * 0.6);
@@ -444,7 +444,7 @@ function gear(ctx: Context2D, look: HeroLook, g: string, hx: number, hy: number,
       break;
     case 'tiara':
       Paint.star(ctx, hx + r * 0.1, hy - r * 1.0, r * 0.38, r * 0.16, 5);
-      outlined(ctx, Palette_gold, 1);
+      outlined(ctx, Palette.gold, 1);
       break;
     case 'moon':
       ctx.arc(hx, hy - r * 1.2, r * 0.5, Math.PI * 0.2, Math.PI * 1.4);
@@ -488,7 +488,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   const headR = h * 0.115;
   const armLen = h * 0.3;
   const [outfit, trim] = look.outfit;
-  const dark = mix(outfit, '#000000', 0.45);
+  const dark = mix(outfit, Palette.black, 0.45);
   const legW = Math.max(6, h * 0.065);
   const armW = Math.max(5, h * 0.055);
 
@@ -554,11 +554,11 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   if (look.extra === 'arms') {
     // the spare arms of the six-armed demon, fanned behind
     for (const [dy, a] of [[h * 0.05, -0.9], [h * 0.1, 1.6]] as const) {
-      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, '#ffffff', 0.15));
+      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, Palette.white, 0.15));
     }
   }
   limb(ctx, -build.hips * 0.4, hipY, pose.legB, legLen, legW, dark);
-  limb(ctx, neckX - build.shoulders * 0.55, shoulderY, pose.armB, armLen, armW, mix(look.skin, '#000000', 0.15));
+  limb(ctx, neckX - build.shoulders * 0.55, shoulderY, pose.armB, armLen, armW, mix(look.skin, Palette.black, 0.15));
   // torso
   ctx.beginPath();
   const sw = build.shoulders;
@@ -575,7 +575,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.lineTo(-hw, hipY + 4);
   }
   ctx.closePath();
-  outlined(ctx, Paint.vertical(ctx, neckY, hipY + 6, [[0, mix(outfit, '#ffffff', 0.15)], [1, dark]]));
+  outlined(ctx, Paint.vertical(ctx, neckY, hipY + 6, [[0, mix(outfit, Palette.white, 0.15)], [1, dark]]));
   // belt or sash in the trim colour
   ctx.beginPath();
   ctx.rect(-hw - 1 + neckX * 0.15, hipY - 4, hw * 2 + 2, 6);
@@ -587,8 +587,8 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
       outlined(ctx, trim, 1.5);
     }
   }
-  if (!build.robe) limb(ctx, build.hips * 0.4, hipY, pose.legF, legLen, legW, mix(outfit, '#000000', 0.3));
-  else limb(ctx, build.hips * 0.4, -legLen * 0.3 + pose.bob, pose.legF * 0.5, legLen * 0.3, legW, mix(outfit, '#000000', 0.3));
+  if (!build.robe) limb(ctx, build.hips * 0.4, hipY, pose.legF, legLen, legW, mix(outfit, Palette.black, 0.3));
+  else limb(ctx, build.hips * 0.4, -legLen * 0.3 + pose.bob, pose.legF * 0.5, legLen * 0.3, legW, mix(outfit, Palette.black, 0.3));
   head(ctx, f, neckX + headR * 0.1, neckY - headR * 0.95, headR);
   // weapon arm in front
   const [hx, hy] = limb(ctx, neckX + sw * 0.55, shoulderY, pose.armF, armLen, armW, look.skin);
@@ -602,7 +602,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
 /** A few motes drifting round the hero in its colour: sparkles, snow, sparks, petals. */
 function motes(ctx: Context2D, look: HeroLook, h: number, t: number): void {
   ctx.save();
-  const colour = look.extra === 'snow' ? '#f2f8ff' : look.extra === 'petals' ? '#ff4f8a' : look.extra === 'darkflame' ? '#a66cf2' : Paint.hsl(look.weaponHue, 95, 70);
+  const colour = look.extra === 'snow' ? '#f2f8ff' : look.extra === 'petals' ? '#ff4f8a' : look.extra === 'darkflame' ? Palette.purple : Paint.hsl(look.weaponHue, 95, 70);
   ctx.fillStyle = colour;
   for (let i = 0; i < 4; i++) {
     const a = t * 1.7 + i * 1.57;

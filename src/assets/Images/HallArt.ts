@@ -155,14 +155,14 @@ export class HallArt {
       ctx.arc(cx, cy, w / 2 - 2, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, '#9cf59a'],
-        [1, '#229447'],
+        [1, Palette.greenDeep],
       ]);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
       ctx.strokeStyle = '#eaffea';
       ctx.stroke();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.strokeStyle = '#0e5a25';
       ctx.lineWidth = 1.5;
       ctx.beginPath();

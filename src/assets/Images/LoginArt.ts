@@ -295,16 +295,16 @@ export class LoginArt {
         ],
         span: [0, h],
         line: 3,
-        stroke: '#ffffff',
+        stroke: Palette.white,
         shadow: [6, 2],
       });
       Paint.roundRect(ctx, 8, h - 42, w - 16, 32, 7);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.font = FontStack.css(46, true);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fillText('12+', w / 2, 48);
       ctx.font = FontStack.css(UiSizes.minText, true);
       ctx.fillStyle = '#1a54c4';

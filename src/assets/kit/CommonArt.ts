@@ -10,9 +10,9 @@ export type ButtonState = 'normal' | 'pressed' | 'disabled';
 const BUTTON_COLOURS: Record<ButtonColour, [string, string, string, string]> = {
   // top, bottom, rim, text shade
   gold: ['#ffe08a', '#d98f1f', '#fff3c4', '#7a4306'],
-  blue: ['#6fb6ff', '#1f58c9', '#c9e6ff', '#0b2a66'],
-  red: ['#ff8a6e', '#c5261f', '#ffd0c2', '#5e0a08'],
-  green: ['#8ff08f', '#2a9b45', '#d6ffd6', '#0b4a1c'],
+  blue: [Palette.blueGlow, '#1f58c9', '#c9e6ff', '#0b2a66'],
+  red: [Palette.redGlow, '#c5261f', '#ffd0c2', '#5e0a08'],
+  green: [Palette.greenLight, Palette.greenMid, '#d6ffd6', '#0b4a1c'],
 };
 
 const HIT_KINDS = ['attack', 'crit', 'heal', 'burn', 'steal', 'invincible', 'frost'] as const;
@@ -213,9 +213,9 @@ export class CommonArt {
   static barFill(colour: 'gold' | 'green' | 'blue' | 'red' = 'gold'): SpriteFrame {
     const c: Record<string, [string, string]> = {
       gold: [Palette.goldLight, '#d0861a'],
-      green: ['#a6ff9c', Palette.greenDark],
-      blue: ['#9fdcff', Palette.blueDark],
-      red: ['#ff9a8a', Palette.redDark],
+      green: [Palette.greenBright, Palette.greenDark],
+      blue: [Palette.blueLight, Palette.blueDark],
+      red: [Palette.redLight, Palette.redDark],
     };
     return CommonArt.store.get(
       `bar_${colour}`,
@@ -244,7 +244,7 @@ export class CommonArt {
         Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
         ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 4, w * 0.6, [
           [0, '#1d3566'],
-          [1, '#0a1430'],
+          [1, Palette.deepest],
         ]);
         ctx.fill();
         ctx.lineWidth = 2.5;
@@ -286,7 +286,7 @@ export class CommonArt {
   static star(lit: boolean): SpriteFrame {
     return CommonArt.store.get(lit ? 'star_on' : 'star_off', 40, 40, (ctx, w, h) => {
       Paint.star(ctx, w / 2, h / 2 + 1, w / 2 - 3, w / 4 - 2);
-      if (lit) Paint.glyph(ctx, 2, h, Palette.goldLight, '#d98a12', 'rgba(90,50,0,0.8)');
+      if (lit) Paint.glyph(ctx, 2, h, Palette.goldLight, Palette.amber, 'rgba(90,50,0,0.8)');
       else Paint.glyph(ctx, 2, h, '#4a5674', '#232b40', 'rgba(0,0,0,0.6)');
     });
   }
@@ -408,7 +408,7 @@ export class CommonArt {
       ctx.lineWidth = 1;
       ctx.stroke();
       Paint.star(ctx, 0, 0, 9, 4);
-      Paint.glyph(ctx, -9, 9, Palette.goldLight, '#d98a12', 'rgba(90,50,0,0.8)', 1);
+      Paint.glyph(ctx, -9, 9, Palette.goldLight, Palette.amber, 'rgba(90,50,0,0.8)', 1);
       ctx.restore();
     });
   }
@@ -435,7 +435,7 @@ export class CommonArt {
           ctx.lineTo(-6, 12);
           ctx.lineTo(-6, -20);
           ctx.closePath();
-          Paint.glyph(ctx, -30, 12, '#ffffff', '#9fb8d8');
+          Paint.glyph(ctx, -30, 12, Palette.white, '#9fb8d8');
           ctx.beginPath();
           ctx.rect(-15, 12, 30, 6);
           ctx.rect(-3, 18, 6, 12);
@@ -496,7 +496,7 @@ export class CommonArt {
           ctx.lineTo(-5, -14);
           ctx.closePath();
           ctx.rect(-12, 12, 24, 5);
-          Paint.glyph(ctx, -24, 17, '#ffffff', '#b3c4dc');
+          Paint.glyph(ctx, -24, 17, Palette.white, '#b3c4dc');
           break;
         case 'crit':
           Paint.star(ctx, 0, 0, 25, 10, 8);
@@ -537,7 +537,7 @@ export class CommonArt {
           break;
         default: // frost
           ctx.lineCap = 'round';
-          ctx.strokeStyle = '#e6f8ff';
+          ctx.strokeStyle = Palette.ice;
           ctx.lineWidth = 4;
           for (let i = 0; i < 3; i++) {
             ctx.rotate(Math.PI / 3);

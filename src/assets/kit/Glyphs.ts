@@ -73,11 +73,11 @@ function fill(ctx: Context2D, c: GlyphColours, top = -30, bottom = 30, width = 2
 }
 
 function metal(ctx: Context2D, top = -30, bottom = 30): void {
-  Paint.glyph(ctx, top, bottom, '#ffffff', '#8ea3c2', OUTLINE, 2);
+  Paint.glyph(ctx, top, bottom, Palette.white, '#8ea3c2', OUTLINE, 2);
 }
 
 function gold(ctx: Context2D, top = -30, bottom = 30): void {
-  Paint.glyph(ctx, top, bottom, '#ffe7a3', '#9c6a1c', OUTLINE, 2);
+  Paint.glyph(ctx, top, bottom, Palette.goldLight, Palette.goldDark, OUTLINE, 2);
 }
 
 /** A straight blade along -y with its tip at -len and its base at 0. */
@@ -94,7 +94,7 @@ function blade(ctx: Context2D, len: number, half: number): void {
 function hilt(ctx: Context2D, c: GlyphColours, guard: number, grip: number): void {
   ctx.beginPath();
   ctx.rect(-guard, 0, guard * 2, 5);
-  Paint.glyph(ctx, 0, 5, '#ffe7a3', '#9c6a1c', OUTLINE, 1.5);
+  Paint.glyph(ctx, 0, 5, Palette.goldLight, Palette.goldDark, OUTLINE, 1.5);
   ctx.beginPath();
   ctx.rect(-2.5, 5, 5, grip);
   Paint.glyph(ctx, 5, 5 + grip, c.accent, '#2a1a10', OUTLINE, 1.5);
@@ -196,7 +196,7 @@ function orbShape(ctx: Context2D, c: GlyphColours, x: number, y: number, r: numb
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = Paint.radial(ctx, x, y, 0, r, [
-    [0, '#ffffff'],
+    [0, Palette.white],
     [0.35, c.light],
     [1, c.dark],
   ], x - r * 0.3, y - r * 0.35);
@@ -468,7 +468,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
       const a = (i * Math.PI) / 4;
       ctx.beginPath();
       ctx.arc(Math.cos(a) * 23, Math.sin(a) * 23, 1.8, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffe7a3';
+      ctx.fillStyle = Palette.goldLight;
       ctx.fill();
     }
   },
@@ -506,7 +506,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     stroke(ctx, c.light, 4);
     ctx.beginPath();
     ctx.arc(0, 0, 5, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
   },
   burst(ctx, c) {
@@ -539,7 +539,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     }
     ctx.beginPath();
     ctx.arc(0, 0, 6, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
   },
   drop(ctx, c) {
@@ -944,7 +944,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
       ctx.lineTo(x, 5);
       ctx.lineTo(x + 3, 12);
     }
-    ctx.fillStyle = '#f5f1e6';
+    ctx.fillStyle = Palette.text;
     ctx.fill();
   },
   talisman(ctx, c) {
@@ -983,7 +983,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.beginPath();
     ctx.arc(0, 0, 12, 0, Math.PI * 2);
     ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 12, [
-      [0, '#ffffff'],
+      [0, Palette.white],
       [1, c.light],
     ]);
     ctx.fill();

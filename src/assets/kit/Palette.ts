@@ -24,6 +24,32 @@ export class Palette {
   static readonly text = '#f5f1e6';
   static readonly textDim = '#9fb1d2';
   static readonly textGold = '#ffd77a';
+  static readonly white = '#ffffff';
+  static readonly black = '#000000';
+  static readonly deepest = '#0a1430';
+  static readonly ice = '#e6f8ff';
+  static readonly cream = '#fff6d8';
+  static readonly amber = '#d98a12';
+  static readonly silver = '#6f7d96';
+  static readonly silverLight = '#eef3fb';
+  // the two sides' lights: the blue team's and the red team's rims, bars and figures
+  static readonly blueGlow = '#6fb6ff';
+  static readonly blueLight = '#9fdcff';
+  static readonly blueText = '#8fc8ff';
+  static readonly redGlow = '#ff8a6e';
+  static readonly redLight = '#ff9a8a';
+  static readonly greenMid = '#2a9b45';
+  static readonly greenDeep = '#229447';
+  static readonly greenLight = '#8ff08f';
+  static readonly greenBright = '#a6ff9c';
+  // label colours: text on gold, and the outlines that keep text readable on art
+  static readonly textCream = '#fff8e6';
+  static readonly textOnGold = '#4a2806';
+  static readonly textOutline = '#061028';
+  static readonly goldOutline = '#3a1c00';
+  static readonly goldOutlineDark = '#1a0c00';
+  static readonly titleOutline = '#2a1400';
+  static readonly plumOutline = '#1a1030';
 
   /** The same colours as engine colours, for labels and tints. */
   static color(hex: string): Color {

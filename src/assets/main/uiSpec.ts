@@ -14,6 +14,7 @@ import {
 import { CommonArt, type ButtonColour } from '../kit/CommonArt';
 import { FontStack } from '../kit/FontStack';
 import { UiSizes } from '../kit/UiSizes';
+import { Palette } from '../kit/Palette';
 
 // Small builders for the node trees of scenes and prefabs.
 
@@ -90,7 +91,7 @@ export function label(name: string, text: string, style: TextStyle, b: Box = {})
       string: text,
     }),
   ]);
-  spec.color = Color.fromHex(style.colour ?? '#ffffff');
+  spec.color = Color.fromHex(style.colour ?? Palette.white);
   return spec;
 }
 

@@ -99,7 +99,7 @@ export class CollectionArt {
           fill: [
             [0, '#0b1a3c'],
             [0.62, '#17306a'],
-            [1, '#0a1430'],
+            [1, Palette.deepest],
           ],
           span: [0, h],
           line: 2,

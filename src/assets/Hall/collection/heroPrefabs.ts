@@ -22,7 +22,7 @@ const TILE_H = 250;
 const LIST_W = 1150;
 const LIST_H = 470;
 const LIST_Y = -48;
-const nameStyle = { size: 28, bold: true, colour: TEXT, outline: '#061028', outlineWidth: 3 };
+const nameStyle = { size: 28, bold: true, colour: TEXT, outline: Palette.textOutline, outlineWidth: 3 };
 
 const I = (rest: string): string => `frame/role_item${rest}`;
 
@@ -41,7 +41,7 @@ const roleTile: NodeSpec = sprite(
     children: [
       sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: 6, w: 158, h: 228 }),
       sprite('strip', ShopArt.shade(), { y: -94, w: 160, h: 46, children: [label('name', '', { ...nameStyle, size: 26, maxWidth: 150 }, { y: 1 })] }, true),
-      sprite('owned', CommonArt.badge('gold'), { x: 38, y: 104, w: 92, h: 34, children: [label('t', '已拥有', { size: 22, bold: true, colour: '#4a2806' }, { y: 1 })] }, true),
+      sprite('owned', CommonArt.badge('gold'), { x: 38, y: 104, w: 92, h: 34, children: [label('t', '已拥有', { size: 22, bold: true, colour: Palette.textOnGold }, { y: 1 })] }, true),
     ],
   },
   true,
@@ -56,7 +56,7 @@ function tab(i: number): NodeSpec {
       w: 164,
       h: 60,
       components: [comp(Button, { zoomScale: 0.95 })],
-      children: [sprite('choose_bg', CommonArt.tab(true), { w: 164, h: 60, active: i === 0 }, true), label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { y: 1 })],
+      children: [sprite('choose_bg', CommonArt.tab(true), { w: 164, h: 60, active: i === 0 }, true), label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { y: 1 })],
     },
     true,
   );
@@ -205,8 +205,8 @@ export const heroInfoPrefab = hallPopup(
           label('hint', '点击技能查看演示', { size: 22, colour: DIM_TEXT }, { y: -STAGE_H / 2 + 28 }),
         ],
       }),
-      leftLabel('name', '', { size: 44, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 4 }, { x: INFO_X, y: 236 }),
-      leftLabel('roles', '', { size: 26, colour: '#9fdcff' }, { x: INFO_X + 4, y: 188 }),
+      leftLabel('name', '', { size: 44, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 4 }, { x: INFO_X, y: 236 }),
+      leftLabel('roles', '', { size: 26, colour: Palette.blueLight }, { x: INFO_X + 4, y: 188 }),
       sprite('line', ShopArt.divider(), { x: INFO_X + 270, y: 162, w: 520, h: 6 }),
       topLabel('stats', '', { size: 26, colour: TEXT, lineHeight: 36, align: Label.HorizontalAlign.LEFT }, { x: INFO_X + 4, y: 146, w: 500, h: 150, anchorX: 0, anchorY: 1 }),
       node('skills', { children: [0, 1, 2, 3].map(movePanel) }),
@@ -344,7 +344,7 @@ export const newHeroPrefab = hallPopup(
         x: 250,
         y: -10,
         children: [
-          label('lead', '限时体验', { size: 40, bold: true, colour: Palette.goldLight, outline: '#3a1c00', outlineWidth: 4 }, { y: 150 }),
+          label('lead', '限时体验', { size: 40, bold: true, colour: Palette.goldLight, outline: Palette.goldOutline, outlineWidth: 4 }, { y: 150 }),
           label('text', '观看视频，即可在排位赛中\n免费试用新英雄一局', { size: 26, colour: TEXT, lineHeight: 38 }, { y: 70 }),
           withIcon(videoButton('use_hero_btn', '免费试用', 'green', 'frame/side/use_hero_btn', { y: -40, w: 280, h: 88 }), 20),
           node('not_popup', {
