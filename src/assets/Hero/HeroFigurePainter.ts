@@ -1,6 +1,7 @@
 import { type Context2D, SkeletonPainters, type SkeletonPose } from '../../engine';
 import { HERO_LOOKS, type HeroLook } from '../Atlas/HeroLooks';
 import { HeroPortrait } from '../Atlas/HeroPortrait';
+import type { GlyphName } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
@@ -172,6 +173,137 @@ function outlined(ctx: Context2D, fill: string | CanvasGradient, width = 2): voi
   ctx.stroke();
 }
 
+/** Draws a weapon in the hand's frame, `u` a unit of the figure's height, in its metal and glow. */
+type WeaponPainter = (ctx: Context2D, u: number, metal: string, glow: string) => void;
+
+const WEAPONS: Partial<Record<GlyphName, WeaponPainter>> = {
+  shuriken(ctx, u, metal) {
+    ctx.translate(0, 12 * u);
+    Paint.star(ctx, 0, 0, 17 * u, 5 * u, 4, 0);
+    outlined(ctx, metal, 1.5);
+  },
+  wand(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-2 * u, 0, 4 * u, 36 * u);
+    outlined(ctx, '#f7e0b8', 1.5);
+    Paint.star(ctx, 0, 40 * u, 10 * u, 4.5 * u, 5, Math.PI / 2);
+    outlined(ctx, glow, 1.5);
+  },
+  greatsword(ctx, u, metal) {
+    ctx.beginPath();
+    ctx.rect(-3 * u, -10 * u, 6 * u, 14 * u);
+    outlined(ctx, '#3a2a4a', 1.5);
+    ctx.beginPath();
+    ctx.rect(-11 * u, 4 * u, 22 * u, 5 * u);
+    outlined(ctx, Palette.gold, 1.5);
+    ctx.beginPath();
+    ctx.moveTo(-6 * u, 9 * u);
+    ctx.lineTo(6 * u, 9 * u);
+    ctx.lineTo(5 * u, 78 * u);
+    ctx.lineTo(0, 88 * u);
+    ctx.lineTo(-5 * u, 78 * u);
+    ctx.closePath();
+    outlined(ctx, metal, 2);
+  },
+  cannon(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-8 * u, -6 * u, 16 * u, 44 * u);
+    outlined(ctx, '#8a6a3a', 2);
+    ctx.beginPath();
+    ctx.rect(-10 * u, 34 * u, 20 * u, 8 * u);
+    outlined(ctx, Palette.gold, 1.5);
+    ctx.beginPath();
+    ctx.arc(0, 14 * u, 5 * u, 0, Math.PI * 2);
+    outlined(ctx, glow, 1);
+  },
+  claw(ctx, u) {
+    for (let i = -1; i <= 1; i++) {
+      ctx.beginPath();
+      ctx.moveTo(i * 4 * u, 0);
+      ctx.quadraticCurveTo(i * 7 * u + 6 * u, 12 * u, i * 4 * u + 10 * u, 22 * u);
+      ctx.lineTo(i * 4 * u + 2 * u, 4 * u);
+      ctx.closePath();
+      outlined(ctx, '#f2efe6', 1.5);
+    }
+  },
+  hammer(ctx, u) {
+    ctx.beginPath();
+    ctx.rect(-3 * u, -8 * u, 6 * u, 56 * u);
+    outlined(ctx, '#6b4424', 1.5);
+    ctx.beginPath();
+    ctx.rect(-17 * u, 42 * u, 34 * u, 24 * u);
+    outlined(ctx, Paint.vertical(ctx, 42 * u, 66 * u, [[0, '#b9c4d6'], [1, '#5b6478']]), 2);
+    ctx.beginPath();
+    ctx.rect(-17 * u, 50 * u, 34 * u, 6 * u);
+    outlined(ctx, '#3fa055', 1);
+  },
+  dagger(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.moveTo(-3 * u, 4 * u);
+    ctx.lineTo(3 * u, 4 * u);
+    ctx.lineTo(0, 34 * u);
+    ctx.closePath();
+    outlined(ctx, metal, 1.5);
+    ctx.beginPath();
+    ctx.arc(0, 0, 5 * u, 0, Math.PI * 2);
+    outlined(ctx, glow, 1);
+  },
+  bow(ctx, u) {
+    ctx.beginPath();
+    ctx.arc(0, 0, 34 * u, -Math.PI * 0.42, Math.PI * 0.42);
+    ctx.lineWidth = 5 * u + 3;
+    ctx.strokeStyle = INK;
+    ctx.stroke();
+    ctx.lineWidth = 5 * u;
+    ctx.strokeStyle = Palette.goldDark;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(Math.cos(-Math.PI * 0.42) * 34 * u, Math.sin(-Math.PI * 0.42) * 34 * u);
+    ctx.lineTo(Math.cos(Math.PI * 0.42) * 34 * u, Math.sin(Math.PI * 0.42) * 34 * u);
+    ctx.lineWidth = 1.2;
+    ctx.strokeStyle = Palette.text;
+    ctx.stroke();
+  },
+  stinger(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.moveTo(-3 * u, 0);
+    ctx.quadraticCurveTo(10 * u, 14 * u, 2 * u, 30 * u);
+    ctx.lineTo(-4 * u, 6 * u);
+    ctx.closePath();
+    outlined(ctx, glow, 1.5);
+  },
+  staff(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-2.5 * u, -40 * u, 5 * u, 90 * u);
+    outlined(ctx, Palette.ice, 1.5);
+    ctx.beginPath();
+    ctx.moveTo(0, -62 * u);
+    ctx.lineTo(8 * u, -48 * u);
+    ctx.lineTo(0, -36 * u);
+    ctx.lineTo(-8 * u, -48 * u);
+    ctx.closePath();
+    outlined(ctx, glow, 1.5);
+  },
+  flame(ctx, u, metal, glow) {
+    ctx.translate(0, 12 * u);
+    ctx.beginPath();
+    ctx.arc(0, 0, 11 * u, 0, Math.PI * 2);
+    ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 14 * u, [[0, '#f4d9ff'], [0.5, glow], [1, 'rgba(40,0,60,0)']]);
+    ctx.fill();
+  },
+  bolt(ctx, u) {
+    ctx.beginPath();
+    ctx.moveTo(-4 * u, 0);
+    ctx.lineTo(6 * u, 14 * u);
+    ctx.lineTo(-1 * u, 16 * u);
+    ctx.lineTo(7 * u, 34 * u);
+    ctx.lineTo(-6 * u, 14 * u);
+    ctx.lineTo(1 * u, 12 * u);
+    ctx.closePath();
+    outlined(ctx, '#fff06a', 1.5);
+  },
+};
+
 /** The weapon in the hand at (x, y), pointing along `angle` (from straight down). */
 function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: number, h: number): void {
   const metal = Paint.hsl(look.weaponHue, 35, 78);
@@ -181,139 +313,9 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
   // a staff stays nearly upright in the hand, its crystal on top; the rest follow the arm
   ctx.rotate(look.weapon === 'staff' ? -angle * 0.3 : -angle);
   const u = h / 150;
-  switch (look.weapon) {
-    case 'shuriken':
-      ctx.translate(0, 12 * u);
-      Paint.star(ctx, 0, 0, 17 * u, 5 * u, 4, 0);
-      outlined(ctx, metal, 1.5);
-      break;
-    case 'wand':
-      ctx.beginPath();
-      ctx.rect(-2 * u, 0, 4 * u, 36 * u);
-      outlined(ctx, '#f7e0b8', 1.5);
-      Paint.star(ctx, 0, 40 * u, 10 * u, 4.5 * u, 5, Math.PI / 2);
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'greatsword':
-      ctx.beginPath();
-      ctx.rect(-3 * u, -10 * u, 6 * u, 14 * u);
-      outlined(ctx, '#3a2a4a', 1.5);
-      ctx.beginPath();
-      ctx.rect(-11 * u, 4 * u, 22 * u, 5 * u);
-      outlined(ctx, Palette.gold, 1.5);
-      ctx.beginPath();
-      ctx.moveTo(-6 * u, 9 * u);
-      ctx.lineTo(6 * u, 9 * u);
-      ctx.lineTo(5 * u, 78 * u);
-      ctx.lineTo(0, 88 * u);
-      ctx.lineTo(-5 * u, 78 * u);
-      ctx.closePath();
-      outlined(ctx, metal, 2);
-      break;
-    case 'cannon':
-      ctx.beginPath();
-      ctx.rect(-8 * u, -6 * u, 16 * u, 44 * u);
-      outlined(ctx, '#8a6a3a', 2);
-      ctx.beginPath();
-      ctx.rect(-10 * u, 34 * u, 20 * u, 8 * u);
-      outlined(ctx, Palette.gold, 1.5);
-      ctx.beginPath();
-      ctx.arc(0, 14 * u, 5 * u, 0, Math.PI * 2);
-      outlined(ctx, glow, 1);
-      break;
-    case 'claw':
-      for (let i = -1; i <= 1; i++) {
-        ctx.beginPath();
-        ctx.moveTo(i * 4 * u, 0);
-        ctx.quadraticCurveTo(i * 7 * u + 6 * u, 12 * u, i * 4 * u + 10 * u, 22 * u);
-        ctx.lineTo(i * 4 * u + 2 * u, 4 * u);
-        ctx.closePath();
-        outlined(ctx, '#f2efe6', 1.5);
-      }
-      break;
-    case 'hammer':
-      ctx.beginPath();
-      ctx.rect(-3 * u, -8 * u, 6 * u, 56 * u);
-      outlined(ctx, '#6b4424', 1.5);
-      ctx.beginPath();
-      ctx.rect(-17 * u, 42 * u, 34 * u, 24 * u);
-      outlined(ctx, Paint.vertical(ctx, 42 * u, 66 * u, [[0, '#b9c4d6'], [1, '#5b6478']]), 2);
-      ctx.beginPath();
-      ctx.rect(-17 * u, 50 * u, 34 * u, 6 * u);
-      outlined(ctx, '#3fa055', 1);
-      break;
-    case 'dagger':
-      ctx.beginPath();
-      ctx.moveTo(-3 * u, 4 * u);
-      ctx.lineTo(3 * u, 4 * u);
-      ctx.lineTo(0, 34 * u);
-      ctx.closePath();
-      outlined(ctx, metal, 1.5);
-      ctx.beginPath();
-      ctx.arc(0, 0, 5 * u, 0, Math.PI * 2);
-      outlined(ctx, glow, 1);
-      break;
-    case 'bow':
-      ctx.beginPath();
-      ctx.arc(0, 0, 34 * u, -Math.PI * 0.42, Math.PI * 0.42);
-      ctx.lineWidth = 5 * u + 3;
-      ctx.strokeStyle = INK;
-      ctx.stroke();
-      ctx.lineWidth = 5 * u;
-      ctx.strokeStyle = Palette.goldDark;
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(Math.cos(-Math.PI * 0.42) * 34 * u, Math.sin(-Math.PI * 0.42) * 34 * u);
-      ctx.lineTo(Math.cos(Math.PI * 0.42) * 34 * u, Math.sin(Math.PI * 0.42) * 34 * u);
-      ctx.lineWidth = 1.2;
-      ctx.strokeStyle = Palette.text;
-      ctx.stroke();
-      break;
-    case 'stinger':
-      ctx.beginPath();
-      ctx.moveTo(-3 * u, 0);
-      ctx.quadraticCurveTo(10 * u, 14 * u, 2 * u, 30 * u);
-      ctx.lineTo(-4 * u, 6 * u);
-      ctx.closePath();
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'staff':
-      ctx.beginPath();
-      ctx.rect(-2.5 * u, -40 * u, 5 * u, 90 * u);
-      outlined(ctx, Palette.ice, 1.5);
-      ctx.beginPath();
-      ctx.moveTo(0, -62 * u);
-      ctx.lineTo(8 * u, -48 * u);
-      ctx.lineTo(0, -36 * u);
-      ctx.lineTo(-8 * u, -48 * u);
-      ctx.closePath();
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'flame': {
-      ctx.translate(0, 12 * u);
-      ctx.beginPath();
-      ctx.arc(0, 0, 11 * u, 0, Math.PI * 2);
-      ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 14 * u, [[0, '#f4d9ff'], [0.5, glow], [1, 'rgba(40,0,60,0)']]);
-      ctx.fill();
-      break;
-    }
-    case 'bolt':
-      ctx.beginPath();
-      ctx.moveTo(-4 * u, 0);
-      ctx.lineTo(6 * u, 14 * u);
-      ctx.lineTo(-1 * u, 16 * u);
-      ctx.lineTo(7 * u, 34 * u);
-      ctx.lineTo(-6 * u, 14 * u);
-      ctx.lineTo(1 * u, 12 * u);
-      ctx.closePath();
-      outlined(ctx, '#fff06a', 1.5);
-      break;
-    default:
-      break;
-  }
+  WEAPONS[look.weapon]?.(ctx, u, metal, glow);
   ctx.restore();
 }
-
 
 function hair(ctx: Context2D, look: HeroLook, hx: number, hy: number, r: number): void {
   const c = look.hair;
