@@ -59,29 +59,29 @@ function outlined(ctx: Context2D, fill: string, width = 3): void {
 
 export type SoldierKind = 'near' | 'far' | 'super';
 
-/** Soldiers are 210 tall in their own units; the skin scale of 0.5 shows them at 105, about half a hero. */
-function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): void {
-  const c = side(pose.skin);
-  const p = progress(pose);
-  const walking = pose.animation === '移动';
-  const attacking = pose.animation === '攻击';
-  const big = kind === 'super' ? 1.4 : 1.15;
-  const stride = walking ? Math.sin(p * Math.PI * 2) : 0;
-  const bob = walking ? Math.abs(stride) * 6 : Math.sin(p * Math.PI * 2) * 2;
-  const hit = attacking ? strikeCurve(p) : 0;
+/** Where a soldier is in its animation, and where its body and head are this frame. */
+interface SoldierPose {
+  kind: SoldierKind;
+  c: SideColours;
+  p: number;
+  walking: boolean;
+  attacking: boolean;
+  stride: number;
+  hit: number;
+  bodyY: number;
+  headY: number;
+}
 
-  ctx.save();
-  ctx.scale(big, big);
-  shadow(ctx, 46, 12);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  // legs
+type SoldierPart = (ctx: Context2D, s: SoldierPose) => void;
+
+function soldierLegs(ctx: Context2D, s: SoldierPose): void {
+  const { c, stride, bodyY } = s;
   ctx.lineWidth = 14;
   ctx.strokeStyle = c.dark;
   ctx.beginPath();
-  ctx.moveTo(-10, -70 - bob);
+  ctx.moveTo(-10, bodyY);
   ctx.lineTo(-10 + stride * 22, -6);
-  ctx.moveTo(10, -70 - bob);
+  ctx.moveTo(10, bodyY);
   ctx.lineTo(10 - stride * 22, -6);
   ctx.stroke();
   // boots
@@ -90,10 +90,10 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
     Paint.roundRect(ctx, fx - 10, -12, 24, 12, 5);
     ctx.fill();
   }
-  const bodyY = -70 - bob;
-  const lean = hit * 6;
-  ctx.translate(lean, 0);
-  // body: tunic (near), robe (far), plate (super)
+}
+
+/** Tunic (near), robe (far), plate (super), with the belt and the chest mark. */
+function soldierBody(ctx: Context2D, { kind, c, bodyY }: SoldierPose): void {
   ctx.beginPath();
   if (kind === 'far') {
     ctx.moveTo(-24, bodyY - 50);
@@ -108,7 +108,6 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
   }
   ctx.closePath();
   outlined(ctx, c.main);
-  // belt and chest mark
   ctx.fillStyle = kind === 'far' ? Palette.gold : c.dark;
   ctx.fillRect(-24, bodyY - 6, 48, 7);
   ctx.beginPath();
@@ -123,8 +122,9 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
       outlined(ctx, STEEL);
     }
   }
-  // head
-  const headY = bodyY - 70;
+}
+
+function soldierHead(ctx: Context2D, { headY }: SoldierPose): void {
   ctx.beginPath();
   ctx.arc(0, headY, 20, 0, Math.PI * 2);
   outlined(ctx, SKIN_TONE);
@@ -133,92 +133,128 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
   ctx.beginPath();
   ctx.arc(9, headY - 1, 3.2, 0, Math.PI * 2);
   ctx.fill();
-  // headgear
+}
+
+function soldierHood(ctx: Context2D, { c, headY }: SoldierPose): void {
   ctx.beginPath();
-  if (kind === 'far') {
-    ctx.moveTo(-24, headY - 6);
-    ctx.quadraticCurveTo(0, headY - 56, 22, headY - 8);
-    ctx.closePath();
-    outlined(ctx, c.dark);
-  } else {
-    ctx.arc(0, headY - 2, 22, Math.PI, 0);
-    ctx.closePath();
-    outlined(ctx, STEEL);
-    // crest in the side's colour
-    ctx.beginPath();
-    ctx.moveTo(-4, headY - 24);
-    ctx.quadraticCurveTo(-18, headY - 44, -30, headY - 30);
-    ctx.lineTo(-10, headY - 20);
-    ctx.closePath();
-    outlined(ctx, c.main, 2);
-  }
-  // back arm with a shield (near, super)
-  if (kind !== 'far') {
-    ctx.beginPath();
-    ctx.ellipse(-22, bodyY - 22, 15, 22, 0, 0, Math.PI * 2);
-    outlined(ctx, c.dark);
-    ctx.beginPath();
-    ctx.ellipse(-22, bodyY - 22, 6, 9, 0, 0, Math.PI * 2);
-    ctx.fillStyle = Palette.gold;
-    ctx.fill();
-  }
-  // front arm and weapon
-  const shoulderX = 16;
+  ctx.moveTo(-24, headY - 6);
+  ctx.quadraticCurveTo(0, headY - 56, 22, headY - 8);
+  ctx.closePath();
+  outlined(ctx, c.dark);
+}
+
+function soldierHelmet(ctx: Context2D, { c, headY }: SoldierPose): void {
+  ctx.beginPath();
+  ctx.arc(0, headY - 2, 22, Math.PI, 0);
+  ctx.closePath();
+  outlined(ctx, STEEL);
+  // crest in the side's colour
+  ctx.beginPath();
+  ctx.moveTo(-4, headY - 24);
+  ctx.quadraticCurveTo(-18, headY - 44, -30, headY - 30);
+  ctx.lineTo(-10, headY - 20);
+  ctx.closePath();
+  outlined(ctx, c.main, 2);
+}
+
+/** The back arm with its shield. */
+function soldierShield(ctx: Context2D, { c, bodyY }: SoldierPose): void {
+  ctx.beginPath();
+  ctx.ellipse(-22, bodyY - 22, 15, 22, 0, 0, Math.PI * 2);
+  outlined(ctx, c.dark);
+  ctx.beginPath();
+  ctx.ellipse(-22, bodyY - 22, 6, 9, 0, 0, Math.PI * 2);
+  ctx.fillStyle = Palette.gold;
+  ctx.fill();
+}
+
+const SHOULDER_X = 16;
+
+/** A staff held forward, the orb glowing brighter as the shot leaves. */
+function soldierStaff(ctx: Context2D, { c, p, attacking, hit, bodyY }: SoldierPose): void {
   const shoulderY = bodyY - 44;
-  if (kind === 'far') {
-    // a staff held forward, the orb glowing brighter as the shot leaves
-    const reach = attacking ? Math.max(0, hit) : 0;
-    const hx = shoulderX + 20 + reach * 10;
-    const hy = shoulderY + 18 - reach * 8;
-    ctx.lineWidth = 9;
-    ctx.strokeStyle = SKIN_TONE;
-    ctx.beginPath();
-    ctx.moveTo(shoulderX, shoulderY);
-    ctx.lineTo(hx, hy);
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#7a4a1e';
-    ctx.beginPath();
-    ctx.moveTo(hx - 4, hy + 40);
-    ctx.lineTo(hx + 6, hy - 52);
-    ctx.stroke();
-    const glow = 9 + (attacking ? Math.max(0, hit) * 9 : Math.sin(p * Math.PI * 2) * 1.5);
-    ctx.beginPath();
-    ctx.arc(hx + 7, hy - 60, glow + 6, 0, Math.PI * 2);
-    ctx.fillStyle = c.light;
-    ctx.globalAlpha *= 0.45;
-    ctx.fill();
-    ctx.globalAlpha /= 0.45;
-    ctx.beginPath();
-    ctx.arc(hx + 7, hy - 60, glow, 0, Math.PI * 2);
-    outlined(ctx, c.main, 2);
-  } else {
-    // a sword: raised back on the wind-up, swung down and out on the strike
-    const a = -0.4 - hit * 1.3 + (walking ? stride * 0.2 : 0);
-    const hx = shoulderX + Math.cos(a) * 30;
-    const hy = shoulderY - Math.sin(a) * 30;
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = SKIN_TONE;
-    ctx.beginPath();
-    ctx.moveTo(shoulderX, shoulderY);
-    ctx.lineTo(hx, hy);
-    ctx.stroke();
-    const bladeA = a + 1.2;
-    const len = kind === 'super' ? 78 : 60;
-    ctx.lineWidth = kind === 'super' ? 12 : 8;
-    ctx.strokeStyle = STEEL;
-    ctx.beginPath();
-    ctx.moveTo(hx, hy);
-    ctx.lineTo(hx + Math.cos(bladeA) * len, hy - Math.sin(bladeA) * len);
-    ctx.stroke();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = STEEL_DARK;
-    ctx.stroke();
-    ctx.fillStyle = Palette.gold;
-    ctx.beginPath();
-    ctx.arc(hx, hy, 6, 0, Math.PI * 2);
-    ctx.fill();
-  }
+  const reach = attacking ? Math.max(0, hit) : 0;
+  const hx = SHOULDER_X + 20 + reach * 10;
+  const hy = shoulderY + 18 - reach * 8;
+  ctx.lineWidth = 9;
+  ctx.strokeStyle = SKIN_TONE;
+  ctx.beginPath();
+  ctx.moveTo(SHOULDER_X, shoulderY);
+  ctx.lineTo(hx, hy);
+  ctx.stroke();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#7a4a1e';
+  ctx.beginPath();
+  ctx.moveTo(hx - 4, hy + 40);
+  ctx.lineTo(hx + 6, hy - 52);
+  ctx.stroke();
+  const glow = 9 + (attacking ? Math.max(0, hit) * 9 : Math.sin(p * Math.PI * 2) * 1.5);
+  ctx.beginPath();
+  ctx.arc(hx + 7, hy - 60, glow + 6, 0, Math.PI * 2);
+  ctx.fillStyle = c.light;
+  ctx.globalAlpha *= 0.45;
+  ctx.fill();
+  ctx.globalAlpha /= 0.45;
+  ctx.beginPath();
+  ctx.arc(hx + 7, hy - 60, glow, 0, Math.PI * 2);
+  outlined(ctx, c.main, 2);
+}
+
+/** A sword: raised back on the wind-up, swung down and out on the strike. */
+function soldierSword(ctx: Context2D, { kind, walking, stride, hit, bodyY }: SoldierPose): void {
+  const shoulderY = bodyY - 44;
+  const a = -0.4 - hit * 1.3 + (walking ? stride * 0.2 : 0);
+  const hx = SHOULDER_X + Math.cos(a) * 30;
+  const hy = shoulderY - Math.sin(a) * 30;
+  ctx.lineWidth = 10;
+  ctx.strokeStyle = SKIN_TONE;
+  ctx.beginPath();
+  ctx.moveTo(SHOULDER_X, shoulderY);
+  ctx.lineTo(hx, hy);
+  ctx.stroke();
+  const bladeA = a + 1.2;
+  const len = kind === 'super' ? 78 : 60;
+  ctx.lineWidth = kind === 'super' ? 12 : 8;
+  ctx.strokeStyle = STEEL;
+  ctx.beginPath();
+  ctx.moveTo(hx, hy);
+  ctx.lineTo(hx + Math.cos(bladeA) * len, hy - Math.sin(bladeA) * len);
+  ctx.stroke();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = STEEL_DARK;
+  ctx.stroke();
+  ctx.fillStyle = Palette.gold;
+  ctx.beginPath();
+  ctx.arc(hx, hy, 6, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** Each kind's parts, back to front, drawn after the legs and the strike's lean. */
+const SOLDIER_PARTS: Readonly<Record<SoldierKind, readonly SoldierPart[]>> = {
+  near: [soldierBody, soldierHead, soldierHelmet, soldierShield, soldierSword],
+  far: [soldierBody, soldierHead, soldierHood, soldierStaff],
+  super: [soldierBody, soldierHead, soldierHelmet, soldierShield, soldierSword],
+};
+
+/** Soldiers are 210 tall in their own units; the skin scale of 0.5 shows them at 105, about half a hero. */
+function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): void {
+  const p = progress(pose);
+  const walking = pose.animation === '移动';
+  const attacking = pose.animation === '攻击';
+  const big = kind === 'super' ? 1.4 : 1.15;
+  const stride = walking ? Math.sin(p * Math.PI * 2) : 0;
+  const bob = walking ? Math.abs(stride) * 6 : Math.sin(p * Math.PI * 2) * 2;
+  const bodyY = -70 - bob;
+  const s: SoldierPose = { kind, c: side(pose.skin), p, walking, attacking, stride, hit: attacking ? strikeCurve(p) : 0, bodyY, headY: bodyY - 70 };
+
+  ctx.save();
+  ctx.scale(big, big);
+  shadow(ctx, 46, 12);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  soldierLegs(ctx, s);
+  ctx.translate(s.hit * 6, 0);
+  for (const part of SOLDIER_PARTS[kind]) part(ctx, s);
   ctx.restore();
 }
 
