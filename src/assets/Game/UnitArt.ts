@@ -170,18 +170,23 @@ function soldierShield(ctx: Context2D, { c, bodyY }: SoldierPose): void {
 
 const SHOULDER_X = 16;
 
+/** The front arm from the shoulder to the hand. */
+function soldierArm(ctx: Context2D, shoulderY: number, hx: number, hy: number, width: number): void {
+  ctx.lineWidth = width;
+  ctx.strokeStyle = SKIN_TONE;
+  ctx.beginPath();
+  ctx.moveTo(SHOULDER_X, shoulderY);
+  ctx.lineTo(hx, hy);
+  ctx.stroke();
+}
+
 /** A staff held forward, the orb glowing brighter as the shot leaves. */
 function soldierStaff(ctx: Context2D, { c, p, attacking, hit, bodyY }: SoldierPose): void {
   const shoulderY = bodyY - 44;
   const reach = attacking ? Math.max(0, hit) : 0;
   const hx = SHOULDER_X + 20 + reach * 10;
   const hy = shoulderY + 18 - reach * 8;
-  ctx.lineWidth = 9;
-  ctx.strokeStyle = SKIN_TONE;
-  ctx.beginPath();
-  ctx.moveTo(SHOULDER_X, shoulderY);
-  ctx.lineTo(hx, hy);
-  ctx.stroke();
+  soldierArm(ctx, shoulderY, hx, hy, 9);
   ctx.lineWidth = 6;
   ctx.strokeStyle = '#7a4a1e';
   ctx.beginPath();
@@ -206,12 +211,7 @@ function soldierSword(ctx: Context2D, { kind, walking, stride, hit, bodyY }: Sol
   const a = -0.4 - hit * 1.3 + (walking ? stride * 0.2 : 0);
   const hx = SHOULDER_X + Math.cos(a) * 30;
   const hy = shoulderY - Math.sin(a) * 30;
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = SKIN_TONE;
-  ctx.beginPath();
-  ctx.moveTo(SHOULDER_X, shoulderY);
-  ctx.lineTo(hx, hy);
-  ctx.stroke();
+  soldierArm(ctx, shoulderY, hx, hy, 10);
   const bladeA = a + 1.2;
   const len = kind === 'super' ? 78 : 60;
   ctx.lineWidth = kind === 'super' ? 12 : 8;
