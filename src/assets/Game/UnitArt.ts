@@ -528,40 +528,37 @@ const MONSTER_LOOKS: Readonly<Record<MonsterKind, { body: string; light: string;
   water: { body: '#2f7fd6', light: '#8ff2ff', dark: '#10306b', eye: '#e6fbff' },
 };
 
-/**
- * A hulking beast 300 tall in its own units (0.6 scale on screen, a head taller
- * than a hero): a lava golem or a water spirit, with a glowing core, a crest,
- * two arms, and the striking arm swinging out on the hit.
- */
-function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): void {
-  const look = MONSTER_LOOKS[kind];
-  const p = progress(pose);
-  const walking = pose.animation === '移动';
-  const attacking = pose.animation === '攻击';
-  const breathe = Math.sin(p * Math.PI * 2);
-  const stride = walking ? breathe : 0;
-  const hit = attacking ? strikeCurve(p) : 0;
-  ctx.save();
-  ctx.scale(1.5, 1.5);
-  shadow(ctx, 92, 22);
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  // legs
+/** Where a monster is in its animation: its breath, stride, strike, the strike's lean and the body's height. */
+interface MonsterPose {
+  kind: MonsterKind;
+  look: (typeof MONSTER_LOOKS)[MonsterKind];
+  p: number;
+  breathe: number;
+  stride: number;
+  hit: number;
+  lean: number;
+  by: number;
+}
+
+function monsterLegs(ctx: Context2D, { look, stride }: MonsterPose): void {
   for (const lx of [-36, 36]) {
     const off = lx < 0 ? stride * 14 : -stride * 14;
     Paint.roundRect(ctx, lx - 20 + off, -56, 40, 56, 14);
     outlined(ctx, look.dark);
   }
-  const lean = hit * 10;
-  const by = -118 - (walking ? Math.abs(stride) * 6 : breathe * 3);
-  // the back arm
+}
+
+function monsterBackArm(ctx: Context2D, { look, breathe, lean, by }: MonsterPose): void {
   ctx.lineWidth = 24;
   ctx.strokeStyle = look.dark;
   ctx.beginPath();
   ctx.moveTo(-52 + lean, by);
   ctx.lineTo(-78 + lean, by + 46 + breathe * 4);
   ctx.stroke();
-  // body: a broad rounded bulk
+}
+
+/** A broad rounded bulk, with cracks of light (lava seams or water ripples). */
+function monsterBody(ctx: Context2D, { look, lean, by }: MonsterPose): void {
   ctx.beginPath();
   ctx.moveTo(-70 + lean, by + 60);
   ctx.bezierCurveTo(-98 + lean, by + 10, -70 + lean, by - 72, 0 + lean, by - 74);
@@ -578,7 +575,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.moveTo(40 + lean, by + 34);
   ctx.lineTo(56 + lean, by + 14);
   ctx.stroke();
-  // glowing core
+}
+
+/** The glowing core, brighter on the hit. */
+function monsterCore(ctx: Context2D, { look, breathe, hit, lean, by }: MonsterPose): void {
   const glow = 18 + breathe * 3 + Math.max(0, hit) * 8;
   ctx.beginPath();
   ctx.arc(6 + lean, by + 18, glow + 12, 0, Math.PI * 2);
@@ -589,7 +589,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.beginPath();
   ctx.arc(6 + lean, by + 18, glow, 0, Math.PI * 2);
   outlined(ctx, look.light, 2);
-  // crest: flames or water spikes along the back, and two horns
+}
+
+/** Crest: flames or water spikes along the back, and two horns. */
+function monsterCrest(ctx: Context2D, { kind, look, p, lean, by }: MonsterPose): void {
   ctx.beginPath();
   for (let i = 0; i < 5; i++) {
     const x = -48 + i * 22 + lean;
@@ -610,7 +613,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
     ctx.closePath();
     outlined(ctx, '#f3e7c9', 2.5);
   }
-  // brow and eyes look the way it faces
+}
+
+/** Brow and eyes look the way it faces; a maw with fangs opens on the strike. */
+function monsterFace(ctx: Context2D, { look, hit, lean, by }: MonsterPose): void {
   ctx.beginPath();
   ctx.moveTo(10 + lean, by - 40);
   ctx.lineTo(72 + lean, by - 30);
@@ -643,7 +649,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
     ctx.closePath();
     ctx.fill();
   }
-  // the striking arm hangs at its side, rises on the wind-up and slams out on the hit
+}
+
+/** The striking arm hangs at its side, rises on the wind-up and slams out on the hit. */
+function monsterArm(ctx: Context2D, { look, hit, lean, by }: MonsterPose): void {
   const a = hit < 0 ? -1.0 - hit * 3 : -1.0 + hit * 0.6;
   const sx = 58 + lean;
   const sy = by + 14;
@@ -661,6 +670,31 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.beginPath();
   ctx.arc(fx, fy, 20, 0, Math.PI * 2);
   outlined(ctx, look.light, 3);
+}
+
+/** The monster's parts, back to front. */
+const MONSTER_PARTS: readonly ((ctx: Context2D, m: MonsterPose) => void)[] = [monsterLegs, monsterBackArm, monsterBody, monsterCore, monsterCrest, monsterFace, monsterArm];
+
+/**
+ * A hulking beast 300 tall in its own units (0.6 scale on screen, a head taller
+ * than a hero): a lava golem or a water spirit, with a glowing core, a crest,
+ * two arms, and the striking arm swinging out on the hit.
+ */
+function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): void {
+  const p = progress(pose);
+  const walking = pose.animation === '移动';
+  const attacking = pose.animation === '攻击';
+  const breathe = Math.sin(p * Math.PI * 2);
+  const stride = walking ? breathe : 0;
+  const hit = attacking ? strikeCurve(p) : 0;
+  const by = -118 - (walking ? Math.abs(stride) * 6 : breathe * 3);
+  const m: MonsterPose = { kind, look: MONSTER_LOOKS[kind], p, breathe, stride, hit, lean: hit * 10, by };
+  ctx.save();
+  ctx.scale(1.5, 1.5);
+  shadow(ctx, 92, 22);
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  for (const part of MONSTER_PARTS) part(ctx, m);
   ctx.restore();
 }
 
