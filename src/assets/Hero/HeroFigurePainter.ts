@@ -462,14 +462,32 @@ function gear(ctx: Context2D, look: HeroLook, g: string, hx: number, hy: number,
   }
 }
 
-function paintHero(ctx: Context2D, p: SkeletonPose): void {
-  const f = p.data.look as HeroFigureLook | undefined;
-  if (!f) return;
-  const { look, build } = f;
-  const h = build.height;
-  setPose(p.animation, p.time, p.duration, f.id);
-  ctx.save();
-  // shadow first, under everything, shrinking as the hero falls
+/** Where the parts of a hero's figure are this frame, worked out once for all its layers. */
+interface HeroFrame {
+  f: HeroFigureLook;
+  look: HeroLook;
+  build: HeroBuild;
+  h: number;
+  /** The animation's time, for the motes. */
+  t: number;
+  legLen: number;
+  hipY: number;
+  neckX: number;
+  neckY: number;
+  headR: number;
+  armLen: number;
+  outfit: string;
+  trim: string;
+  dark: string;
+  legW: number;
+  armW: number;
+  shoulderY: number;
+}
+
+type HeroLayer = (ctx: Context2D, fr: HeroFrame) => void;
+
+/** The shadow, under everything and outside the fall's tilt. */
+function heroShadow(ctx: Context2D, { build, h }: HeroFrame): void {
   ctx.save();
   ctx.globalAlpha *= 0.3;
   ctx.beginPath();
@@ -477,23 +495,10 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   ctx.fillStyle = '#000';
   ctx.fill();
   ctx.restore();
-  if (pose.fall > 0) {
-    ctx.translate(-h * 0.15 * pose.fall, 0);
-    ctx.rotate(-pose.fall * Math.PI * 0.45);
-    ctx.globalAlpha *= 1 - 0.5 * pose.fall;
-  }
-  const legLen = h * 0.36;
-  const hipY = -legLen - 2 + pose.bob;
-  const torsoLen = h * 0.32;
-  const neckX = Math.sin(pose.lean) * torsoLen;
-  const neckY = hipY - Math.cos(pose.lean) * torsoLen;
-  const headR = h * 0.115;
-  const armLen = h * 0.3;
-  const [outfit, trim] = look.outfit;
-  const dark = mix(outfit, Palette.black, 0.45);
-  const legW = Math.max(6, h * 0.065);
-  const armW = Math.max(5, h * 0.055);
+}
 
+/** The glow of a move being cast, round the feet. */
+function heroGlow(ctx: Context2D, { look, build, h }: HeroFrame): void {
   if (pose.glow > 0) {
     ctx.save();
     ctx.globalAlpha *= pose.glow * 0.7;
@@ -506,7 +511,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.fill();
     ctx.restore();
   }
-  // back layer: cape, tail, quiver, spare arms
+}
+
+function heroCape(ctx: Context2D, { build, hipY, neckX, neckY }: HeroFrame): void {
   if (build.cape) {
     ctx.beginPath();
     ctx.moveTo(neckX - build.shoulders * 0.6, neckY + 4);
@@ -515,6 +522,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.closePath();
     outlined(ctx, build.cape);
   }
+}
+
+function heroTail(ctx: Context2D, { look, build, h, hipY, neckY }: HeroFrame): void {
   if (look.extra === 'tail') {
     ctx.beginPath();
     if (look.beast) {
@@ -543,6 +553,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
       outlined(ctx, look.outfit[1], 1.5);
     }
   }
+}
+
+function heroQuiver(ctx: Context2D, { look, build, h, neckX, neckY }: HeroFrame): void {
   if (look.extra === 'quiver') {
     ctx.save();
     ctx.translate(neckX - build.shoulders * 0.7, neckY + 4);
@@ -552,16 +565,25 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     outlined(ctx, '#6b4424', 1.5);
     ctx.restore();
   }
-  const shoulderY = neckY + h * 0.03;
+}
+
+function heroSpareArms(ctx: Context2D, { look, h, neckX, armLen, armW, shoulderY }: HeroFrame): void {
   if (look.extra === 'arms') {
     // the spare arms of the six-armed demon, fanned behind
     for (const [dy, a] of [[h * 0.05, -0.9], [h * 0.1, 1.6]] as const) {
       limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, Palette.white, 0.15));
     }
   }
+}
+
+/** The far leg and arm, darker. */
+function heroBackLimbs(ctx: Context2D, { look, build, legLen, hipY, neckX, armLen, dark, legW, armW, shoulderY }: HeroFrame): void {
   limb(ctx, -build.hips * 0.4, hipY, pose.legB, legLen, legW, dark);
   limb(ctx, neckX - build.shoulders * 0.55, shoulderY, pose.armB, armLen, armW, mix(look.skin, Palette.black, 0.15));
-  // torso
+}
+
+/** The torso, a robe or a tunic, with its belt and shoulder pads. */
+function heroTorso(ctx: Context2D, { look, build, legLen, hipY, neckX, neckY, outfit, trim, dark }: HeroFrame): void {
   ctx.beginPath();
   const sw = build.shoulders;
   const hw = build.hips;
@@ -589,15 +611,71 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
       outlined(ctx, trim, 1.5);
     }
   }
+}
+
+function heroFrontLeg(ctx: Context2D, { build, legLen, hipY, outfit, legW }: HeroFrame): void {
   if (!build.robe) limb(ctx, build.hips * 0.4, hipY, pose.legF, legLen, legW, mix(outfit, Palette.black, 0.3));
   else limb(ctx, build.hips * 0.4, -legLen * 0.3 + pose.bob, pose.legF * 0.5, legLen * 0.3, legW, mix(outfit, Palette.black, 0.3));
+}
+
+function heroHead(ctx: Context2D, { f, neckX, neckY, headR }: HeroFrame): void {
   head(ctx, f, neckX + headR * 0.1, neckY - headR * 0.95, headR);
-  // weapon arm in front
-  const [hx, hy] = limb(ctx, neckX + sw * 0.55, shoulderY, pose.armF, armLen, armW, look.skin);
+}
+
+/** The weapon arm, in front, and its weapon. */
+function heroWeaponArm(ctx: Context2D, { look, build, h, neckX, armLen, armW, shoulderY }: HeroFrame): void {
+  const [hx, hy] = limb(ctx, neckX + build.shoulders * 0.55, shoulderY, pose.armF, armLen, armW, look.skin);
   weapon(ctx, look, hx, hy, pose.armF, h);
+}
+
+function heroMotes(ctx: Context2D, { look, h, t }: HeroFrame): void {
   if (look.extra === 'sparkles' || look.extra === 'snow' || look.extra === 'lightning' || look.extra === 'darkflame' || look.extra === 'petals' || look.extra === 'gears' || look.extra === 'moon') {
-    motes(ctx, look, h, p.time);
+    motes(ctx, look, h, t);
   }
+}
+
+/** The layers after the fall's tilt, back to front: glow, cape, tail, quiver, spare arms, the far limbs, torso, near leg, head, weapon arm, motes. */
+const HERO_LAYERS: readonly HeroLayer[] = [heroGlow, heroCape, heroTail, heroQuiver, heroSpareArms, heroBackLimbs, heroTorso, heroFrontLeg, heroHead, heroWeaponArm, heroMotes];
+
+function paintHero(ctx: Context2D, p: SkeletonPose): void {
+  const f = p.data.look as HeroFigureLook | undefined;
+  if (!f) return;
+  const { look, build } = f;
+  const h = build.height;
+  setPose(p.animation, p.time, p.duration, f.id);
+  const legLen = h * 0.36;
+  const hipY = -legLen - 2 + pose.bob;
+  const torsoLen = h * 0.32;
+  const neckX = Math.sin(pose.lean) * torsoLen;
+  const neckY = hipY - Math.cos(pose.lean) * torsoLen;
+  const [outfit, trim] = look.outfit;
+  const fr: HeroFrame = {
+    f,
+    look,
+    build,
+    h,
+    t: p.time,
+    legLen,
+    hipY,
+    neckX,
+    neckY,
+    headR: h * 0.115,
+    armLen: h * 0.3,
+    outfit,
+    trim,
+    dark: mix(outfit, Palette.black, 0.45),
+    legW: Math.max(6, h * 0.065),
+    armW: Math.max(5, h * 0.055),
+    shoulderY: neckY + h * 0.03,
+  };
+  ctx.save();
+  heroShadow(ctx, fr);
+  if (pose.fall > 0) {
+    ctx.translate(-h * 0.15 * pose.fall, 0);
+    ctx.rotate(-pose.fall * Math.PI * 0.45);
+    ctx.globalAlpha *= 1 - 0.5 * pose.fall;
+  }
+  for (const layer of HERO_LAYERS) layer(ctx, fr);
   ctx.restore();
 }
 
