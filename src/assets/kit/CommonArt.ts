@@ -15,6 +15,9 @@ const BUTTON_COLOURS: Record<ButtonColour, [string, string, string, string]> = {
   green: [Palette.greenLight, Palette.greenMid, '#d6ffd6', '#0b4a1c'],
 };
 
+/** The outline of a caption on a button of each colour. */
+export const CAPTION_SHADES: Readonly<Record<ButtonColour, string>> = { gold: '#6b3a05', blue: '#0a2560', red: '#5a0a08', green: '#0b4a1c' };
+
 const HIT_KINDS = ['attack', 'crit', 'heal', 'burn', 'steal', 'invincible', 'frost'] as const;
 const RANK_COLOURS: [string, string][] = [
   ['#d79a62', '#6e3b17'], // bronze

@@ -67,6 +67,10 @@ export type GlyphName =
 type Painter = (ctx: Context2D, c: GlyphColours) => void;
 
 const OUTLINE = 'rgba(10,14,30,0.85)';
+// hafts, shafts and grips
+const WOOD_LIGHT = '#d8b384';
+const WOOD_DARK = '#5e3a18';
+const LEATHER = '#2a1a10';
 
 function fill(ctx: Context2D, c: GlyphColours, top = -30, bottom = 30, width = 2): void {
   Paint.glyph(ctx, top, bottom, c.light, c.dark, OUTLINE, width);
@@ -97,7 +101,7 @@ function hilt(ctx: Context2D, c: GlyphColours, guard: number, grip: number): voi
   Paint.glyph(ctx, 0, 5, Palette.goldLight, Palette.goldDark, OUTLINE, 1.5);
   ctx.beginPath();
   ctx.rect(-2.5, 5, 5, grip);
-  Paint.glyph(ctx, 5, 5 + grip, c.accent, '#2a1a10', OUTLINE, 1.5);
+  Paint.glyph(ctx, 5, 5 + grip, c.accent, LEATHER, OUTLINE, 1.5);
   ctx.beginPath();
   ctx.arc(0, 7 + grip, 3.5, 0, Math.PI * 2);
   gold(ctx, 3 + grip, 11 + grip);
@@ -281,7 +285,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 6);
     ctx.beginPath();
     ctx.rect(-2.5, -28, 5, 56);
-    Paint.glyph(ctx, -28, 28, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -28, 28, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.moveTo(2, -24);
     ctx.quadraticCurveTo(14, -26, 24, -32);
@@ -300,7 +304,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(-Math.PI / 6);
     ctx.beginPath();
     ctx.rect(-3, -8, 6, 38);
-    Paint.glyph(ctx, -8, 30, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -8, 30, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     Paint.roundRect(ctx, -22, -28, 44, 22, 4);
     fill(ctx, c, -28, -6);
     ctx.beginPath();
@@ -312,7 +316,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 5);
     ctx.beginPath();
     ctx.rect(-2, -22, 4, 54);
-    Paint.glyph(ctx, -22, 32, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -22, 32, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.moveTo(0, -34);
     ctx.lineTo(5, -22);
@@ -591,7 +595,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 7);
     ctx.beginPath();
     ctx.rect(-2.5, -12, 5, 44);
-    Paint.glyph(ctx, -12, 32, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -12, 32, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.arc(0, -20, 13, Math.PI * 0.75, Math.PI * 2.25);
     ctx.lineWidth = 4;
@@ -741,7 +745,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     gold(ctx, -30, -23);
     ctx.beginPath();
     ctx.rect(-16, 19, 42, 5);
-    ctx.fillStyle = '#2a1a10';
+    ctx.fillStyle = LEATHER;
     ctx.fill();
   },
   armor(ctx, c) {
@@ -1010,10 +1014,10 @@ const PAINTERS: Record<GlyphName, Painter> = {
     gold(ctx, -11, 11);
     ctx.beginPath();
     ctx.arc(-10, 12, 10, 0, Math.PI * 2);
-    Paint.glyph(ctx, 2, 22, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, 2, 22, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.arc(-10, 12, 3, 0, Math.PI * 2);
-    ctx.fillStyle = '#2a1a10';
+    ctx.fillStyle = LEATHER;
     ctx.fill();
   },
   wall(ctx, c) {

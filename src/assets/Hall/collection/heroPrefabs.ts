@@ -8,7 +8,7 @@ import { ObtainHeroTipView } from '../../../game/Main/ObtainHeroTipView';
 import { shop_role_item_node } from '../../../game/Main/shop_role_item_node';
 import { HeroArt } from '../../Atlas/HeroArt';
 import { heroSkeleton } from '../../Hero/registerHero';
-import { CommonArt, type ButtonColour } from '../../kit/CommonArt';
+import { CAPTION_SHADES, CommonArt, type ButtonColour } from '../../kit/CommonArt';
 import { Palette } from '../../kit/Palette';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, topLabel, videoButton, withIcon } from '../hallPopup';
 import { MatchArt } from '../MatchArt';
@@ -141,9 +141,9 @@ function movePanel(n: number): NodeSpec {
 /** The buy button: one panel per way of obtaining, in `heroGetType` order. */
 function buyButton(): NodeSpec {
   const caption = (name: string, text: string, extra: NodeSpec[] = [], dx = 0): NodeSpec =>
-    node(name, { active: false, children: [...extra, label('text', text, { size: 32, bold: true, outline: '#6b3a05', outlineWidth: 3 }, { x: dx, y: 3 })] });
+    node(name, { active: false, children: [...extra, label('text', text, { size: 32, bold: true, outline: CAPTION_SHADES.gold, outlineWidth: 3 }, { x: dx, y: 3 })] });
   const price = (name: string, icon: ReturnType<typeof CommonArt.coin>, x: number): NodeSpec =>
-    node(name, { x, children: [sprite('icon', icon, { x: -44, y: 3, w: 44, h: 44 }), leftLabel('coin_num', '0', { size: 32, bold: true, outline: '#6b3a05', outlineWidth: 3 }, { x: -16, y: 3 })] });
+    node(name, { x, children: [sprite('icon', icon, { x: -44, y: 3, w: 44, h: 44 }), leftLabel('coin_num', '0', { size: 32, bold: true, outline: CAPTION_SHADES.gold, outlineWidth: 3 }, { x: -16, y: 3 })] });
   return sprite(
     'buy_btn',
     CommonArt.button('gold'),
@@ -217,7 +217,7 @@ export const heroInfoPrefab = hallPopup(
 
 // ---- the price popup ----
 
-function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof CommonArt.coin>, x: number, shade: string): NodeSpec {
+function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof CommonArt.coin>, x: number): NodeSpec {
   return sprite(
     name,
     CommonArt.button(colour),
@@ -227,7 +227,7 @@ function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof
       w: 230,
       h: 84,
       components: [comp(Button)],
-      children: [sprite('icon', icon, { x: -62, y: 3, w: 46, h: 46 }), leftLabel('num', '0', { size: 32, bold: true, outline: shade, outlineWidth: 3 }, { x: -30, y: 3 })],
+      children: [sprite('icon', icon, { x: -62, y: 3, w: 46, h: 46 }), leftLabel('num', '0', { size: 32, bold: true, outline: CAPTION_SHADES[colour], outlineWidth: 3 }, { x: -30, y: 3 })],
     },
     true,
   );
@@ -251,8 +251,8 @@ export const chooseBuyPrefab = hallPopup(
       sprite('halo', ShopArt.glow(), { y: 40, w: 160, h: 218 }, true),
       sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: 40, w: 136, h: 196 }),
       label('name', '', { ...nameStyle, colour: GOLD_TEXT }, { y: -82 }),
-      priceButton('coin_btn', 'gold', CommonArt.coin(), -130, '#6b3a05'),
-      priceButton('zs_btn', 'blue', CommonArt.gem(), 130, '#0a2560'),
+      priceButton('coin_btn', 'gold', CommonArt.coin(), -130),
+      priceButton('zs_btn', 'blue', CommonArt.gem(), 130),
     ],
   },
 );
