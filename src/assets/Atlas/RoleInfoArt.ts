@@ -63,12 +63,7 @@ export class RoleInfoArt {
   /** "name_plate": a dark pill behind the player's name (sliced), 120 × 26. */
   static namePlate(): SpriteFrame {
     return RoleInfoArt.store.get('name_plate', 120, 26, (ctx, w, h) => {
-      Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 12);
-      ctx.fillStyle = 'rgba(6,11,24,0.6)';
-      ctx.fill();
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = 'rgba(159,177,210,0.45)';
-      ctx.stroke();
+      Paint.panel(ctx, 1, 1, w - 2, h - 2, 12, { fill: 'rgba(6,11,24,0.6)', line: 1, stroke: 'rgba(159,177,210,0.45)' });
     }, { left: 12, right: 12, top: 12, bottom: 12 });
   }
 }

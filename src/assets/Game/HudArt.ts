@@ -78,12 +78,7 @@ export class HudArt {
       96,
       48,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 14);
-        ctx.fillStyle = 'rgba(8,14,32,0.72)';
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(159,177,210,0.45)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 14, { fill: 'rgba(8,14,32,0.72)', line: 1.5, stroke: 'rgba(159,177,210,0.45)' });
       },
       FrameStore.even(16),
     );

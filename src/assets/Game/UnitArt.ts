@@ -756,12 +756,7 @@ export class UnitArt {
       20,
       14,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 0.5, 0.5, w - 1, h - 1, 4);
-        ctx.fillStyle = 'rgba(6,11,24,0.85)';
-        ctx.fill();
-        ctx.lineWidth = 1;
-        ctx.strokeStyle = 'rgba(255,255,255,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 0.5, 0.5, w - 1, h - 1, 4, { fill: 'rgba(6,11,24,0.85)', line: 1, stroke: 'rgba(255,255,255,0.5)' });
       },
       FrameStore.even(5),
     );

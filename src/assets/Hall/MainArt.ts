@@ -102,12 +102,7 @@ export class MainArt {
       96,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 28);
-        ctx.fillStyle = 'rgba(6,12,32,0.78)';
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(242,195,91,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 28, { fill: 'rgba(6,12,32,0.78)', line: 2, stroke: 'rgba(242,195,91,0.7)' });
       },
       30,
     );

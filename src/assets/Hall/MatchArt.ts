@@ -125,12 +125,7 @@ export class MatchArt {
       64,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
-        ctx.fillStyle = '#0b1633';
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(120,160,230,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, { fill: '#0b1633', line: 2, stroke: 'rgba(120,160,230,0.5)' });
       },
       16,
     );

@@ -217,12 +217,7 @@ export class ShopArt {
   /** The tick box of "今日不再弹出". */
   static tickBox(): SpriteFrame {
     return store.get('tick_box', 40, 40, (ctx, w, h) => {
-      Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 8);
-      ctx.fillStyle = 'rgba(6,14,36,0.9)';
-      ctx.fill();
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = Palette.gold;
-      ctx.stroke();
+      Paint.panel(ctx, 3, 3, w - 6, h - 6, 8, { fill: 'rgba(6,14,36,0.9)', line: 2.5, stroke: Palette.gold });
     });
   }
 

@@ -3,11 +3,11 @@ import { Palette } from './Palette';
 
 export type Stops = [number, string][];
 
-/** How a panel looks: its fill's gradient over a span of the frame, its outline, a shadow under the fill. */
+/** How a panel looks: its fill, a colour or a vertical gradient, its outline, a shadow under the fill. */
 export interface PanelLook {
-  fill: Stops;
-  /** Top and bottom of the fill's gradient (and of a gradient outline's). */
-  span: [number, number];
+  fill: string | Stops;
+  /** Top and bottom of a gradient fill's (and a gradient outline's) span; the box's own when left out. */
+  span?: [number, number];
   line: number;
   /** The outline's colour, or gradient stops over the span. */
   stroke: string | Stops;
@@ -28,12 +28,12 @@ export class Paint {
     ctx.closePath();
   }
 
-  /** The kit's panel: a rounded box filled with a vertical gradient, then outlined. */
+  /** The kit's panel: a rounded box filled, most often with a vertical gradient, then outlined. */
   static panel(ctx: Context2D, x: number, y: number, w: number, h: number, r: number, look: PanelLook): void {
-    const [top, bottom] = look.span;
+    const [top, bottom] = look.span ?? [y, y + h];
     if (look.shadow) Paint.shadow(ctx, look.shadow[0], look.shadow[1]);
     Paint.roundRect(ctx, x, y, w, h, r);
-    ctx.fillStyle = Paint.vertical(ctx, top, bottom, look.fill);
+    ctx.fillStyle = typeof look.fill === 'string' ? look.fill : Paint.vertical(ctx, top, bottom, look.fill);
     ctx.fill();
     if (look.shadow) Paint.noShadow(ctx);
     ctx.lineWidth = look.line;

@@ -41,12 +41,7 @@ export class CollectionArt {
       48,
       48,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 14);
-        ctx.fillStyle = 'rgba(6,10,26,0.94)';
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(130,160,220,0.45)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 14, { fill: 'rgba(6,10,26,0.94)', line: 1.5, stroke: 'rgba(130,160,220,0.45)' });
       },
       18,
     );
