@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, ScrollView, sys } from './engine';
+import { Button, director, Label, Node, ScrollView, Skeleton, sys } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
@@ -72,6 +72,7 @@ if (testHooks) {
     },
     frames: () => director.getTotalSteps(),
     draws: () => engine.draws(),
+    figuresDrawn: () => Skeleton.drawn,
     scene: () => director.getScene()?.name ?? null,
     nodeRect: (name: string) => {
       const n = find(name);
