@@ -1,4 +1,5 @@
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
 
 /**
  * The 2D context the renderer draws on: the browser's CanvasRenderingContext2D,
@@ -19,4 +20,14 @@ export interface Drawable {
 
 export function isDrawable(c: unknown): c is Drawable {
   return typeof (c as Drawable | null)?.draw === 'function';
+}
+
+/** A drawable that can draw just its part inside a rect of its drawing space without clipping. */
+export interface Croppable extends Drawable {
+  /** False when it cannot, and drew nothing. */
+  drawCropped(ctx: Context2D, node: Node, crop: Rect): boolean;
+}
+
+export function isCroppable(c: unknown): c is Croppable {
+  return typeof (c as Croppable | null)?.drawCropped === 'function';
 }

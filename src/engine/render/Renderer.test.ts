@@ -11,6 +11,7 @@ import { ParticleSystem } from '../particles/ParticleSystem';
 import { Skeleton } from '../skeleton/Skeleton';
 import { SkeletonData } from '../skeleton/SkeletonData';
 import { Label } from '../ui/Label';
+import { Mask } from '../ui/Mask';
 import { Sprite } from '../ui/Sprite';
 import { Canvases } from './Canvases';
 import type { Context2D } from './Drawable';
@@ -166,9 +167,20 @@ describe('Renderer', () => {
     r.render(scene);
     expect(st._surface?.canvas.width).toBe(1000);
     expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
-    // the source rect is the 200 x 100 units seen, at half a pixel per unit
-    const [sx, sy, sw, sh] = calls[calls.length - 1];
-    expect([sx, sy, sw, sh]).toEqual([150, 225, 100, 50]);
+    // on the screen only tiles of its density, copied whole at whole pixels, as many as the 400 x 200 pixels seen meet
+    const tiles = [...st._tiles.values()];
+    const onScreen = calls.filter((c) => c.length === 2);
+    expect(onScreen.length).toBe(tiles.length);
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.length).toBeLessThanOrEqual(6);
+    expect(onScreen.every(([x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
+    expect(tiles.every((t) => t.canvas.width === 256 && t.canvas.height === 256)).toBe(true);
+    // a small step of the camera copies the same tiles again, painting none
+    camNode.setPosition(-599, 0);
+    r.render(scene);
+    expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
+    expect(st._tiles.size).toBe(tiles.length);
+    for (const t of tiles) expect([...st._tiles.values()]).toContain(t);
     camNode.setPosition(600, 0);
     r.render(scene);
     expect(rgbAt(s.ctx, W, H)).toEqual([0, 0, 255]);
@@ -178,6 +190,100 @@ describe('Renderer', () => {
     r.render(scene);
     expect(calls.length).toBe(before);
     Camera.main = null;
+  });
+
+  // a framed panel: a 4-unit red border round a green middle
+  const framed = new SpriteFrame(
+    'framed',
+    16,
+    16,
+    (ctx, w, h) => {
+      ctx.fillStyle = '#ff0000';
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#00ff00';
+      ctx.fillRect(4, 4, w - 8, h - 8);
+    },
+    { left: 4, right: 4, top: 4, bottom: 4 },
+  );
+
+  function drawCalls(ctx: Context2D): { images: number; clips: number } {
+    const seen = { images: 0, clips: 0 };
+    const o = ctx as unknown as Record<string, (...a: unknown[]) => unknown>;
+    for (const [name, key] of [
+      ['drawImage', 'images'],
+      ['clip', 'clips'],
+    ] as const) {
+      const f = o[name].bind(ctx);
+      o[name] = (...a: unknown[]) => {
+        seen[key]++;
+        return f(...a);
+      };
+    }
+    return seen;
+  }
+
+  it('draws a sliced sprite as its nine pieces while its size changes, then from one texture of its size', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const panel = new Node('panel');
+    panel.setPosition(100, 50);
+    panel.setContentSize(60, 40);
+    const sp = panel.addComponent(Sprite);
+    sp.type = Sprite.Type.SLICED;
+    sp.spriteFrame = framed;
+    scene.addChild(panel);
+    const calls = drawCalls(s.ctx);
+    const perFrame: number[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    for (const w of [50, 60, 60, 60, 60]) {
+      panel.width = w;
+      const before = calls.images;
+      r.render(scene);
+      perFrame.push(calls.images - before);
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    // on the screen: pieces, pieces at the new size, then one copy a frame of the texture composed once
+    expect(perFrame).toEqual([9, 9, 1, 1, 1]);
+    // the copy shows what the pieces showed: border and middle where they were
+    let differ = 0;
+    for (let i = 0; i < pictures[1].length; i += 4) if (Math.abs(pictures[1][i] - pictures[4][i]) + Math.abs(pictures[1][i + 1] - pictures[4][i + 1]) > 48) differ++;
+    expect(differ).toBe(0);
+    expect(rgbAt(s.ctx, 200 - 58, 100)).toEqual([255, 0, 0]);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([0, 255, 0]);
+  });
+
+  it.each([
+    { what: 'a plain fill', mask: Mask.Type.RECT, sliced: false, grandchild: false, clips: 0 },
+    { what: 'a sliced fill', mask: Mask.Type.RECT, sliced: true, grandchild: false, clips: 0 },
+    { what: 'an ellipse', mask: Mask.Type.ELLIPSE, sliced: false, grandchild: false, clips: 1 },
+    { what: 'a fill with children', mask: Mask.Type.RECT, sliced: false, grandchild: true, clips: 1 },
+  ])('crops the children of a rect mask instead of clipping: $what', ({ mask, sliced, grandchild, clips }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    // a bar 80 wide, anchored at its left end, shown to 30 of it
+    const bar = new Node('bar');
+    bar.setAnchorPoint(0, 0.5);
+    bar.setPosition(40, 50);
+    bar.setContentSize(30, 20);
+    bar.addComponent(Mask).type = mask;
+    scene.addChild(bar);
+    const fill = quad('fill', bar, 40, 0, 80, 20, '#ffffff');
+    const sp = fill.getComponent(Sprite)!;
+    if (sliced) {
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame = framed;
+      fill.setContentSize(80, 20);
+    }
+    if (grandchild) quad('mark', fill, 0, 0, 2, 2, '#ffffff');
+    const calls = drawCalls(s.ctx);
+    r.render(scene);
+    r.render(scene);
+    // the clip of the visible area itself, once a frame, and the mask's when it clips
+    expect(calls.clips).toBe(2 * (1 + clips));
+    // shown inside the mask, nothing past its end
+    expect(rgbAt(s.ctx, 2 * 55, 100)).not.toEqual([0, 0, 0]);
+    expect(rgbAt(s.ctx, 2 * 72, 100)).toEqual([0, 0, 0]);
+    expect(rgbAt(s.ctx, 2 * 100, 100)).toEqual([0, 0, 0]);
   });
 
   it('culls skeletons and particle systems by where they draw', () => {

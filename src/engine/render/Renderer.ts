@@ -3,12 +3,17 @@ import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
 import { isBounded } from './Bounded';
-import { Canvases } from './Canvases';
-import { clipperOf } from './Clipper';
-import { isDrawable, type Context2D } from './Drawable';
+import { Canvases, type OffscreenSurface } from './Canvases';
+import { type Clipper, clipperOf } from './Clipper';
+import { isCroppable, isDrawable, type Context2D } from './Drawable';
 import { StaticLayer } from './StaticLayer';
 import { TextureCache } from './TextureCache';
 import { ViewFit } from './ViewFit';
+
+/** Pixels on a side of a layer's screen-density tile. */
+const TILE = 256;
+/** Tiles a layer keeps (a phone's screen needs about 30). */
+const MAX_TILES = 96;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -47,6 +52,9 @@ export class Renderer {
   private readonly worldView = new Rect();
   private readonly bounds = new Rect();
   private readonly box = new Rect();
+  private readonly rel = new Affine();
+  private readonly clipBox = new Rect();
+  private readonly cropBox = new Rect();
   private camRoot: Node | null = null;
   private inLayer = false;
 
@@ -161,6 +169,7 @@ export class Renderer {
     const kids = node.children;
     if (kids.length === 0) return;
     const clip = clipperOf(node);
+    if (clip && this.drawCropped(ctx, node, clip, alpha, base, view)) return;
     if (clip) {
       ctx.save();
       this.setTransform(ctx, base, m);
@@ -170,6 +179,61 @@ export class Renderer {
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view);
     if (clip) ctx.restore();
+  }
+
+  /**
+   * Children of a rect mask that are upright croppable drawings (sprites) without
+   * children of their own (a bar's fill) are drawn cropped to the mask's rect, with no clip; false
+   * (nothing drawn) when any child is of another kind.
+   */
+  private drawCropped(ctx: Context2D, node: Node, clip: Clipper, alpha: number, base: Affine, view: Rect | null): boolean {
+    if (!clip.clipRect?.(node, this.clipBox)) return false;
+    const kids = node.children;
+    const inv = this.inv.copy(node.getWorldMatrix()).invert();
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.activeInHierarchy) continue;
+      if (k.children.length > 0) return false;
+      const comps = k.components;
+      for (let j = 0; j < comps.length; j++) if (isDrawable(comps[j]) && !isCroppable(comps[j])) return false;
+      const m = Affine.multiply(inv, k.getWorldMatrix(), this.rel);
+      if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+    }
+    const r = this.clipBox;
+    const crop = this.cropBox;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.activeInHierarchy) continue;
+      const ka = (alpha * k.opacity) / 255;
+      if (ka <= 0) continue;
+      // the mask's rect in the child's drawing space (y down on both sides)
+      const m = Affine.multiply(inv, k.getWorldMatrix(), this.rel);
+      crop.set((r.x - m.tx) / m.a, (r.y + m.ty) / m.d, r.width / m.a, r.height / m.d);
+      const km = k.getWorldMatrix();
+      const comps = k.components;
+      for (let j = 0; j < comps.length; j++) {
+        const c = comps[j];
+        if (!isCroppable(c) || !(c as { enabledInHierarchy?: boolean }).enabledInHierarchy) continue;
+        if (view && isBounded(c) && !this.visible(c.getLocalBounds(this.bounds), km, view)) {
+          this.stats.culled++;
+          continue;
+        }
+        this.setTransform(ctx, base, km);
+        ctx.globalAlpha = ka;
+        if (!c.drawCropped(ctx, k, crop)) {
+          ctx.save();
+          this.setTransform(ctx, base, node.getWorldMatrix());
+          ctx.beginPath();
+          clip.clipPath(ctx, node);
+          ctx.clip();
+          this.setTransform(ctx, base, km);
+          c.draw(ctx, k);
+          ctx.restore();
+        }
+        this.stats.drawn++;
+      }
+    }
+    return true;
   }
 
   /** base * m * flipY, as the context transform. */
@@ -208,6 +272,69 @@ export class Renderer {
     return out.set(minX, minY, maxX - minX, maxY - minY);
   }
 
+  /**
+   * A layer whose texture is coarser than the screen (a map kept at half its
+   * density) is drawn from tiles of the screen's own density: each tile is
+   * scaled up once when the view first reaches it, then copied pixel for pixel
+   * every frame, so the costly smoothing is not paid per frame. Only for a layer
+   * drawn upright and unrotated; false when it was not drawn this way.
+   */
+  private drawTiles(ctx: Context2D, layer: StaticLayer, t: Affine, left: number, top: number, k: number, sx0: number, sy0: number, sx1: number, sy1: number): boolean {
+    const ds = t.a;
+    if (t.b !== 0 || t.c !== 0 || Math.abs(-t.d - ds) > 1e-9 || !(ds > k * 1.01)) return false;
+    const tex = layer._surface!.canvas;
+    const tiles = layer._tiles;
+    if (layer._tileScale !== ds || layer._tilesOf !== tex || layer._tilesVersion !== layer._paints) {
+      tiles.clear();
+      layer._tileScale = ds;
+      layer._tilesOf = tex;
+      layer._tilesVersion = layer._paints;
+    }
+    const T = TILE;
+    // the content rect's corner on the screen, on a whole pixel
+    const ox = Math.round(ds * left + t.tx);
+    const oy = Math.round(-ds * top + t.ty);
+    const f = ds / k;
+    const i0 = Math.floor((sx0 * f) / T);
+    const i1 = Math.ceil((sx1 * f) / T);
+    const j0 = Math.floor((sy0 * f) / T);
+    const j1 = Math.ceil((sy1 * f) / T);
+    const cols = Math.ceil((tex.width * f) / T);
+    if ((i1 - i0) * (j1 - j0) > MAX_TILES / 2) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
+    for (let j = j0; j < j1; j++) {
+      for (let i = i0; i < i1; i++) {
+        const key = j * cols + i;
+        let tile = tiles.get(key);
+        if (tile) {
+          // most recently used last
+          tiles.delete(key);
+        } else {
+          let old: OffscreenSurface | null = null;
+          if (tiles.size >= MAX_TILES) {
+            const first = tiles.keys().next().value as number;
+            old = tiles.get(first)!;
+            tiles.delete(first);
+          }
+          const made = Canvases.resize(old, T, T);
+          if (!made) {
+            ctx.imageSmoothingEnabled = smooth;
+            return false;
+          }
+          tile = made;
+          // the whole texture through the tile, so the smoothing at its edges is the texture's own
+          tile.ctx.drawImage(tex, -i * T, -j * T, tex.width * f, tex.height * f);
+        }
+        tiles.set(key, tile);
+        ctx.drawImage(tile.canvas, ox + i * T, oy + j * T);
+      }
+    }
+    ctx.imageSmoothingEnabled = smooth;
+    return true;
+  }
+
   /** Draws a static subtree from its texture, painting the texture first when needed. */
   private drawLayer(ctx: Context2D, node: Node, layer: StaticLayer, alpha: number, base: Affine, view: Rect | null): void {
     const k = Math.min(TextureCache.scale, layer.maxScale);
@@ -238,6 +365,7 @@ export class Renderer {
       layer._surface = surf;
       layer._scale = k;
       layer._dirty = false;
+      layer._paints++;
       // node space (y up, anchor origin) -> texture pixels, then undo the node's world matrix
       const lb = this.layerBase;
       lb.a = k;
@@ -263,8 +391,13 @@ export class Renderer {
       }
     }
     const surf = layer._surface;
-    this.setTransform(ctx, base, node.getWorldMatrix());
+    const t = Affine.multiply(base, node.getWorldMatrix(), this.tmp);
     ctx.globalAlpha = alpha;
+    if (this.drawTiles(ctx, layer, t, left, top, k, sx0, sy0, sx1, sy1)) {
+      this.stats.drawn++;
+      return;
+    }
+    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
     const sw = Math.min(sx1, surf.canvas.width) - sx0;
     const sh = Math.min(sy1, surf.canvas.height) - sy0;
     if (sw > 0 && sh > 0) ctx.drawImage(surf.canvas, sx0, sy0, sw, sh, left + sx0 / k, -top + sy0 / k, sw / k, sh / k);
