@@ -31,3 +31,17 @@ export interface Croppable extends Drawable {
 export function isCroppable(c: unknown): c is Croppable {
   return typeof (c as Croppable | null)?.drawCropped === 'function';
 }
+
+/**
+ * A component that tells the renderer all of what its picture depends on beyond
+ * its node (size, anchor, colour, transform, opacity): `drawState` pushes numbers
+ * that change whenever its picture would. A still subtree of such components is
+ * drawn once and reused; a drawable without it is drawn every frame.
+ */
+export interface DrawState {
+  drawState(push: (v: number) => void): void;
+}
+
+export function hasDrawState(c: unknown): c is DrawState {
+  return typeof (c as DrawState | null)?.drawState === 'function';
+}

@@ -286,6 +286,55 @@ describe('Renderer', () => {
     expect(rgbAt(s.ctx, 2 * 100, 100)).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    { what: 'sprites and labels', figure: false, kept: true },
+    { what: 'a skeleton among them', figure: true, kept: false },
+  ])('keeps a still screen panel as one texture, showing what it showed: $what', ({ figure, kept }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const canvas = new Node('canvas');
+    scene.addChild(canvas);
+    const panel = quad('panel', canvas, 60, 50, 80, 60, '#2040a0');
+    quad('badge', panel, 20, 10, 20, 20, '#ffcc00').opacity = 160;
+    const text = new Node('text');
+    text.setPosition(-10, -10);
+    text.addComponent(Label).string = 'Hi';
+    panel.addChild(text);
+    if (figure) {
+      const n = new Node('figure');
+      n.addComponent(Skeleton).skeletonData = new SkeletonData({ name: 'f', width: 20, height: 40, animations: {} });
+      panel.addChild(n);
+    }
+    const calls = drawCalls(s.ctx);
+    const picture = (): Uint8ClampedArray => s.ctx.getImageData(0, 0, 400, 200).data;
+    const perFrame: number[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    const frame = (): void => {
+      const before = calls.images;
+      r.render(scene);
+      perFrame.push(calls.images - before);
+      pictures.push(picture());
+    };
+    frame();
+    frame();
+    frame();
+    // a change shows at once, drawn piece by piece, and is kept again once it holds still
+    text.getComponent(Label)!.string = 'Ho';
+    frame();
+    frame();
+    frame();
+    if (kept) expect(perFrame).toEqual([3, 1, 1, 3, 1, 1]);
+    else expect(perFrame).toEqual([3, 3, 3, 3, 3, 3]);
+    const differs = (a: Uint8ClampedArray, b: Uint8ClampedArray): number => {
+      let n = 0;
+      for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 2) n++;
+      return n;
+    };
+    expect(differs(pictures[0], pictures[2])).toBe(0);
+    expect(differs(pictures[3], pictures[5])).toBe(0);
+    expect(differs(pictures[0], pictures[3])).toBeGreaterThan(0);
+  });
+
   it('culls skeletons and particle systems by where they draw', () => {
     const s = surface();
     const r = new Renderer(s, { designWidth: W, designHeight: H });

@@ -5,7 +5,8 @@ import { Rect } from '../math/Rect';
 import { isBounded } from './Bounded';
 import { Canvases, type OffscreenSurface } from './Canvases';
 import { type Clipper, clipperOf } from './Clipper';
-import { isCroppable, isDrawable, type Context2D } from './Drawable';
+import { hasDrawState, isCroppable, isDrawable, type Context2D } from './Drawable';
+import { isClipper } from './Clipper';
 import { StaticLayer } from './StaticLayer';
 import { TextureCache } from './TextureCache';
 import { ViewFit } from './ViewFit';
@@ -14,6 +15,22 @@ import { ViewFit } from './ViewFit';
 const TILE = 256;
 /** Tiles a layer keeps (a phone's screen needs about 30). */
 const MAX_TILES = 96;
+
+/** A screen subtree kept as one texture while it holds still. */
+interface Retained {
+  surface: OffscreenSurface | null;
+  /** What the subtree looked like last frame. */
+  state: Float64Array;
+  length: number;
+  /** Whether the texture shows that state. */
+  valid: boolean;
+  x: number;
+  y: number;
+}
+
+/** How deep under the scene screen subtrees are kept: the scene's canvas's children and theirs. */
+const RETAIN_FROM = 2;
+const RETAIN_TO = 3;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -57,6 +74,21 @@ export class Renderer {
   private readonly cropBox = new Rect();
   private camRoot: Node | null = null;
   private inLayer = false;
+  private retaining = false;
+  private readonly retained = new WeakMap<Node, Retained>();
+  private state = new Float64Array(256);
+  private stateLength = 0;
+  private readonly pushState = (v: number): void => {
+    if (this.stateLength === this.state.length) {
+      const grown = new Float64Array(this.state.length * 2);
+      grown.set(this.state);
+      this.state = grown;
+    }
+    this.state[this.stateLength++] = v;
+  };
+  private readonly pixelView = new Rect();
+  private readonly pixelBox = new Rect();
+  private readonly shifted = new Affine();
 
   constructor(
     private surface: RenderSurface,
@@ -127,12 +159,13 @@ export class Renderer {
       Affine.multiply(b, cam.getViewMatrix(), this.worldBase);
       cam.getVisibleWorldRect(this.worldView);
     }
-    this.drawNode(ctx, root, 1, b, this.view);
+    this.pixelView.set(vx, vy, vw, vh);
+    this.drawNode(ctx, root, 1, b, this.view, 0);
     ctx.restore();
     ctx.globalAlpha = 1;
   }
 
-  private drawNode(ctx: Context2D, node: Node, parentAlpha: number, base: Affine, view: Rect | null): void {
+  private drawNode(ctx: Context2D, node: Node, parentAlpha: number, base: Affine, view: Rect | null, depth: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
@@ -152,6 +185,7 @@ export class Renderer {
       this.drawLayer(ctx, node, layer, alpha, base, view);
       return;
     }
+    if (depth >= RETAIN_FROM && depth <= RETAIN_TO && base === this.screenBase && !this.retaining && this.drawRetained(ctx, node, alpha, base, view, depth)) return;
 
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
@@ -177,8 +211,128 @@ export class Renderer {
       clip.clipPath(ctx, node);
       ctx.clip();
     }
-    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view);
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view, depth + 1);
     if (clip) ctx.restore();
+  }
+
+  /**
+   * A screen subtree that looked the same last frame is drawn from a texture of
+   * its own, painted once when it came to rest, at whole pixels, so it shows
+   * the same pixels as drawn piece by piece. False when it changed (or holds
+   * something that draws differently every frame): then it is drawn as usual.
+   */
+  private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
+    this.stateLength = 0;
+    const push = this.pushState;
+    push(alpha);
+    push(base.a);
+    push(base.tx);
+    push(base.ty);
+    push(TextureCache.scale);
+    const box = this.pixelBox.set(Infinity, Infinity, -Infinity, -Infinity);
+    if (!this.stateOf(node, base, box)) return false;
+    let r = this.retained.get(node);
+    if (!r) {
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
+      this.retained.set(node, r);
+    }
+    const n = this.stateLength;
+    let same = r.length === n;
+    for (let i = 0; same && i < n; i++) same = r.state[i] === this.state[i];
+    if (!same) {
+      if (r.state.length < n) r.state = new Float64Array(this.state.length);
+      r.state.set(this.state.subarray(0, n));
+      r.length = n;
+      r.valid = false;
+      return false;
+    }
+    // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
+    const pv = this.pixelView;
+    const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
+    const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
+    const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
+    const y1 = Math.min(Math.ceil(box.height), Math.ceil(pv.y + pv.height));
+    if (x1 <= x0 || y1 <= y0) return true;
+    if (!r.valid || r.x !== x0 || r.y !== y0 || !r.surface || r.surface.canvas.width !== x1 - x0 || r.surface.canvas.height !== y1 - y0) {
+      const surf = Canvases.resize(r.surface, x1 - x0, y1 - y0);
+      if (!surf) return false;
+      r.surface = surf;
+      r.x = x0;
+      r.y = y0;
+      r.valid = true;
+      const sb = this.shifted.copy(base);
+      sb.tx -= x0;
+      sb.ty -= y0;
+      this.retaining = true;
+      const drawn = this.stats.drawn;
+      try {
+        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, view, depth);
+      } finally {
+        this.retaining = false;
+        surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        surf.ctx.globalAlpha = 1;
+      }
+      this.stats.drawn = drawn;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(r.surface.canvas, x0, y0);
+    this.stats.drawn++;
+    return true;
+  }
+
+  /**
+   * Pushes what a subtree's picture depends on and grows the box (min x, y,
+   * max x, y) by where it draws, in pixels; false when it cannot be kept.
+   */
+  private stateOf(node: Node, base: Affine, box: Rect): boolean {
+    const push = this.pushState;
+    if (!node.activeInHierarchy || node.opacity <= 0) {
+      push(-1);
+      return true;
+    }
+    if (node === this.camRoot) return false;
+    const m = node.getWorldMatrix();
+    push(node.opacity);
+    push(m.a);
+    push(m.b);
+    push(m.c);
+    push(m.d);
+    push(m.tx);
+    push(m.ty);
+    push(node.width);
+    push(node.height);
+    push(node.anchorX);
+    push(node.anchorY);
+    const col = node.color;
+    push((col.r << 16) | (col.g << 8) | col.b);
+    const comps = node.components;
+    let t: Affine | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof StaticLayer) return false;
+      const drawable = isDrawable(c);
+      if (!drawable && !isClipper(c)) continue;
+      if (!(c as { enabledInHierarchy?: boolean }).enabledInHierarchy) {
+        push(-2);
+        continue;
+      }
+      if (!hasDrawState(c)) return false;
+      push(i);
+      c.drawState(push);
+      if (drawable && isBounded(c)) {
+        t ??= Affine.multiply(base, m, this.tmp);
+        const b = Renderer.boxThrough(c.getLocalBounds(this.bounds), t, this.box);
+        if (b.x < box.x) box.x = b.x;
+        if (b.y < box.y) box.y = b.y;
+        if (b.x + b.width > box.width) box.width = b.x + b.width;
+        if (b.y + b.height > box.height) box.height = b.y + b.height;
+      } else if (drawable) return false;
+    }
+    const kids = node.children;
+    push(kids.length);
+    for (let i = 0; i < kids.length; i++) if (!this.stateOf(kids[i], base, box)) return false;
+    return true;
   }
 
   /**
@@ -383,7 +537,7 @@ export class Renderer {
       // the layer's own opacity is applied when the texture is drawn
       node.opacity = 255;
       try {
-        this.drawNode(lctx, node, 1, layerBase, null);
+        this.drawNode(lctx, node, 1, layerBase, null, -1);
       } finally {
         node.opacity = saved;
         this.inLayer = false;

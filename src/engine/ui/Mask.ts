@@ -23,6 +23,10 @@ export class Mask extends Component implements Clipper {
     else ctx.rect(x, y, w, h);
   }
 
+  drawState(push: (v: number) => void): void {
+    push(this.type);
+  }
+
   clipRect(node: Node, out: Rect): Rect | null {
     if (this.type !== MaskType.RECT) return null;
     return out.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);

@@ -4,7 +4,7 @@ import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
-import type { Context2D, Croppable } from '../render/Drawable';
+import type { Context2D, Croppable, DrawState } from '../render/Drawable';
 import { Canvases, type OffscreenSurface } from '../render/Canvases';
 import { TextureCache } from '../render/TextureCache';
 
@@ -28,11 +28,11 @@ const TAU = Math.PI * 2;
  * partly shown (filled: horizontal, vertical or radial from fillStart over
  * fillRange; a negative range fills the other way).
  */
-export class Sprite extends Component implements Croppable, Bounded {
+export class Sprite extends Component implements Croppable, Bounded, DrawState {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Sprite';
   /** A copy composes its own texture. */
-  static readonly nonCloned: readonly string[] = ['composed', 'composedKey', 'lastW', 'lastH'];
+  static readonly nonCloned: readonly string[] = ['composed', 'composedKey', 'lastW', 'lastH', 'frameSerial'];
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
@@ -52,12 +52,15 @@ export class Sprite extends Component implements Croppable, Bounded {
   /** The size drawn last: a sliced sprite is composed only once its size holds still. */
   private lastW = 0;
   private lastH = 0;
+  /** Counts frames set, so a kept picture knows another frame came. */
+  private frameSerial = 0;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    this.frameSerial++;
     requestDraw();
     this.fitSize();
   }
@@ -90,6 +93,17 @@ export class Sprite extends Component implements Croppable, Bounded {
 
   draw(ctx: Context2D, node: Node): void {
     this.drawIn(ctx, node, null);
+  }
+
+  drawState(push: (v: number) => void): void {
+    push(this.frameSerial);
+    push(this._frame?.version ?? -1);
+    push(this.type);
+    push(this.fillType);
+    push(this.fillStart);
+    push(this._fillRange);
+    push(this.fillCenter.x);
+    push(this.fillCenter.y);
   }
 
   /**
