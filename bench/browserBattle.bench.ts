@@ -38,7 +38,7 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 1048576;
 }
 
-/** The player's hero walks from wherever it is to the middle of the map, where the waves and the bots meet. */
+/** The player's hero walks from wherever it is towards the middle of the map for a number of battle seconds, at 4x. */
 async function walkToTheMiddle(page: Page, seconds: number): Promise<void> {
   const at = await page.evaluate(() => window.__game!.frames());
   await page.evaluate(() => window.__game!.raise('SEND_PLAYER_MOVE_INFO', { x: 1, y: 0 }));
@@ -59,7 +59,7 @@ async function gameTimed(page: Page, cdp: CDPSession, rate: number, label: strin
   report(`${label}: steps + draw calls as the game times them, median / p95`, median(both), `ms / ${p95(both).toFixed(2)} ms`);
 }
 
-/** A page with the battle six minutes in, the player's hero in the fight at the middle lane, played in slow motion. */
+/** A page with the battle six minutes in, the player's hero at the middle lane's first tower, played in slow motion. */
 export async function busyFight(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -71,8 +71,9 @@ export async function busyFight(browser: Browser, url: string): Promise<{ page: 
   await toBattleSecond(page, 0, 0.5);
   await page.evaluate(() => window.__game!.timeScale(20));
   await toBattleSecond(page, 0, 350);
-  // from the base to the fight at the enemy's first tower of the middle lane
-  await walkToTheMiddle(page, 19);
+  // from the base to our first tower of the middle lane, where the waves pass and meet the enemy's
+  // (further on the player's hero, standing still, soon dies and the revival popup covers the screen)
+  await walkToTheMiddle(page, 6);
   // in slow motion the same fight stays on the screen through every trace: a step every fourth frame, a drawing every frame
   await page.evaluate(() => window.__game!.timeScale(0.25));
   await page.evaluate(() => window.__game!.keepDrawing());
@@ -107,7 +108,7 @@ export async function frameFigures(browser: Browser, page: Page, cdp: CDPSession
 }
 
 /**
- * A battle of bots in chromium, the player's hero in the middle lane's fight six
+ * A battle of bots in chromium, the player's hero by the middle lane's first tower six
  * minutes in, played at a quarter of its speed and drawn every frame: what a drawn frame costs on the main thread (the canvas flush
  * included) at a laptop's and a phone's screen, at full speed and with the CPU
  * slowed 4x, each beside a bare page that draws a screen-sized map copy and as

@@ -28,9 +28,15 @@ interface Retained {
   y: number;
 }
 
-/** How deep under the scene screen subtrees are kept: the scene's canvas's children and theirs. */
+/** How deep under the scene screen subtrees are kept: from the scene's canvas's children down. */
 const RETAIN_FROM = 2;
-const RETAIN_TO = 3;
+const RETAIN_TO = 6;
+/**
+ * A subtree whose box is this many times the area its drawings cover is not kept
+ * whole (a texture over a mostly empty screen costs more to copy than its pieces):
+ * its children are kept one by one instead.
+ */
+const SPARSE = 1.5;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -87,6 +93,9 @@ export class Renderer {
     this.state[this.stateLength++] = v;
   };
   private readonly pixelView = new Rect();
+  /** Drawings in the subtree and the pixel area their boxes cover, as the state walk found them. */
+  private drawings = 0;
+  private covered = 0;
   private readonly pixelBox = new Rect();
   private readonly shifted = new Affine();
 
@@ -230,7 +239,11 @@ export class Renderer {
     push(base.ty);
     push(TextureCache.scale);
     const box = this.pixelBox.set(Infinity, Infinity, -Infinity, -Infinity);
+    this.drawings = 0;
+    this.covered = 0;
     if (!this.stateOf(node, base, box)) return false;
+    // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
+    if (this.drawings < 2 || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
     let r = this.retained.get(node);
     if (!r) {
       r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
@@ -276,7 +289,10 @@ export class Renderer {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
     ctx.drawImage(r.surface.canvas, x0, y0);
+    ctx.imageSmoothingEnabled = smooth;
     this.stats.drawn++;
     return true;
   }
@@ -323,6 +339,8 @@ export class Renderer {
       if (drawable && isBounded(c)) {
         t ??= Affine.multiply(base, m, this.tmp);
         const b = Renderer.boxThrough(c.getLocalBounds(this.bounds), t, this.box);
+        this.drawings++;
+        this.covered += b.width * b.height;
         if (b.x < box.x) box.x = b.x;
         if (b.y < box.y) box.y = b.y;
         if (b.x + b.width > box.width) box.width = b.x + b.width;
