@@ -45,3 +45,15 @@ export interface DrawState {
 export function hasDrawState(c: unknown): c is DrawState {
   return typeof (c as DrawState | null)?.drawState === 'function';
 }
+
+/** A drawable that, as it stands, is one image stretched over its node's content rect. */
+export interface PlainImage {
+  /** The image, or null when it draws otherwise (sliced, filled, nothing). */
+  plainImage(node: Node): (CanvasImageSource & { width: number; height: number }) | null;
+  /** Changes whenever the image's pixels do. */
+  readonly imageVersion: number;
+}
+
+export function isPlainImage(c: unknown): c is PlainImage {
+  return typeof (c as PlainImage | null)?.plainImage === 'function';
+}

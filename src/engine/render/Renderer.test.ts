@@ -252,6 +252,43 @@ describe('Renderer', () => {
     expect(rgbAt(s.ctx, 200, 100)).toEqual([0, 255, 0]);
   });
 
+  it('draws a sprite stretched far past its pixels from one copy at the screen\'s pixels once its size holds', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const glow = new SpriteFrame('glow', 10, 8, (ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0, '#ff0000');
+      g.addColorStop(1, '#0000ff');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    });
+    const n = new Node('glow');
+    n.setPosition(100.3, 50.2);
+    n.setContentSize(90, 60);
+    n.addComponent(Sprite).spriteFrame = glow;
+    scene.addChild(n);
+    const calls: number[][] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.slice(1).map(Number));
+      draw(...a);
+    };
+    const pictures: Uint8ClampedArray[] = [];
+    for (let i = 0; i < 3; i++) {
+      r.render(scene);
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    // stretched as it is at first, then copied whole at whole pixels
+    expect(calls.map((c) => c.length)).toEqual([4, 2, 2]);
+    expect(calls[1].every(Number.isInteger)).toBe(true);
+    // the same picture, but for its edges moved by less than a pixel
+    let differ = 0;
+    for (let i = 0; i < pictures[0].length; i += 4) if (Math.abs(pictures[0][i] - pictures[2][i]) + Math.abs(pictures[0][i + 2] - pictures[2][i + 2]) > 24) differ++;
+    expect(differ).toBeLessThan(2 * (180 + 120));
+    expect(rgbAt(s.ctx, 200 - 80, 100)[0]).toBeGreaterThan(200);
+    expect(rgbAt(s.ctx, 200 + 80, 100)[2]).toBeGreaterThan(200);
+  });
+
   it.each([
     { what: 'a plain fill', mask: Mask.Type.RECT, sliced: false, grandchild: false, clips: 0 },
     { what: 'a sliced fill', mask: Mask.Type.RECT, sliced: true, grandchild: false, clips: 0 },

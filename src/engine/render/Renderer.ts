@@ -5,7 +5,7 @@ import { Rect } from '../math/Rect';
 import { isBounded } from './Bounded';
 import { Canvases, type OffscreenSurface } from './Canvases';
 import { type Clipper, clipperOf } from './Clipper';
-import { hasDrawState, isCroppable, isDrawable, type Context2D } from './Drawable';
+import { hasDrawState, isCroppable, isDrawable, isPlainImage, type Context2D, type PlainImage } from './Drawable';
 import { isClipper } from './Clipper';
 import { StaticLayer } from './StaticLayer';
 import { TextureCache } from './TextureCache';
@@ -27,6 +27,11 @@ interface Retained {
   x: number;
   y: number;
 }
+
+/** An image stretched to this many times its pixels or more is drawn from a copy at the screen's pixels. */
+const UPSCALE = 2;
+/** The most pixels such a copy may have. */
+const MAX_UPSCALED = 4_000_000;
 
 /** How deep under the scene screen subtrees are kept: from the scene's canvas's children down. */
 const RETAIN_FROM = 2;
@@ -82,6 +87,8 @@ export class Renderer {
   private inLayer = false;
   private retaining = false;
   private readonly retained = new WeakMap<Node, Retained>();
+  /** Stretched images at the screen's pixels, by their texture. */
+  private readonly upscaled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; source: number; version: number; built: boolean }>();
   private state = new Float64Array(256);
   private stateLength = 0;
   private readonly pushState = (v: number): void => {
@@ -203,9 +210,11 @@ export class Renderer {
         this.stats.culled++;
         continue;
       }
-      this.setTransform(ctx, base, m);
       ctx.globalAlpha = alpha;
-      c.draw(ctx, node);
+      if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
+        this.setTransform(ctx, base, m);
+        c.draw(ctx, node);
+      }
       this.stats.drawn++;
     }
 
@@ -222,6 +231,53 @@ export class Renderer {
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view, depth + 1);
     if (clip) ctx.restore();
+  }
+
+  /**
+   * An upright image stretched to more than UPSCALE times its pixels (a range
+   * marker, a glow) is scaled to the screen's pixels once and copied pixel for
+   * pixel from then on, so the smoothing of the stretch is not paid every frame.
+   * False when it was not drawn this way.
+   */
+  private drawUpscaled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
+    const t = Affine.multiply(base, m, this.tmp);
+    const sx = t.a;
+    const sy = -t.d;
+    if (t.b !== 0 || t.c !== 0 || !(sx > 0) || !(sy > 0)) return false;
+    const w = node.width;
+    const h = node.height;
+    const pw = Math.round(w * sx);
+    const ph = Math.round(h * sy);
+    if (pw * ph > MAX_UPSCALED) return false;
+    const img = c.plainImage(node);
+    if (!img || img.width * UPSCALE > pw || img.height * UPSCALE > ph) return false;
+    let e = this.upscaled.get(img);
+    if (!e) {
+      e = { surface: null, width: 0, height: 0, source: 0, version: -1, built: false };
+      this.upscaled.set(img, e);
+    }
+    // a size seen for the first time is drawn as it is: a stretch that changes every frame never pays for copies
+    if (e.width !== pw || e.height !== ph || e.source !== img.width || e.version !== c.imageVersion) {
+      e.width = pw;
+      e.height = ph;
+      e.source = img.width;
+      e.version = c.imageVersion;
+      e.built = false;
+      return false;
+    }
+    if (!e.built) {
+      const surf = Canvases.resize(e.surface, pw, ph);
+      if (!surf) return false;
+      surf.ctx.drawImage(img, 0, 0, pw, ph);
+      e.surface = surf;
+      e.built = true;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(e.surface!.canvas, Math.round(t.tx - sx * node.anchorX * w), Math.round(t.ty - sy * (1 - node.anchorY) * h));
+    ctx.imageSmoothingEnabled = smooth;
+    return true;
   }
 
   /**

@@ -4,7 +4,7 @@ import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
-import type { Context2D, Croppable, DrawState } from '../render/Drawable';
+import type { Context2D, Croppable, DrawState, PlainImage } from '../render/Drawable';
 import { Canvases, type OffscreenSurface } from '../render/Canvases';
 import { TextureCache } from '../render/TextureCache';
 
@@ -28,7 +28,7 @@ const TAU = Math.PI * 2;
  * partly shown (filled: horizontal, vertical or radial from fillStart over
  * fillRange; a negative range fills the other way).
  */
-export class Sprite extends Component implements Croppable, Bounded, DrawState {
+export class Sprite extends Component implements Croppable, Bounded, DrawState, PlainImage {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Sprite';
   /** A copy composes its own texture. */
@@ -93,6 +93,17 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState {
 
   draw(ctx: Context2D, node: Node): void {
     this.drawIn(ctx, node, null);
+  }
+
+  plainImage(node: Node): (CanvasImageSource & { width: number; height: number }) | null {
+    const f = this._frame;
+    if (!f || this.type !== SpriteType.SIMPLE || node.width <= 0 || node.height <= 0) return null;
+    const c = node.color;
+    return TextureCache.tinted(f, (c.r << 16) | (c.g << 8) | c.b)?.canvas ?? null;
+  }
+
+  get imageVersion(): number {
+    return this.frameSerial * 4096 + (this._frame?.version ?? 0);
   }
 
   drawState(push: (v: number) => void): void {
