@@ -372,6 +372,32 @@ describe('Renderer', () => {
     expect(differs(pictures[0], pictures[3])).toBeGreaterThan(0);
   });
 
+  it.each([
+    { what: 'an opaque layer over the whole screen', opaque: true, size: 300, clears: 0 },
+    { what: 'a layer that may show what is under it', opaque: false, size: 300, clears: 1 },
+    { what: 'an opaque layer over part of the screen', opaque: true, size: 150, clears: 1 },
+  ])('clears the screen before drawing unless the first drawing covers it: $what', ({ opaque, size, clears }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#102030' });
+    const map = new Node('map');
+    map.setPosition(W / 2, H / 2);
+    map.setContentSize(size, size);
+    scene.addChild(map);
+    Object.assign(map.addComponent(StaticLayer), { opaque });
+    quad('ground', map, 0, 0, size, size, '#406020');
+    const fills: string[] = [];
+    const fill = s.ctx.fillRect.bind(s.ctx);
+    s.ctx.fillRect = (x, y, w, h) => {
+      fills.push(String(s.ctx.fillStyle));
+      fill(x, y, w, h);
+    };
+    r.render(scene);
+    r.render(scene);
+    expect(fills.filter((f) => f === '#102030').length).toBe(2 * clears);
+    expect(rgbAt(s.ctx, W, H)).toEqual([0x40, 0x60, 0x20]);
+    if (clears) expect(rgbAt(s.ctx, 2, 2)).toEqual(size < W ? [0x10, 0x20, 0x30] : [0x40, 0x60, 0x20]);
+  });
+
   it('culls skeletons and particle systems by where they draw', () => {
     const s = surface();
     const r = new Renderer(s, { designWidth: W, designHeight: H });

@@ -86,6 +86,7 @@ export class Renderer {
   private camRoot: Node | null = null;
   private inLayer = false;
   private retaining = false;
+  private clearPending = false;
   private readonly retained = new WeakMap<Node, Retained>();
   /** Stretched images at the screen's pixels, by their texture. */
   private readonly upscaled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; source: number; version: number; built: boolean }>();
@@ -149,9 +150,14 @@ export class Renderer {
       ctx.fillStyle = this.letterbox;
       ctx.fillRect(0, 0, this.surface.width, this.surface.height);
     }
-    ctx.fillStyle = this.background;
-    ctx.fillRect(vx, vy, vw, vh);
-    if (!root) return;
+    this.pixelView.set(vx, vy, vw, vh);
+    if (!root) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(vx, vy, vw, vh);
+      return;
+    }
+    // cleared just before the first drawing, unless that is an opaque layer over the whole screen
+    this.clearPending = true;
 
     ctx.save();
     ctx.beginPath();
@@ -175,8 +181,8 @@ export class Renderer {
       Affine.multiply(b, cam.getViewMatrix(), this.worldBase);
       cam.getVisibleWorldRect(this.worldView);
     }
-    this.pixelView.set(vx, vy, vw, vh);
     this.drawNode(ctx, root, 1, b, this.view, 0);
+    this.clearIfPending(ctx);
     ctx.restore();
     ctx.globalAlpha = 1;
   }
@@ -210,6 +216,7 @@ export class Renderer {
         this.stats.culled++;
         continue;
       }
+      this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
       if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
         this.setTransform(ctx, base, m);
@@ -223,6 +230,8 @@ export class Renderer {
     const clip = clipperOf(node);
     if (clip && this.drawCropped(ctx, node, clip, alpha, base, view)) return;
     if (clip) {
+      // a clear under the mask's clip would leave the rest of the screen as it was
+      this.clearIfPending(ctx);
       ctx.save();
       this.setTransform(ctx, base, m);
       ctx.beginPath();
@@ -231,6 +240,28 @@ export class Renderer {
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view, depth + 1);
     if (clip) ctx.restore();
+  }
+
+  /** Clears the screen's visible area if nothing has been drawn on it yet this frame. */
+  private clearIfPending(ctx: Context2D): void {
+    if (!this.clearPending || ctx !== this.surface.ctx) return;
+    this.clearPending = false;
+    const v = this.pixelView;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(v.x, v.y, v.width, v.height);
+    ctx.restore();
+  }
+
+  /** Whether a content rect drawn upright through t covers the visible area, with a pixel to spare. */
+  private covers(t: Affine, left: number, top: number, w: number, h: number): boolean {
+    if (t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(-t.d > 0)) return false;
+    const x0 = t.a * left + t.tx;
+    const y0 = -t.d * -top + t.ty;
+    const v = this.pixelView;
+    return x0 <= v.x - 1 && y0 <= v.y - 1 && x0 + t.a * w >= v.x + v.width + 1 && y0 - t.d * h >= v.y + v.height + 1;
   }
 
   /**
@@ -343,6 +374,7 @@ export class Renderer {
       }
       this.stats.drawn = drawn;
     }
+    this.clearIfPending(ctx);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const smooth = ctx.imageSmoothingEnabled;
@@ -429,6 +461,7 @@ export class Renderer {
     }
     const r = this.clipBox;
     const crop = this.cropBox;
+    this.clearIfPending(ctx);
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       if (!k.activeInHierarchy) continue;
@@ -620,6 +653,8 @@ export class Renderer {
     }
     const surf = layer._surface;
     const t = Affine.multiply(base, node.getWorldMatrix(), this.tmp);
+    if (this.clearPending && ctx === this.surface.ctx && layer.opaque && alpha >= 1 && this.covers(t, left, top, w, h)) this.clearPending = false;
+    this.clearIfPending(ctx);
     ctx.globalAlpha = alpha;
     if (this.drawTiles(ctx, layer, t, left, top, k, sx0, sy0, sx1, sy1)) {
       this.stats.drawn++;

@@ -18,6 +18,11 @@ export class StaticLayer extends Component {
    * layer (a whole map) would otherwise need a texture too large to keep.
    */
   maxScale = Infinity;
+  /**
+   * The picture covers its whole content rect: when it fills the screen nothing
+   * under it shows, so the screen is not cleared first.
+   */
+  opaque = false;
   /** @internal the renderer's texture and the density it was drawn at */
   _surface: OffscreenSurface | null = null;
   _scale = 0;
