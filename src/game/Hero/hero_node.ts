@@ -23,6 +23,7 @@ import { PureHelper } from '../Common/utils/PureHelper';
 import { dowerType, GameType, hitNumType, skillType } from '../Data/Game';
 import { HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
 import { HeroFormula } from './HeroFormula';
+import { UnitHelper } from '../Game/UnitHelper';
 import { hero_ai_node } from './hero_ai_node';
 import { hero_efffect } from './hero_efffect';
 import { hero_equip_info, hero_equip_init, TIDE_PUSH_TAG } from './hero_equip_info';
@@ -678,9 +679,9 @@ export class hero_node extends BaseModuleUI {
   private nearestOf(list: readonly Node[]): Node | null {
     let best: Node | null = null;
     let bestD = 9999;
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       const d = this.raisedDistance(n);
       if (d < bestD) {
         best = n;
@@ -691,9 +692,9 @@ export class hero_node extends BaseModuleUI {
   }
 
   private inRange(list: readonly Node[], r: number, out: Node[]): void {
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       scratch.set(n.x - this.node.x, n.y - this.node.y);
       if (PureHelper.isInEllipseByPos(scratch, r)) out.push(n);
     }
