@@ -77,6 +77,8 @@ export class Node extends EventTarget {
   _updaters = 0;
   /** @internal */
   _lateUpdaters = 0;
+  /** @internal bumped whenever a component joins or leaves: what depends on the list (collision callbacks) refreshes */
+  _componentsVersion = 0;
 
   private _localMatrix = new Affine();
   private _worldMatrix = new Affine();
@@ -342,6 +344,7 @@ export class Node extends EventTarget {
     for (const comp of comps) comp._finalize();
     for (const comp of this._components) this._countUpdaters(-updates(comp), -lateUpdates(comp));
     this._components.length = 0;
+    this._componentsVersion++;
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
@@ -360,6 +363,7 @@ export class Node extends EventTarget {
     if (comp.node && comp.node !== this) throw new Error('component already belongs to another node');
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     this._countUpdaters(updates(comp), lateUpdates(comp));
     if (this._activeInHierarchy) comp._activate();
     return comp;
@@ -376,6 +380,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._componentsVersion++;
     this._countUpdaters(-updates(comp), -lateUpdates(comp));
   }
 
