@@ -13,8 +13,8 @@ let nextOrder = 1;
  * components of both nodes. Switching the collider off (or its node) ends its contacts.
  */
 export abstract class Collider extends Component {
-  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape. */
-  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion', '_hearsVersion', '_hearsNode'];
+  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape in buffers of its own. */
+  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion', '_hearsVersion', '_hearsNode', '_verts', '_axes'];
   /** A free number the game reads on contacts (wall kinds, guide colliders). */
   tag = 0;
   /**
