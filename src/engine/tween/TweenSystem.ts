@@ -18,6 +18,8 @@ export class TweenSystem implements StepSystem {
   private hasDead = false;
   /** the running tweens of each target, so stopping by target costs what that target has */
   private readonly byTarget = new Map<object, Tween[]>();
+  /** Some target's list ran empty: it leaves the table after the pass, unless a start filled it again. */
+  private emptied = false;
 
   /** @internal */
   add(t: Tween): void {
@@ -38,8 +40,11 @@ export class TweenSystem implements StepSystem {
     const list = this.byTarget.get(target);
     if (!list) return;
     const i = list.indexOf(t);
-    if (i >= 0) list.splice(i, 1);
-    if (list.length === 0) this.byTarget.delete(target);
+    if (i < 0) return;
+    // in place: a unit's step is stopped and started again every tick
+    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
+    list.length--;
+    if (list.length === 0) this.emptied = true;
   }
 
   /** Stops the running tweens aimed at the target (with the tag, when given). */
@@ -106,6 +111,7 @@ export class TweenSystem implements StepSystem {
     this.runs.length = 0;
     this.byTarget.clear();
     this.hasDead = false;
+    this.emptied = false;
   }
 
   private isLive(i: number): boolean {
@@ -125,7 +131,15 @@ export class TweenSystem implements StepSystem {
     list.length = j;
     runs.length = j;
     this.hasDead = false;
+    if (this.emptied) {
+      this.emptied = false;
+      this.byTarget.forEach(dropEmpty, this.byTarget);
+    }
   }
+}
+
+function dropEmpty(this: Map<object, Tween[]>, list: Tween[], target: object): void {
+  if (list.length === 0) this.delete(target);
 }
 
 export const tweenSystem = new TweenSystem();
