@@ -21,6 +21,11 @@ function matches(c: Component, q: ComponentQuery<Component>): boolean {
   return c instanceof q;
 }
 
+function dropFrom(list: Component[] | null, c: Component): void {
+  const i = list ? list.indexOf(c) : -1;
+  if (i >= 0) (list as Component[]).splice(i, 1);
+}
+
 // whether a component takes part in the update walks: looked up once, when it is added
 const updates = (c: Component): number => (typeof c.update === 'function' ? 1 : 0);
 const lateUpdates = (c: Component): number => (typeof c.lateUpdate === 'function' ? 1 : 0);
@@ -79,6 +84,10 @@ export class Node extends EventTarget {
   _lateUpdaters = 0;
   /** @internal bumped whenever a component joins or leaves: what depends on the list (collision callbacks) refreshes */
   _componentsVersion = 0;
+  /** @internal this node's components with an update (a lateUpdate), in component order; null while none */
+  _updating: Component[] | null = null;
+  /** @internal */
+  _lateUpdating: Component[] | null = null;
 
   private _localMatrix = new Affine();
   private _worldMatrix = new Affine();
@@ -345,6 +354,7 @@ export class Node extends EventTarget {
     for (const comp of this._components) this._countUpdaters(-updates(comp), -lateUpdates(comp));
     this._components.length = 0;
     this._componentsVersion++;
+    this._updating = this._lateUpdating = null;
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
@@ -364,7 +374,11 @@ export class Node extends EventTarget {
     comp.node = this;
     this._components.push(comp);
     this._componentsVersion++;
-    this._countUpdaters(updates(comp), lateUpdates(comp));
+    const u = updates(comp);
+    const l = lateUpdates(comp);
+    if (u) (this._updating ??= []).push(comp);
+    if (l) (this._lateUpdating ??= []).push(comp);
+    this._countUpdaters(u, l);
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -381,6 +395,8 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._components.splice(i, 1);
     this._componentsVersion++;
+    dropFrom(this._updating, comp);
+    dropFrom(this._lateUpdating, comp);
     this._countUpdaters(-updates(comp), -lateUpdates(comp));
   }
 

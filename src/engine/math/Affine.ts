@@ -46,9 +46,11 @@ export class Affine {
 
   /** Position, angle (degrees, counter-clockwise) and signed scale. */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    // most nodes never turn: an angle of +0 has exactly these, without the trigonometry
+    const unturned = angleDeg === 0 && 1 / angleDeg > 0;
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = unturned ? 1 : Math.cos(r);
+    const sin = unturned ? 0 : Math.sin(r);
     this.a = cos * sx;
     this.b = sin * sx;
     this.c = -sin * sy;
