@@ -79,7 +79,7 @@ export abstract class Collider extends Component {
    * shape's own values; while neither changed (walls, towers) the last one stands.
    */
   updateWorldShape(): void {
-    const m = this.node.getWorldMatrix();
+    // any change of the node's world transform since the last build bumped its version
     const v = this.node.transformVersion;
     const o = this._offset;
     let changed = this._paramsChanged();
@@ -90,7 +90,7 @@ export abstract class Collider extends Component {
     }
     if (!changed && v === this._shapeVersion) return;
     this._shapeVersion = v;
-    this._computeWorld(m);
+    this._computeWorld(this.node.getWorldMatrix());
     this._finishBounds();
   }
 
