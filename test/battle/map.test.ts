@@ -53,7 +53,7 @@ describe('the map', () => {
       ...Game.game_tower_pos.flatMap((p, i): [string, P][] => [[`right tower ${i}`, p], [`left tower ${i}`, mirror(p)]]),
       ...CAMPS.map((c, i): [string, P] => [`camp ${i}`, c]),
     ];
-    for (const [what, p] of open) expect(nearestWall(p), what).toBeGreaterThanOrEqual(what.startsWith('camp') ? 120 : 150);
+    for (const [what, p] of open) expect(nearestWall(p), what).toBeGreaterThanOrEqual(150);
     for (const w of WALLS) {
       for (const d of w.detours ?? []) {
         expect(nearestWall(d), `detour of the wall at ${w.x}, ${w.y}`).toBeGreaterThanOrEqual(DETOUR_CLEARANCE);
@@ -92,7 +92,15 @@ describe('the map', () => {
   });
 
   it('tags the edges 0, the trees behind the camps 88 and the rest each its own k, both sides alike', () => {
-    expect(WALLS.filter((w) => w.look === 'edge').every((w) => w.tag === WALL_STOP && !w.detours)).toBe(true);
+    const edges = WALLS.filter((w) => w.look === 'edge');
+    expect(edges.every((w) => w.tag === WALL_STOP && !w.detours)).toBe(true);
+    // they begin 240 in from what the camera shows and run far out, so nothing carried over the edge lands beyond them
+    for (const [ux, uy] of [[0, 1], [0, -1], [1, 0], [-1, 0]]) {
+      const inner = { x: ux * (VIEW_HALF.x - 240), y: uy * (VIEW_HALF.y - 240) };
+      const far = { x: inner.x + ux * 2000, y: inner.y + uy * 2000 };
+      expect(edges.filter((w) => distToWall(far, w) === 0), `${far.x}, ${far.y}`).toHaveLength(1);
+      expect(Math.min(...edges.map((w) => distToWall({ x: inner.x - ux * 10, y: inner.y - uy * 10 }, w)))).toBeCloseTo(10, 9);
+    }
     const leash = WALLS.filter((w) => w.tag === WALL_LEASH);
     expect(leash).toHaveLength(4);
     for (const c of CAMPS) expect(Math.min(...leash.map((w) => distToWall(c, w)))).toBeLessThan(300);
@@ -111,7 +119,7 @@ describe('the map', () => {
       expect(n.getComponent(CircleCollider)).toBeNull();
       const collider = n.components.find((c) => 'tag' in c) as Collider;
       expect(collider.tag).toBe(spec.tag);
-      // a drawn wall stops units where its drawing begins; the edges are their boxes
+      // rocks stop units where they are drawn; trees, cliffs and the edges are their boxes
       if (spec.outline) {
         const points = (collider as PolygonCollider).points.map((p) => [p.x + n.x, p.y + n.y]);
         expect(points.flat()).toEqual([...spec.outline]);
@@ -157,23 +165,20 @@ function convex(o: readonly number[]): boolean {
   return turns.every((t) => t > 0) || turns.every((t) => t < 0);
 }
 
-/** What the picture paints for each wall: every outline point of its rocks and the crowns of its trees. */
+/** What the picture paints for each wall: every corner of its rocks. */
 function drawnShapes(): Map<WallSpec, Pt[]> {
   const shapes = new Map<WallSpec, Pt[]>();
   const art = FightMapArt as unknown as { wall: (ctx: Record<string, (...a: number[]) => unknown>, w: WallSpec, rnd: unknown) => void };
   const paintWall = art.wall;
   art.wall = (ctx, w, rnd) => {
     const pts: Pt[] = [];
-    const { moveTo, lineTo, arc } = ctx;
+    const { moveTo, lineTo } = ctx;
     ctx.moveTo = (x, y) => pts.push([x, y]);
     ctx.lineTo = (x, y) => pts.push([x, y]);
-    ctx.arc = (x, y, r) => {
-      for (let k = 0; k < 24; k++) pts.push([x + Math.cos((k / 12) * Math.PI) * r, y + Math.sin((k / 12) * Math.PI) * r]);
-    };
     try {
       paintWall.call(FightMapArt, ctx, w, rnd);
     } finally {
-      Object.assign(ctx, { moveTo, lineTo, arc });
+      Object.assign(ctx, { moveTo, lineTo });
     }
     shapes.set(w, pts);
   };
@@ -186,9 +191,9 @@ function drawnShapes(): Map<WallSpec, Pt[]> {
 }
 
 describe('the walls against the picture', () => {
-  it('stops units where each drawn wall begins: its outline is the convex hull of what is painted for it', () => {
+  it('stops units where the rocks of each wall begin: its outline is the convex hull of the rocks painted for it', () => {
     const shapes = drawnShapes();
-    for (const w of WALLS.filter((x) => x.look !== 'edge')) {
+    for (const w of WALLS.filter((x) => x.look === 'rocks')) {
       const drawn = shapes.get(w)!;
       const what = `wall at ${w.x}, ${w.y}`;
       expect(w.outline, what).toBeDefined();

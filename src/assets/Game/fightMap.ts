@@ -48,8 +48,9 @@ const LEFT_WALLS: readonly Omit<WallSpec, 'tag'>[] = [
 /** Which walls make soldiers and monsters give up: the trees behind the camps. */
 const leash = (w: Omit<WallSpec, 'tag'>): boolean => w.look === 'trees';
 
-/** The thickness of the walls along the map's edges. */
+/** How far in from what the camera shows the walls along the map's edges begin, and how deep they run. */
 const EDGE = 240;
+const EDGE_DEPTH = 3000;
 /** How far out from a wall's outline, on both axes, its detour points stand. */
 export const DETOUR_MARGIN = 150;
 /** The least room between a detour point and any other wall. */
@@ -91,7 +92,8 @@ function buildWalls(): WallSpec[] {
   let k = 1;
   const withOutline = (w: WallSpec): WallSpec => {
     const outline = WALL_OUTLINES[`${w.x},${w.y}`];
-    return outline ? { ...w, outline } : w;
+    // the rocks stop a hero where they are drawn; trees and cliffs keep their boxes, under their crowns
+    return outline && w.look === 'rocks' ? { ...w, outline } : w;
   };
   for (const w of LEFT_WALLS) {
     const tagOf = (): number => (leash(w) ? WALL_LEASH : k++);
@@ -100,11 +102,13 @@ function buildWalls(): WallSpec[] {
   }
   // the map's edges, just inside what the camera shows
   const { x: hx, y: hy } = VIEW_HALF;
-  const t = EDGE;
-  out.push({ x: 0, y: hy - t / 2, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: 0, y: -hy + t / 2, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: -hx + t / 2, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: hx - t / 2, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
+  // each runs far out past the map's end, so a dash or a jump that carries a hero over the edge still lands in it and is put back
+  const t = EDGE_DEPTH;
+  const c = EDGE - t / 2;
+  out.push({ x: 0, y: hy - c, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: 0, y: -hy + c, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: -hx + c, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: hx - c, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
   return out.map((w) => (w.tag === WALL_STOP ? w : { ...w, detours: detoursOf(w, out) }));
 }
 
