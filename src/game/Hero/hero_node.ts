@@ -1,12 +1,15 @@
 import {
   assetManager,
+  BoxCollider,
   CircleCollider,
   type Collider,
   collisionManager,
   type Node,
+  PolygonCollider,
   Skeleton,
   SkeletonData,
   type TrackEntry,
+  Tween,
   tween,
   tweenSystem,
   v2,
@@ -23,6 +26,8 @@ import { PureHelper } from '../Common/utils/PureHelper';
 import { dowerType, GameType, hitNumType, skillType } from '../Data/Game';
 import { CAST_NAMES, HeroInfo, HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
 import { HeroFormula } from './HeroFormula';
+import { UnitHelper } from '../Game/UnitHelper';
+import { WallDetour } from './WallDetour';
 import { hero_ai_node } from './hero_ai_node';
 import { hero_efffect } from './hero_efffect';
 import { hero_equip_info, hero_equip_init, TIDE_PUSH_TAG } from './hero_equip_info';
@@ -43,6 +48,29 @@ const RECALL_BAR = 90;
 type move_record = hero_normal_move | hero_skill_move;
 
 const scratch = new Vec2();
+
+const outlines = new WeakMap<Collider, number[]>();
+
+/** A wall's shape in the space of the wall's parent (walls never move), as flat x, y pairs. */
+function wallOutline(wall: Collider): number[] {
+  let out = outlines.get(wall);
+  if (out) return out;
+  out = [];
+  const wn = wall.node;
+  const parent = wn.parent;
+  const o = wall.offset;
+  const hw = wall instanceof BoxCollider ? wall.size.width / 2 : 0;
+  const hh = wall instanceof BoxCollider ? wall.size.height / 2 : 0;
+  const local = wall instanceof PolygonCollider ? wall.points : wall instanceof BoxCollider ? [v2(-hw, -hh), v2(hw, -hh), v2(hw, hh), v2(-hw, hh)] : [];
+  if (parent) {
+    for (const q of local) {
+      const p = parent.convertToNodeSpaceAR(wn.convertToWorldSpaceAR(v2(q.x + o.x, q.y + o.y)));
+      out.push(p.x, p.y);
+    }
+  }
+  outlines.set(wall, out);
+  return out;
+}
 
 function strictlyLeft(angle: number): boolean {
   return angle > 90 && angle < 270;
@@ -93,8 +121,11 @@ export class hero_node extends BaseModuleUI {
   private facing = 1;
   /** The running cast has aimed (its first event did). */
   private castAimed = false;
-  /** Where the running walking step ends. */
-  private walkEnd: Vec2 | null = null;
+  /** Where the running walking step ends, while `walking`. */
+  private readonly walkEnd = new Vec2();
+  private walking = false;
+  // the walking step, made on the first walk and started again for every step (a prefab's template never walks)
+  private walkTween: Tween<Node> | null = null;
   private recallTween: ReturnType<typeof tween> | null = null;
   private readonly coolEnds = [(): void => void (this.cooling_技能_1 = 0), (): void => void (this.cooling_技能_2 = 0), (): void => void (this.cooling_技能_3 = 0)];
 
@@ -218,33 +249,38 @@ export class hero_node extends BaseModuleUI {
       const speed = HeroFormula.moveSpeed(row, this.hero_dower_info, equip?.hero_equip_info ?? hero_equip_init, this.hero_use_疾跑, equip?.getSpeedPercent() ?? 0);
       const d = this.moveDir;
       // the step of the last tick may lack its last frame: it is finished first, so the hero walks its full speed
-      const last = this.walkEnd;
+      const last = this.walking;
       this.stopWalk();
-      if (last) this.node.setPosition(last.x, last.y);
-      const target = v2(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
-      this.walkEnd = target;
+      if (last) this.node.setPosition(this.walkEnd.x, this.walkEnd.y);
+      this.walkEnd.set(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
+      this.walking = true;
       // standing still (0, 0) keeps the way the hero faces
       if (d.x !== 0) this.face(d.x < 0 ? -1 : 1);
-      tween(this.node)
-        .tag(this.hero_match_index)
-        .to(GlobalParams.GameUpdateTime, { position: target })
-        .call(() => {
-          this.walkEnd = null;
-          this.raiseHeadPos();
-        })
-        .start();
+      this.walkStep().start();
     } else {
       this.playLoop('待机');
     }
     if (!this.ai_hero && PureHelper.Distance(this.node.position, this.hero_start_point) <= 200) this.player_info_node?.addHeroHomeHp();
   }
 
+  /** The walking step to `walkEnd`: its goal is read when the step begins, the step after its start. */
+  private walkStep(): Tween<Node> {
+    let t = this.walkTween;
+    if (!t || t.target !== this.node) {
+      t = this.walkTween = tween(this.node)
+        .to(GlobalParams.GameUpdateTime, { position: this.walkEnd })
+        .call(() => {
+          this.walking = false;
+          this.raiseHeadPos();
+        });
+    }
+    return t.tag(this.hero_match_index);
+  }
+
   /** Ends the walking or dashing tween (they share the seat's tag). */
   private stopWalk(): void {
-    this.walkEnd = null;
-    const node = this.node;
-    const tag = this.hero_match_index;
-    tweenSystem.stopWhere((t) => t.tagValue === tag && t.target === node);
+    this.walking = false;
+    Tween.stopAllByTag(this.hero_match_index, this.node);
   }
 
   private playLoop(name: string): void {
@@ -285,18 +321,16 @@ export class hero_node extends BaseModuleUI {
   onGuideEnter(wall: Collider): void {
     if (this.hero_is_死亡) return;
     this.stopWalk();
+    this.leaveWall(wall);
     if (!this.ai_hero || wall.tag <= 0) {
       this.moveDir.set(0, 0);
       return;
     }
-    const mark = wall.node.getChildByName(String(wall.tag));
-    const parent = wall.node.parent;
-    if (!mark || !parent) {
+    const p = this.detourOf(wall);
+    if (!p) {
       this.moveDir.set(0, 0);
       return;
     }
-    const world = wall.node.convertToWorldSpaceAR(mark.position);
-    const p = parent.convertToNodeSpaceAR(world);
     this.ai_target_pos = p;
     const dx = p.x - this.node.x;
     const dy = p.y - this.node.y;
@@ -304,7 +338,42 @@ export class hero_node extends BaseModuleUI {
     this.moveDir.set(len > 0 ? dx / len : 0, len > 0 ? dy / len : 0);
   }
 
-  onGuideStay(): void {
+  /**
+   * A dash or a jump can carry a hero into a wall, where no direction would free its
+   * guide again: such a hero is put out through the wall's nearest edge, clear of it.
+   */
+  private leaveWall(wall: Collider): void {
+    const outline = wallOutline(wall);
+    if (outline.length < 6) return;
+    const out = WallDetour.wayOut(this.node.position, outline, GUIDE_REACH + (this.hero_guide_collider?.radius ?? 0) + 1);
+    if (!out) return;
+    this.stopWalk();
+    this.node.setPosition(out.x, out.y);
+  }
+
+  /**
+   * The wall's detour point for this hero, in the space of the wall's parent: of the
+   * children named by its tag, the one that leads round the wall from where it stands.
+   */
+  private detourOf(wall: Collider): Vec2 | null {
+    const wn = wall.node;
+    const parent = wn.parent;
+    const name = String(wall.tag);
+    if (!parent) return null;
+    const marks = wn.children.filter((c) => c.name === name).map((c) => parent.convertToNodeSpaceAR(wn.convertToWorldSpaceAR(c.position)));
+    if (marks.length <= 1) return marks[0] ?? null;
+    const outline = wallOutline(wall);
+    const g = this.hero_guide_collider;
+    const ox = g?.offset.x ?? this.moveDir.x;
+    const oy = g?.offset.y ?? this.moveDir.y;
+    const len = Math.hypot(ox, oy);
+    const heading = len > 0 ? { x: ox / len, y: oy / len } : { x: 0, y: 0 };
+    const i = outline.length >= 6 ? WallDetour.pick(this.node.position, heading, outline, marks, GUIDE_REACH, g?.radius ?? 0) : 0;
+    return marks[Math.max(0, i)];
+  }
+
+  onGuideStay(wall: Collider): void {
+    this.leaveWall(wall);
     this.moveDir.set(0, 0);
   }
 
@@ -421,7 +490,7 @@ export class hero_node extends BaseModuleUI {
 
   /** Every tween of the node but the tide push, which runs on its own. */
   private stopNodeTweens(): void {
-    this.walkEnd = null;
+    this.walking = false;
     const node = this.node;
     tweenSystem.stopWhere((t) => t.target === node && t.tagValue !== TIDE_PUSH_TAG);
   }
@@ -664,9 +733,9 @@ export class hero_node extends BaseModuleUI {
   private nearestOf(list: readonly Node[]): Node | null {
     let best: Node | null = null;
     let bestD = 9999;
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       const d = this.raisedDistance(n);
       if (d < bestD) {
         best = n;
@@ -677,9 +746,9 @@ export class hero_node extends BaseModuleUI {
   }
 
   private inRange(list: readonly Node[], r: number, out: Node[]): void {
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       scratch.set(n.x - this.node.x, n.y - this.node.y);
       if (PureHelper.isInEllipseByPos(scratch, r)) out.push(n);
     }
@@ -710,7 +779,7 @@ export class hero_node extends BaseModuleUI {
     this.hero_is_死亡 = true;
     this.cancelRecall();
     tweenSystem.stopWhere((t) => t.target === this.node);
-    this.walkEnd = null;
+    this.walking = false;
     this.moveDir.set(0, 0);
     if (this.hero_body_collider) this.hero_body_collider.enabled = false;
     if (this.hero_guide_collider) this.hero_guide_collider.enabled = false;
