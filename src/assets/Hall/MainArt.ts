@@ -29,7 +29,7 @@ export class MainArt {
     return MainArt.store.get(`menu_${icon}`, 104, 104, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 46), Paint.hsl(hue, 75, 16)]);
       const c = Glyphs.colours(hue);
-      const light = { light: Palette.textCream, dark: Palette.gold, accent: c.accent };
+      const light = { light: Palette.ivory, dark: Palette.gold, accent: c.accent };
       switch (icon) {
         case 'calendar':
           MainArt.calendar(ctx, w / 2, h / 2);
@@ -85,7 +85,7 @@ export class MainArt {
       ]);
       ctx.fillRect(w - 150, 0, 150, h);
       ctx.restore();
-      Glyphs.draw(ctx, look.glyph, { light: Palette.textCream, dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
+      Glyphs.draw(ctx, look.glyph, { light: Palette.ivory, dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
       Paint.gloss(ctx, 10, 9, w - 20, h - 22, r - 4, 0.3);
       Paint.rimLight(ctx, 6, 6, w - 12, h - 14, r, 'rgba(255,240,200,0.8)');
       ctx.lineWidth = 3;
@@ -246,7 +246,7 @@ export class MainArt {
 
   private static calendar(ctx: Context2D, cx: number, cy: number): void {
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 46, 7);
-    ctx.fillStyle = Palette.textCream;
+    ctx.fillStyle = Palette.ivory;
     ctx.fill();
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 14, 7);
     ctx.fillStyle = Palette.red;
@@ -271,13 +271,13 @@ export class MainArt {
       ctx.fill();
     }
     ctx.lineWidth = 3;
-    ctx.strokeStyle = Palette.textCream;
+    ctx.strokeStyle = Palette.ivory;
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(cx, cy, 6, 0, Math.PI * 2);
-    ctx.fillStyle = Palette.textCream;
+    ctx.fillStyle = Palette.ivory;
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(cx - 7, cy - r - 6);

@@ -29,6 +29,7 @@ export class Palette {
   static readonly deepest = '#0a1430';
   static readonly ice = '#e6f8ff';
   static readonly cream = '#fff6d8';
+  static readonly ivory = '#fff8e6';
   static readonly amber = '#d98a12';
   static readonly silver = '#6f7d96';
   static readonly silverLight = '#eef3fb';
@@ -43,7 +44,6 @@ export class Palette {
   static readonly greenLight = '#8ff08f';
   static readonly greenBright = '#a6ff9c';
   // label colours: text on gold, and the outlines that keep text readable on art
-  static readonly textCream = '#fff8e6';
   static readonly textOnGold = '#4a2806';
   static readonly textOutline = '#061028';
   static readonly goldOutline = '#3a1c00';
