@@ -57,7 +57,7 @@ export { EventKeyboard } from './input/EventKeyboard';
 export { KeyCode, keyCodeFromCode } from './input/KeyCode';
 export { SystemEvent, systemEvent } from './input/SystemEvent';
 export { InputManager, input } from './input/InputManager';
-export { BrowserInput } from './input/BrowserInput';
+export { BrowserInput } from './host/browser/BrowserInput';
 export { Label, HorizontalAlign, VerticalAlign, type HAlign, type VAlign } from './ui/Label';
 export { TextLayout, Overflow, type OverflowMode, type TextStyle } from './ui/TextLayout';
 export { Sprite, SpriteType, FillType, SizeMode } from './ui/Sprite';
@@ -81,3 +81,9 @@ export { easings, isEasingName, type EasingFn, type EasingName } from './tween/e
 export { type Point } from './tween/TweenAction';
 export { startHeadless, type HeadlessEngine, type HeadlessOptions } from './headless';
 export { registerReset, registerStaticReset, registeredResets, resetSingletons } from './core/Resets';
+// What the engine takes from its surroundings: the page or a mini-game runtime.
+export { type Host, type HostRequest, type HostResponse, type HostRequestTask, type HostImage, type LaunchQuery, type ScreenCanvas, type ScreenMetrics } from './host/Host';
+export { currentHost, hostRequest, useHost } from './host/useHost';
+export { MiniGameHost } from './host/MiniGameHost';
+export { type MiniGameApi } from './host/MiniGameApi';
+export { startEngine, MAX_PIXEL_DENSITY, type HostEngine, type EngineOptions } from './host/start';
