@@ -6,7 +6,7 @@ import { startGame } from './startGame';
 // The entry of a mini-game package: the game on the host object of the build's platform.
 
 /** The global name of each mini-game host's object. */
-export const HOST_GLOBALS: Partial<Record<EPlatform, string>> = {
+const HOST_GLOBALS: Partial<Record<EPlatform, string>> = {
   [EPlatform.WX]: 'wx',
   [EPlatform.TikTok]: 'tt',
   [EPlatform.KS]: 'ks',

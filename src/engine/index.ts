@@ -14,6 +14,7 @@ export { Scene } from './core/Scene';
 export { sys } from './system/sys';
 export { RealClock, VirtualClock, localDateText, type Clock } from './system/Clock';
 export { Random } from './system/Random';
+export { base64Decode, base64Encode, parseUrl, utf8Decode, utf8Encode, type UrlParts } from './system/Text';
 export { Log, type LogEntry } from './system/Log';
 export { LocalStorage, MemoryBackend, type KeyValueBackend, type StorageFailureReporter } from './system/Storage';
 export { type PlatformFlags, type Sys } from './system/sys';

@@ -1,4 +1,4 @@
-import { director, hostRequest, sys, type HostRequestTask, type TimerId } from '../../../engine/index';
+import { director, hostRequest, parseUrl, sys, type HostRequestTask, type TimerId } from '../../../engine/index';
 import { NetUrl } from '../adSdk/NetUrl';
 
 export type HttpErrorKind =
@@ -87,15 +87,11 @@ export class HttpClient {
     const base = (this.options.baseUrl ?? NetUrl.severUrl).trim();
     if (base === '') return null;
     const full = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : base + path.replace(/^\/+/, '');
-    try {
-      const b = new URL(base);
-      const u = new URL(full);
-      if (u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return null;
-      if (NetUrl.refusal(u.href) !== null) return null;
-      return u.href;
-    } catch {
-      return null;
-    }
+    const b = parseUrl(base);
+    const u = parseUrl(full);
+    if (!b || !u || u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return null;
+    if (NetUrl.refusal(full) !== null) return null;
+    return full;
   }
 
   /** GET of a path below the base. Calls one of the two callbacks once, and resolves with the same result. */
