@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { EPlatform } from './src/sdk/core/adSdk/EPlatform';
+import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy';
 
 /** A host's package may not be larger than this (WeChat's limit of a main package). */
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
@@ -120,7 +121,7 @@ export default defineConfig(({ mode }): UserConfig => {
     // the web page (Close, Android and the platforms without a host of their own)
     return {
       ...shared,
-      plugins: release ? [mapsBeside()] : [],
+      plugins: [contentSecurityPolicy(), ...(release ? [mapsBeside()] : [])],
       build: {
         target: 'es2022',
         outDir: 'dist',

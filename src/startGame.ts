@@ -1,4 +1,4 @@
-import { director, startEngine, type EngineOptions, type Host } from './engine';
+import { director, startEngine, type EngineOptions, type Host, type HostEngine } from './engine';
 import { registerGame } from './assets/registerGame';
 
 /**
@@ -6,8 +6,9 @@ import { registerGame } from './assets/registerGame';
  * `demo`, the UI components' demo). The test build also carries the test
  * hooks and `fight`, which goes straight into a battle of bots.
  */
-export async function startGame(host: Host, options: EngineOptions = {}): Promise<void> {
+export async function startGame(host: Host, options: EngineOptions = {}, started?: (engine: HostEngine) => void): Promise<void> {
   const engine = startEngine(host, options);
+  started?.(engine);
   const params = host.launchQuery();
   let first = 'Splash';
   if (params.has('demo')) {

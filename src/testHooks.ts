@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, ScrollView, sys, type HostEngine } from './engine';
+import { Button, director, Label, Node, ScrollView, type HostEngine } from './engine';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
 import { GlobalParams } from './game/Common/Data/GlobalParams';
@@ -85,8 +85,8 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
     },
     legibility,
     timeScale: (factor: number) => director.setTimeScale(factor),
-    // a surrender may be proposed now, not three minutes of the wall clock into the battle
-    allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),
+    // a surrender may be proposed now, not three minutes of game time into the battle
+    allowSurrender: () => void (GlobalParams.GameGiveUpTime = director.getGameTime()),
     /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */
     profileFrames: () => {
       let script = 0;

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { registerReset } from '../core/Resets';
 import { requestDraw } from '../core/frame';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
@@ -13,7 +14,9 @@ import type { Context2D, Drawable } from '../render/Drawable';
 import { Random } from '../system/Random';
 
 const PALETTE_STEPS = 16;
+/** Seed of the next emitter to load; a fresh run starts again at 1, so its effects look as the last run's did. */
 let nextSeed = 1;
+registerReset('engine/particleSeed', () => (nextSeed = 1));
 
 /** Advances every enabled emitter once per step (after the skeletons, before collisions). */
 export const particleSystems = new StepList<ParticleSystem>('particles');
@@ -65,7 +68,8 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
   private emitting = false;
   private elapsed = 0;
   private owed = 0;
-  private readonly rng = new Random(nextSeed++);
+  /** Seeded when the emitter loads: a prefab's template, built once per process, never takes a seed of a run. */
+  private readonly rng = new Random(0);
   /** A copy draws from its own stream. */
   static readonly nonCloned: readonly string[] = ['rng'];
   private readonly inverse = new Affine();
@@ -124,6 +128,7 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
   }
 
   override onLoad(): void {
+    this.rng.seed(nextSeed++);
     if (this.playOnLoad) this.resetSystem();
   }
 
