@@ -43,9 +43,9 @@ function isTestFile(file) {
   return /\.test\.ts$/.test(file);
 }
 
-// The engine's public surface for the layers above it: its index; the page's entry also starts it.
+// The engine's public surface for the layers above it: its index (the hosts and their start included).
 const ENGINE = path.join(SRC, 'engine');
-const ENGINE_ENTRIES = { index: ['sdk', 'game', 'assets', 'demo', 'root'], browser: ['root'], headless: ['root'] };
+const ENGINE_ENTRIES = { index: ['sdk', 'game', 'assets', 'demo', 'root'], headless: ['root'] };
 
 function engineEntryAllowed(from, target) {
   const rel = inside(ENGINE, target);

@@ -38,8 +38,9 @@ describe('the layer rule', () => {
     ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine';", []],
     ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine/index';", []],
     ['src/sdk/core/Thing.ts', "import { sys } from '../../engine/system/sys';", [IMPORT]],
-    ['src/game/Main/Thing.ts', "import { startBrowser } from '../../engine/browser';", [IMPORT]],
-    ['src/main.ts', "import { startBrowser } from './engine/browser';", []],
+    ['src/game/Main/Thing.ts', "import { startEngine } from '../../engine/host/start';", [IMPORT]],
+    ['src/main.ts', "import { BrowserHost } from './engine/host/browser/BrowserHost';", [IMPORT]],
+    ['src/main.ts', "import { BrowserHost, startEngine } from './engine';", []],
     ['src/engine/ui/Thing.ts', "import { scheduler } from '../core/Scheduler';", []],
     // packages: those the build ships with; types of any
     ['src/sdk/core/Thing.ts', "import { gzipSync } from 'fflate';", []],
