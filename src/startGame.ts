@@ -7,9 +7,11 @@ import { registerGame } from './assets/registerGame';
  * hooks and `fight`, which goes straight into a battle of bots.
  */
 export async function startGame(host: Host, options: EngineOptions = {}, started?: (engine: HostEngine) => void): Promise<void> {
+  const params = host.launchQuery();
+  // the test build's hooks are there before the first frame is drawn, as the browser test expects
+  const hooks = import.meta.env.MODE === 'test' ? await import('./testHooks') : null;
   const engine = startEngine(host, options);
   started?.(engine);
-  const params = host.launchQuery();
   let first = 'Splash';
   if (params.has('demo')) {
     // loaded only when asked for, so the game's bundle carries none of it
@@ -19,12 +21,11 @@ export async function startGame(host: Host, options: EngineOptions = {}, started
   } else {
     registerGame();
   }
-  if (import.meta.env.MODE === 'test') {
+  if (hooks) {
     // &seats=1,2,...,10 names the ten heroes and &me= the player's seat
     const seatList = params.get('seats')?.split(',').map(Number);
     const fightSetup = { ...(seatList?.length === 10 ? { seats: seatList } : {}), ...(params.has('me') ? { myIndex: Number(params.get('me')) } : {}) };
-    const { installTestHooks } = await import('./testHooks');
-    installTestHooks(engine, fightSetup);
+    hooks.installTestHooks(engine, fightSetup);
     if (params.has('fight') && first === 'Splash') {
       const { prepareBattle } = await import('./demo/BattleDemo');
       await prepareBattle(fightSetup);
