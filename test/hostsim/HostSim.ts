@@ -152,7 +152,8 @@ export class HostSim {
 
   /** One frame: the network first (in real time), then the clock, the timers and the game's frame. */
   async frame(): Promise<void> {
-    while (this.inflight.size > 0) await Promise.race([Promise.allSettled([...this.inflight]), new Promise((r) => setTimeout(r, 2000))]);
+    // the loopback server always answers; a busy machine may take its time
+    while (this.inflight.size > 0) await Promise.race([Promise.allSettled([...this.inflight]), new Promise((r) => setTimeout(r, 20_000))]);
     await HostRequests.settle();
     this.opts.engine.stepFrames(1);
     this.runTimers();

@@ -44,9 +44,13 @@ const packages = new Map<string, BuiltPackage>();
 beforeAll(async () => {
   server = await MakerServer.start();
   const env = serverEnv(server.baseUrl, server.settings);
-  const built = await Promise.all(HOSTS.map((h) => buildPackage(h.platform, env)));
-  HOSTS.forEach((h, i) => packages.set(h.platform, built[i]));
-}, 120_000);
+  // a few builds at a time, so the rest of the suite keeps its share of the machine
+  const queue = [...HOSTS];
+  const worker = async (): Promise<void> => {
+    for (let h = queue.shift(); h; h = queue.shift()) packages.set(h.platform, await buildPackage(h.platform, env));
+  };
+  await Promise.all([worker(), worker(), worker()]);
+}, 180_000);
 afterAll(() => server?.stop());
 
 /** A launch of a host's package on a fresh runtime over the given storage. */

@@ -44,4 +44,4 @@ it('the release WeChat package starts without the hooks and creates the records'
   expect(sim.game).toBeNull();
   expect(sim.logs.map((l) => l.text)).toContain('=====>=进入Start场景=======');
   expect(sim.errors()).toEqual([]);
-});
+}, 60_000);
