@@ -112,7 +112,7 @@ const GEAR: Record<Headgear, GearPainter> = {
       ctx.arc(s * 9, -17, 4.5, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, s * 9 - 1, -19, 0, 5, [
         [0, '#e0fffb'],
-        [1, '#1f8c85'],
+        [1, Palette.tealDark],
       ]);
       ctx.fill();
     }
@@ -177,7 +177,7 @@ const GEAR: Record<Headgear, GearPainter> = {
     ctx.arc(0, -22, 7, 0.3, Math.PI * 2 - 0.3);
     ctx.arc(3, -23, 5.5, Math.PI * 2 - 0.5, 0.5, true);
     ctx.closePath();
-    Paint.glyph(ctx, -29, -15, Palette.white, '#a9c9ff', INK, 1.2);
+    Paint.glyph(ctx, -29, -15, Palette.white, Palette.bluePale, INK, 1.2);
   },
   headband(ctx, look) {
     ctx.beginPath();
@@ -337,7 +337,7 @@ export class HeroPortrait {
           ctx.bezierCurveTo(-6, -2, 0, 0, 0, -28);
           ctx.closePath();
           ctx.fillStyle = Paint.vertical(ctx, -28, 26, [
-            [0, '#f0c8ff'],
+            [0, Palette.violetPale],
             [0.45, '#8a3ee0'],
             [1, '#14061f'],
           ]);

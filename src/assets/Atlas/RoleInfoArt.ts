@@ -25,7 +25,7 @@ export class RoleInfoArt {
       Paint.panel(ctx, 1, 1, w - 2, h - 2, 5, {
         fill: [
           [0, '#03060e'],
-          [1, '#1b2a4c'],
+          [1, Palette.slate],
         ],
         span: [0, h],
         line: 2,

@@ -61,7 +61,7 @@ export class TouchArt {
       disc(ctx, cx, cy, r);
       ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, aim
         ? [[0, Palette.goldLight], [0.7, Palette.gold], [1, Palette.goldDark]]
-        : [[0, Palette.ice], [0.6, Palette.blueGlow], [1, '#1f58c9']], cx - r * 0.3, cy - r * 0.35);
+        : [[0, Palette.ice], [0.6, Palette.blueGlow], [1, Palette.blueMid]], cx - r * 0.3, cy - r * 0.35);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
@@ -194,7 +194,7 @@ export class TouchArt {
       ]);
       ctx.fill();
       ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffd0c2';
+      ctx.strokeStyle = Palette.redPale;
       ctx.stroke();
       ctx.save();
       ctx.translate(w / 2, h / 2);
@@ -202,7 +202,7 @@ export class TouchArt {
       ctx.beginPath();
       ctx.rect(-5, -26, 10, 52);
       ctx.rect(-26, -5, 52, 10);
-      Paint.glyph(ctx, -26, 26, Palette.white, '#ffd0c2', 'rgba(94,10,8,0.9)', 2);
+      Paint.glyph(ctx, -26, 26, Palette.white, Palette.redPale, 'rgba(94,10,8,0.9)', 2);
       ctx.restore();
     });
   }

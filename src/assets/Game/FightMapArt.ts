@@ -1,6 +1,7 @@
 import { Canvases, Component, type Context2D, type Drawable, type Node } from '../../engine';
 import { Game } from '../../game/Data/Game';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { CAMPS, fountain, LANE_WIDTH, RIVER, RIVER_WIDTH, VIEW_HALF, type WallSpec, WALLS } from './fightMap';
 
 type Pt = readonly [number, number];
@@ -23,8 +24,8 @@ class Scatter {
 }
 
 const SIDE = {
-  left: { glow: '#52d4ff', deep: '#163f86', stone: '#56698f', light: 'rgba(82,212,255,', rune: '#9fdcff' },
-  right: { glow: '#ff6a4d', deep: '#8f1d1a', stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
+  left: { glow: Palette.cyan, deep: Palette.blueDark, stone: '#56698f', light: 'rgba(82,212,255,', rune: Palette.blueLight },
+  right: { glow: '#ff6a4d', deep: Palette.redDark, stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
 } as const;
 
 /**
@@ -336,7 +337,7 @@ export class FightMapArt extends Component implements Drawable {
     ctx.fillStyle = Paint.radial(ctx, cx, cy, 60, rx, [
       [0, '#a7adba'],
       [0.7, look.stone],
-      [1, '#3a4150'],
+      [1, Palette.greyDark],
     ]);
     ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
     // flagstones in staggered rows
@@ -402,7 +403,7 @@ export class FightMapArt extends Component implements Drawable {
     ctx.beginPath();
     ctx.ellipse(f.x, f.y, 260, 200, 0, 0, Math.PI * 2);
     ctx.fillStyle = Paint.radial(ctx, f.x, f.y, 20, 260, [
-      [0, '#ffffff'],
+      [0, Palette.white],
       [0.25, `${look.light}0.9)`],
       [1, `${look.light}0.15)`],
     ]);

@@ -177,7 +177,7 @@ export class HudArt {
   static spark(): SpriteFrame {
     return HudArt.store.get('hud_spark', 12, 12, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
-        [0, '#fffbe6'],
+        [0, Palette.warmWhite],
         [0.4, Palette.goldLight],
         [1, 'rgba(242,195,91,0)'],
       ]);

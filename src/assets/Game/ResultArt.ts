@@ -91,7 +91,7 @@ export class ResultArt {
             [1, Palette.goldDark],
           ]
         : [
-            [0, '#e6edf5'],
+            [0, Palette.silverPale],
             [1, '#6d7a90'],
           ]);
       ctx.fill();

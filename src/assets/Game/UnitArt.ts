@@ -274,9 +274,9 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   ctx.lineJoin = 'round';
   // plinth
   Paint.roundRect(ctx, -90, -36, 180, 36, 12);
-  outlined(ctx, '#4a4f62');
+  outlined(ctx, Palette.stoneDark);
   Paint.roundRect(ctx, -72, -56, 144, 24, 9);
-  outlined(ctx, '#6b7288');
+  outlined(ctx, Palette.stoneLight);
   // shaft, tapering up
   ctx.beginPath();
   ctx.moveTo(-52, -54);
@@ -305,10 +305,10 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   // lantern floor and pillars
   Paint.roundRect(ctx, -56, -134, 112, 14, 5);
   outlined(ctx, Palette.goldDark, 2.5);
-  ctx.fillStyle = '#5d6478';
+  ctx.fillStyle = Palette.stone;
   for (const px of [-48, 38]) {
     Paint.roundRect(ctx, px, -196, 10, 64, 3);
-    outlined(ctx, '#6b7288', 2);
+    outlined(ctx, Palette.stoneLight, 2);
   }
   // the orb the shots leave from
   const r = 20 + pulse * 9;
@@ -362,9 +362,9 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   ctx.lineJoin = 'round';
   // a stepped dais
   Paint.roundRect(ctx, -150, -44, 300, 44, 16);
-  outlined(ctx, '#4a4f62');
+  outlined(ctx, Palette.stoneDark);
   Paint.roundRect(ctx, -116, -74, 232, 34, 14);
-  outlined(ctx, '#6b7288');
+  outlined(ctx, Palette.stoneLight);
   // gold ring
   ctx.beginPath();
   ctx.ellipse(0, -80, 100, 22, 0, 0, Math.PI * 2);
@@ -459,7 +459,7 @@ function paintBoom(ctx: Context2D, pose: SkeletonPose): void {
   ctx.fill();
   for (const [x, w, h] of [[-50, 34, 22], [10, 44, 30], [55, 28, 18]] as const) {
     Paint.roundRect(ctx, x - w / 2, -12 - h, w, h, 5);
-    outlined(ctx, '#5d6478', 2);
+    outlined(ctx, Palette.stone, 2);
   }
   ctx.restore();
   // the cloud: fire first, smoke after
@@ -481,7 +481,7 @@ function paintBoom(ctx: Context2D, pose: SkeletonPose): void {
   // its hot heart
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.55 * (1 - p * 0.6), 0, Math.PI * 2);
-  ctx.fillStyle = p < 0.5 ? '#ffe27a' : '#ff8a3c';
+  ctx.fillStyle = p < 0.5 ? Palette.yellow : '#ff8a3c';
   ctx.fill();
   ctx.restore();
   // the flash
@@ -732,7 +732,7 @@ export class UnitArt {
 
   /** A coloured bar for the soldier's and monster's bar: the own side, the enemy, a monster. */
   static bar(kind: 'own' | 'enemy' | 'monster'): SpriteFrame {
-    const colours = { own: ['#7fe08a', Palette.greenMid], enemy: [Palette.redGlow, '#c5261f'], monster: ['#ffe27a', '#d98f1f'] }[kind];
+    const colours = { own: ['#7fe08a', Palette.greenMid], enemy: [Palette.redGlow, Palette.redMid], monster: [Palette.yellow, Palette.goldMid] }[kind];
     return UnitArt.store.get(
       `unit_bar_${kind}`,
       16,

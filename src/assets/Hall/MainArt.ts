@@ -157,7 +157,7 @@ export class MainArt {
   /** The icons beside the three switches. */
   static settingIcon(kind: 'music' | 'sound' | 'shake'): SpriteFrame {
     return MainArt.store.get(`setting_${kind}`, 72, 72, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a'], false);
+      Paint.medallion(ctx, w, h, [Palette.steel, Palette.steelDark], false);
       ctx.fillStyle = Palette.text;
       ctx.strokeStyle = Palette.text;
       ctx.lineCap = 'round';
@@ -251,7 +251,7 @@ export class MainArt {
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 14, 7);
     ctx.fillStyle = Palette.red;
     ctx.fill();
-    ctx.fillStyle = '#7a4306';
+    ctx.fillStyle = Palette.goldShade;
     for (const x of [-12, 12]) ctx.fillRect(cx + x - 2, cy - 28, 4, 12);
     ctx.font = 'bold 24px sans-serif';
     ctx.textAlign = 'center';

@@ -11,7 +11,7 @@ export class MatchArt {
   static arena(): SpriteFrame {
     return MatchArt.store.get('arena_bg', 1334, 750, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#081233'],
+        [0, Palette.nightBlue],
         [1, '#050916'],
       ]);
       ctx.fillRect(0, 0, w, h);
@@ -150,7 +150,7 @@ export class MatchArt {
   /** The round countdown dial. */
   static clock(): SpriteFrame {
     return MatchArt.store.get('clock', 96, 96, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a']);
+      Paint.medallion(ctx, w, h, [Palette.steel, Palette.steelDark]);
     });
   }
 

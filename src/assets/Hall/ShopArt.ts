@@ -21,18 +21,18 @@ function coinAt(ctx: Context2D, cx: number, cy: number, r: number): void {
   // a coin seen slightly from above: rim, face, square hole
   ctx.beginPath();
   ctx.ellipse(cx, cy + r * 0.16, r, r * 0.72, 0, 0, Math.PI * 2);
-  ctx.fillStyle = '#9a5f08';
+  ctx.fillStyle = Palette.coinHole;
   ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, cy, r, r * 0.72, 0, 0, Math.PI * 2);
   ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, [
-    [0, '#fff1b0'],
-    [0.6, '#f5c13e'],
+    [0, Palette.coinLight],
+    [0.6, Palette.coinGold],
     [1, '#c4820f'],
   ], cx - r * 0.3, cy - r * 0.3);
   ctx.fill();
   ctx.lineWidth = 1.5;
-  ctx.strokeStyle = '#8a5405';
+  ctx.strokeStyle = Palette.coinRim;
   ctx.stroke();
   ctx.fillStyle = '#a8680a';
   ctx.fillRect(cx - r * 0.17, cy - r * 0.12, r * 0.34, r * 0.24);
@@ -66,7 +66,7 @@ export class ShopArt {
         ctx.moveTo(c - 13 * dx, c - 13 * dy);
         ctx.lineTo(c + 13 * dx, c + 13 * dy);
         ctx.lineWidth = 9;
-        ctx.strokeStyle = '#5e0a08';
+        ctx.strokeStyle = Palette.redShade;
         ctx.stroke();
         ctx.lineWidth = 5.5;
         ctx.strokeStyle = Palette.white;
@@ -322,7 +322,7 @@ export class ShopArt {
       Paint.star(ctx, c, c, c - 2, c * 0.55, 12, 0);
       ctx.fillStyle = Paint.radial(ctx, c, c, 0, c, [
         [0, '#f3d2ff'],
-        [1, '#7a2fc0'],
+        [1, Palette.violetDark],
       ]);
       ctx.fill();
       ctx.beginPath();
@@ -361,7 +361,7 @@ export class ShopArt {
       ctx.lineTo(w * 0.55, h * 0.66);
       ctx.lineTo(4, h * 0.66);
       ctx.closePath();
-      Paint.glyph(ctx, 4, h - 4, '#9cf59a', Palette.greenDeep, 'rgba(6,40,14,0.9)', 2);
+      Paint.glyph(ctx, 4, h - 4, Palette.greenPale, Palette.greenDeep, 'rgba(6,40,14,0.9)', 2);
     });
   }
 

@@ -117,7 +117,7 @@ export const matchPrefab = new Prefab('MatchViewUI', {
           x: -200,
           w: 240,
           h: 118,
-          children: [label('mode_name', '', { size: 30, bold: true, colour: Palette.ivory, outline: '#1a0f2e', outlineWidth: 4 }, { x: -20, y: 4 })],
+          children: [label('mode_name', '', { size: 30, bold: true, colour: Palette.ivory, outline: Palette.violetOutline, outlineWidth: 4 }, { x: -20, y: 4 })],
         }),
         sprite('vs', MatchArt.versus(), { w: 120, h: 96 }),
         label('count', '1', { size: 44, bold: true, colour: Palette.text, outline: Palette.textOutline, outlineWidth: 4 }, { x: 200, y: 10 }),

@@ -2,7 +2,7 @@ import { Button, comp, type NodeSpec, ref } from '../../engine';
 import { Game } from '../../game/Data/Game';
 import { GetZsViewUI } from '../../game/Main/GetZsViewUI';
 import { ShopViewUI } from '../../game/Main/ShopViewUI';
-import { CommonArt } from '../kit/CommonArt';
+import { CAPTION_SHADES, CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEXT, videoButton, withIcon } from './hallPopup';
 import { ShopArt } from './ShopArt';
 import { Palette } from '../kit/Palette';
@@ -41,7 +41,7 @@ function packTile(i: number): NodeSpec {
             components: [comp(Button)],
             children: [
               sprite('icon', CommonArt.gem(), { x: -40, y: 3, w: 40, h: 40 }),
-              label('price', String(pack.zs), { size: 30, bold: true, outline: '#0a2560', outlineWidth: 3 }, { x: 16, y: 3 }),
+              label('price', String(pack.zs), { size: 30, bold: true, outline: CAPTION_SHADES.blue, outlineWidth: 3 }, { x: 16, y: 3 }),
             ],
           },
           true,

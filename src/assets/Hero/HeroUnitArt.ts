@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../engine';
 import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** What a hero shows when aiming and recalling: range area, arrow, crosshair, recall bar. */
 export class HeroUnitArt {
@@ -62,7 +63,7 @@ export class HeroUnitArt {
     return HeroUnitArt.store.get('hero_recall_bar', 90, 10, (ctx, w, h) => {
       Paint.panel(ctx, 0.5, 0.5, w - 1, h - 1, 4, {
         fill: [
-          [0, '#bfe9ff'],
+          [0, Palette.iceBlue],
           [1, '#2f7fd0'],
         ],
         span: [0, h],

@@ -6,9 +6,9 @@ import { Palette } from '../kit/Palette';
 /** The night behind the hall. */
 function hallSky(ctx: Context2D, w: number, h: number): void {
   ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-    [0, '#081233'],
+    [0, Palette.nightBlue],
     [0.55, '#17306e'],
-    [1, '#0a1230'],
+    [1, Palette.nightInk],
   ]);
   ctx.fillRect(0, 0, w, h);
 }
@@ -178,7 +178,7 @@ export class HallArt {
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 2, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#9cf59a'],
+        [0, Palette.greenPale],
         [1, Palette.greenDeep],
       ]);
       ctx.fill();

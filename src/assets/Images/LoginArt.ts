@@ -199,9 +199,9 @@ function duskWalls(ctx: Context2D, { w, h }: Dusk): void {
 
 /** The teams' towers at the lanes' ends. */
 function duskTowers(ctx: Context2D, { w, horizon }: Dusk): void {
-  tower(ctx, 300, horizon + 40, 150, 'rgba(80,170,255,0.85)', '#bfe9ff');
+  tower(ctx, 300, horizon + 40, 150, 'rgba(80,170,255,0.85)', Palette.iceBlue);
   tower(ctx, w - 300, horizon + 40, 150, 'rgba(255,90,80,0.85)', '#ffd0c4');
-  tower(ctx, 470, horizon + 12, 70, 'rgba(80,170,255,0.6)', '#bfe9ff');
+  tower(ctx, 470, horizon + 12, 70, 'rgba(80,170,255,0.6)', Palette.iceBlue);
   tower(ctx, w - 470, horizon + 12, 70, 'rgba(255,90,80,0.6)', '#ffd0c4');
 }
 
@@ -322,8 +322,8 @@ export class LoginArt {
       ctx.strokeStyle = '#a35a12';
       ctx.strokeText(title, cx, ty);
       ctx.fillStyle = Paint.vertical(ctx, ty - 44, ty + 40, [
-        [0, '#fffbe6'],
-        [0.45, '#ffe08a'],
+        [0, Palette.warmWhite],
+        [0.45, Palette.goldBright],
         [0.55, '#f2b23a'],
         [1, '#c46a12'],
       ]);

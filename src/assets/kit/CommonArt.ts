@@ -9,9 +9,9 @@ export type ButtonState = 'normal' | 'pressed' | 'disabled';
 
 const BUTTON_COLOURS: Record<ButtonColour, [string, string, string, string]> = {
   // top, bottom, rim, text shade
-  gold: ['#ffe08a', '#d98f1f', '#fff3c4', '#7a4306'],
-  blue: [Palette.blueGlow, '#1f58c9', '#c9e6ff', '#0b2a66'],
-  red: [Palette.redGlow, '#c5261f', '#ffd0c2', '#5e0a08'],
+  gold: [Palette.goldBright, Palette.goldMid, '#fff3c4', Palette.goldShade],
+  blue: [Palette.blueGlow, Palette.blueMid, '#c9e6ff', '#0b2a66'],
+  red: [Palette.redGlow, Palette.redMid, Palette.redPale, Palette.redShade],
   green: [Palette.greenLight, Palette.greenMid, '#d6ffd6', '#0b4a1c'],
 };
 
@@ -21,11 +21,11 @@ export const CAPTION_SHADES: Readonly<Record<ButtonColour, string>> = { gold: '#
 const HIT_KINDS = ['attack', 'crit', 'heal', 'burn', 'steal', 'invincible', 'frost'] as const;
 const RANK_COLOURS: [string, string][] = [
   ['#d79a62', '#6e3b17'], // bronze
-  ['#e6edf5', '#7d8ba0'], // silver
-  ['#ffe27a', '#b37414'], // gold
-  ['#8ff2e6', '#1f8c85'], // platinum
-  ['#a9c9ff', '#3457c9'], // diamond
-  ['#e3a6ff', '#7a2fc0'], // star
+  [Palette.silverPale, '#7d8ba0'], // silver
+  [Palette.yellow, '#b37414'], // gold
+  ['#8ff2e6', Palette.tealDark], // platinum
+  [Palette.bluePale, '#3457c9'], // diamond
+  ['#e3a6ff', Palette.violetDark], // star
   ['#ffd36b', '#c2361d'], // king
 ];
 
@@ -201,7 +201,7 @@ export class CommonArt {
         Paint.panel(ctx, 1, 1, w - 2, h - 2, 9, {
           fill: [
             [0, '#050a16'],
-            [1, '#1b2a4c'],
+            [1, Palette.slate],
           ],
           span: [0, h],
           line: 1.5,
@@ -306,14 +306,14 @@ export class CommonArt {
       ctx.beginPath();
       ctx.arc(cx, cy, r, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, [
-        [0, '#fff1b0'],
-        [0.6, '#f5c13e'],
+        [0, Palette.coinLight],
+        [0.6, Palette.coinGold],
         [1, '#b8780f'],
       ], cx - r * 0.3, cy - r * 0.4);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
-      ctx.strokeStyle = '#8a5405';
+      ctx.strokeStyle = Palette.coinRim;
       ctx.stroke();
       ctx.beginPath();
       ctx.arc(cx, cy, r * 0.72, 0, Math.PI * 2);
@@ -321,7 +321,7 @@ export class CommonArt {
       ctx.strokeStyle = 'rgba(138,84,5,0.7)';
       ctx.stroke();
       const s = r * 0.34;
-      ctx.fillStyle = '#9a5f08';
+      ctx.fillStyle = Palette.coinHole;
       ctx.fillRect(cx - s / 2, cy - s / 2, s, s);
       ctx.strokeStyle = 'rgba(255,240,180,0.8)';
       ctx.lineWidth = 1;
@@ -341,7 +341,7 @@ export class CommonArt {
       ctx.lineTo(w * 0.74, 7);
       ctx.lineTo(w - 4, h * 0.38);
       ctx.closePath();
-      Paint.glyph(ctx, 6, h, '#f0c8ff', '#6a1fc2', '#3a0b78');
+      Paint.glyph(ctx, 6, h, Palette.violetPale, '#6a1fc2', '#3a0b78');
       Paint.noShadow(ctx);
       // facets
       ctx.beginPath();
@@ -518,7 +518,7 @@ export class CommonArt {
           ctx.bezierCurveTo(-16, 12, -14, -2, -6, -8);
           ctx.bezierCurveTo(-4, 2, 4, 0, 0, -24);
           ctx.closePath();
-          Paint.glyph(ctx, -24, 22, '#ffe27a', '#e0320f');
+          Paint.glyph(ctx, -24, 22, Palette.yellow, '#e0320f');
           break;
         case 'steal':
           ctx.beginPath();
