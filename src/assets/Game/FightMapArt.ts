@@ -28,6 +28,9 @@ const SIDE = {
   right: { glow: '#ff6a4d', deep: Palette.redDark, stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
 } as const;
 
+/** The dark stone edging the bridges' deck and parapets. */
+const BRIDGE_EDGE = '#3c3f48';
+
 /** Where a side's base lies and how it looks. */
 interface BasePlan {
   readonly side: 'left' | 'right';
@@ -56,16 +59,11 @@ function basePlaza(ctx: Context2D, { look, sign, cx, cy, rx, ry }: BasePlan, rnd
   ]);
   ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
   // flagstones in staggered rows
-  ctx.lineWidth = 4;
   for (let y = cy - ry, row = 0; y < cy + ry; y += 90, row++) {
     for (let x = cx - rx + (row % 2) * 70; x < cx + rx; x += 140) {
       const w = 140 - rnd.range(8, 22);
       const h = 90 - rnd.range(8, 18);
-      Paint.roundRect(ctx, x + 4, y + 4, w, h, 10);
-      ctx.fillStyle = rnd.next() < 0.5 ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.07)';
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(30,36,50,0.35)';
-      ctx.stroke();
+      Paint.panel(ctx, x + 4, y + 4, w, h, 10, { fill: rnd.next() < 0.5 ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.07)', line: 4, stroke: 'rgba(30,36,50,0.35)' });
     }
   }
   // the side's glow from the crystal outwards
@@ -412,12 +410,7 @@ export class FightMapArt extends Component implements Drawable {
       const h = LANE_WIDTH + 20;
       ctx.save();
       ctx.translate(mid.x, mid.y);
-      Paint.roundRect(ctx, -w / 2, -h / 2, w, h, 18);
-      ctx.fillStyle = '#7d7f86';
-      ctx.fill();
-      ctx.strokeStyle = '#3c3f48';
-      ctx.lineWidth = 10;
-      ctx.stroke();
+      Paint.panel(ctx, -w / 2, -h / 2, w, h, 18, { fill: '#7d7f86', line: 10, stroke: BRIDGE_EDGE });
       ctx.strokeStyle = 'rgba(40,42,50,0.5)';
       ctx.lineWidth = 5;
       for (let x = -w / 2 + 40; x < w / 2; x += 46) {
@@ -428,12 +421,7 @@ export class FightMapArt extends Component implements Drawable {
       }
       // parapets
       for (const y of [-h / 2 - 8, h / 2 + 8]) {
-        Paint.roundRect(ctx, -w / 2, y - 12, w, 24, 10);
-        ctx.fillStyle = '#a9adb8';
-        ctx.fill();
-        ctx.strokeStyle = '#3c3f48';
-        ctx.lineWidth = 5;
-        ctx.stroke();
+        Paint.panel(ctx, -w / 2, y - 12, w, 24, 10, { fill: '#a9adb8', line: 5, stroke: BRIDGE_EDGE });
       }
       ctx.restore();
     }
