@@ -14,7 +14,6 @@ export const BL_SCENE_VIDEO_OPENED = 1007;
  */
 export class BilibiliAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/bili';
-  protected override readonly loginThroughHost = true;
   /** When the adapter was made, ms on the engine clock. */
   readonly launchTime: number;
   /** Units already told that the host is too old, so each warns once. */

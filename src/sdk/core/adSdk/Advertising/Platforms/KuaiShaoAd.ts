@@ -20,7 +20,6 @@ const INTER_SHOW_FAILED = -20037;
  */
 export class KuaiShaoAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/ks';
-  protected override readonly loginThroughHost = true;
   /** The id of the last finished recording. */
   videoID = '';
   private recorder: unknown = null;

@@ -1,5 +1,4 @@
 import { sys } from '../../../../../engine/index';
-import { SdkTransport, type RequestHost } from '../../../network/SdkTransport';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
@@ -9,8 +8,6 @@ import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
 /** A failed banner is followed by a new one this much later. */
 export const BANNER_RETRY_MS = 5000;
-
-const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
 
 type AdMap = Map<string, any>;
 
@@ -25,9 +22,6 @@ export abstract class MiniGameAd extends HostAdBase {
   protected abstract readonly loginRoute: string;
   /** The analytics client's lookup of this host, when it has one. */
   protected readonly loginLookup: keyof OpenIdLookups | undefined = undefined;
-  /** The code goes through the host's own request operation rather than the SDK's client. */
-  protected readonly loginThroughHost: boolean = false;
-  private readonly transport = new SdkTransport();
 
   protected constructor(hostName: string, label: string) {
     super(hostName, label);
@@ -48,15 +42,7 @@ export abstract class MiniGameAd extends HostAdBase {
 
   /** The host's code exchanged on the login route; the code is neither kept nor logged. */
   protected codeLogin(pid: string): Promise<LoginOutcome> {
-    const send = this.loginThroughHost
-      ? (route: string) => this.transport.send({ method: 'GET', route, headers: { ...JSON_HEADER } }, this.requestHost())
-      : undefined;
-    return HostLogin.withCode(this.h, this.loginRoute, pid, this.loginLookup, send);
-  }
-
-  private requestHost(): RequestHost | null {
-    const h = this.host as { request?: unknown } | null;
-    return h && typeof h.request === 'function' ? (h as unknown as RequestHost) : null;
+    return HostLogin.withCode(this.h, this.loginRoute, pid, this.loginLookup);
   }
 
   // ---- creation ----
