@@ -42,7 +42,7 @@ describe('login', () => {
     ['qg vivo', () => createFakeQg({ flavour: 'vivo' }), { data: { token: 'a b&c' } }],
     ['qg oppo', () => createFakeQg({ flavour: 'oppo' }), { data: { token: 'a b&c' } }],
     ['qg honor', () => createFakeQg({ flavour: 'honor' }), { openId: 'a b&c' }],
-    ['qg xiaomi', () => createFakeQg({ flavour: 'xiaomi' }), { openId: 'a b&c' }],
+    ['qg xiaomi', () => createFakeQg({ flavour: 'xiaomi' }), { data: { appAccountId: 'a b&c', session: 'session-of-a b&c' } }],
   ] as [string, () => Any, unknown][])('%s answers a scripted login in its own shape, then complete', async (_n, make, expected) => {
     const host = make();
     fakeOf(host).loginWith('a b&c');
@@ -137,15 +137,14 @@ describe('shortcuts, sidebar and common use', () => {
     expect(seen).toEqual([-10005, false]);
   });
 
-  it('Xiaomi reaches the shortcut through getShortcut', async () => {
+  it('Xiaomi has its shortcut calls on qg itself, with no getShortcut', async () => {
     const qg = createFakeQg({ flavour: 'xiaomi' });
-    const shortcut = qg.getShortcut();
+    expect(qg.getShortcut).toBeUndefined();
     const seen: unknown[] = [];
-    shortcut.install({ message: '创建桌面图标', success: () => seen.push('installed') });
-    shortcut.hasInstalled({ success: (r: unknown) => seen.push(r) });
+    qg.installShortcut({ message: '创建桌面图标', success: () => seen.push('installed') });
+    qg.hasShortcutInstalled({ success: (r: unknown) => seen.push(r) });
     await advance(engine, 50);
     expect(seen).toEqual(['installed', true]);
-    expect(fakeOf(qg).callsOf('shortcut.install')).toEqual([[expect.objectContaining({ message: '创建桌面图标' })]]);
   });
 
   it.each([

@@ -60,7 +60,7 @@ export abstract class QuickGameAd extends HostAdBase {
     }
     const route = this.profile.loginRoute;
     if (route === null) {
-      const openId = r.res?.openId;
+      const openId = this.profile.openIdOf(r.res);
       return (typeof openId === 'string' && openId !== '') || typeof openId === 'number' ? String(openId) : undefined;
     }
     const token = r.res?.data?.token;

@@ -17,6 +17,7 @@ const VIVO: QuickGameProfile = {
   unitKey: 'posId',
   networkField: 'type',
   loginRoute: 'login/auth/vivo',
+  openIdOf: () => undefined,
   quitOnLoginFail: true,
   toastTextKey: 'message',
   // the host places and refreshes the banner
