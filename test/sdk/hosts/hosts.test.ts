@@ -114,17 +114,40 @@ describe('ad units', () => {
 });
 
 describe('shortcuts, sidebar and common use', () => {
-  it('tt checks the shortcut from the host state and adding it installs it', async () => {
+  it('tt checks the shortcut from the host state; adding it works only inside a touch end', async () => {
     const tt = createFakeTt();
     const fake = fakeOf(tt);
     fake.state.shortcutInstalled = true;
     fake.state.shortcutNeedsUpdate = true;
     const seen: unknown[] = [];
     tt.checkShortcut({ success: (r: unknown) => seen.push(r) });
-    tt.addShortcut({ success: () => seen.push('added') });
+    tt.addShortcut({ success: () => seen.push('added'), fail: (e: { errNo: number }) => seen.push(e.errNo) });
+    tt.onTouchEnd(() => tt.addShortcut({ success: () => seen.push('added') }));
+    fake.touchEnd();
     tt.checkShortcut({ success: (r: unknown) => seen.push(r) });
     await advance(engine, 50);
-    expect(seen).toEqual([{ status: { exist: true, needUpdate: true } }, 'added', { status: { exist: true, needUpdate: false } }]);
+    expect(seen).toEqual([{ status: { exist: true, needUpdate: true } }, 21500, 'added', { status: { exist: true, needUpdate: false } }]);
+  });
+
+  it('wx shares with no answer: the panel sends the game back and brings it to the front a second later', async () => {
+    const wx = createFakeWx();
+    const seen: string[] = [];
+    wx.onHide(() => seen.push('hide'));
+    wx.onShow(() => seen.push('show'));
+    expect(wx.shareAppMessage({ title: 't', success: () => seen.push('success') })).toBeUndefined();
+    await advance(engine, 500);
+    expect(seen).toEqual(['hide']);
+    await advance(engine, 1000);
+    expect(seen).toEqual(['hide', 'show']);
+  });
+
+  it('wx vibrates short only with a strength', async () => {
+    const wx = createFakeWx();
+    const failed: unknown[] = [];
+    wx.vibrateShort({ fail: (e: unknown) => failed.push(e) });
+    wx.vibrateShort({ type: 'medium' });
+    await advance(engine, 50);
+    expect([fakeOf(wx).vibrations, failed.length]).toEqual([['short:medium'], 1]);
   });
 
   it('answers an unsupported shortcut check with the scripted code', async () => {

@@ -1,5 +1,6 @@
 import type { AdHandler, AdSurface } from './FakeAd';
 import { FakeHost, type FakeHostOptions, type HostObject, type HostProfile } from './FakeHost';
+import type { QgHost } from '../../../src/sdk/core/adSdk/Advertising/Platforms/QgHost';
 
 export type QgFlavour = 'vivo' | 'oppo' | 'honor' | 'xiaomi';
 
@@ -93,9 +94,9 @@ export function createFakeQg(options: FakeQgOptions): FakeQg {
   const state = fake.state;
   const creators = { ...flavour.creators };
   if (options.flavour === 'xiaomi' && options.customAd === false) delete creators.createCustomAd;
-  return fake.build({
+  return fake.buildAs<QgHost>({
     ...fake.basics(),
-    ...fake.adCreators(creators),
+    ...fake.adCreators(creators as Record<'createBannerAd' | 'createRewardedVideoAd', AdSurface>),
     shareAppMessage: fake.callbackOp('shareAppMessage'),
     // every maker has both on `qg` itself; the check answers a bare boolean
     hasShortcutInstalled: fake.callbackOp('hasShortcutInstalled', () => state.shortcutInstalled),

@@ -32,7 +32,8 @@ const BANNER_AND_VIDEOS = { banner: ['unit-banner-1'], video: VIDEOS };
 const CASES: HostCase[] = [
   { name: 'wx', route: 'login/auth/wechat', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
   { name: 'tt', route: 'login/auth/dy', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
-  { name: 'ks', route: 'login/auth/ks', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
+  // the host shows no banner in a landscape game, so none is made
+  { name: 'ks', route: 'login/auth/ks', openId: 'openid-code-1', ads: { banner: [], video: VIDEOS } },
   // rewarded videos are the only ads of this host
   { name: 'bl', route: 'login/auth/bili', openId: 'openid-code-1', ads: { banner: [], video: VIDEOS } },
   { name: 'vivo', route: 'login/auth/vivo', openId: 'openid-token-1', ads: BANNER_AND_VIDEOS },

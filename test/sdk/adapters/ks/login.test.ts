@@ -77,6 +77,7 @@ describe.each(CASES)('$name login', ({ name, route, channel, answer }) => {
     expect(t.server.find().map((r) => r.route).slice(0, 2)).toEqual([route, STRATEGY_ROUTE]);
     expect(run.fake.callsOf('request')).toEqual([]);
     expect(run.fake.adsOf('video').map((v) => v.unitId)).toEqual(['unit-video-1', 'unit-video-2']);
-    expect(run.fake.adsOf('banner')).toHaveLength(name === 'ks' ? 1 : 0);
+    // neither host shows a banner in this landscape game
+    expect(run.fake.adsOf('banner')).toHaveLength(0);
   });
 });

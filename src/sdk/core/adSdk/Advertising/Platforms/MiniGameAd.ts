@@ -1,4 +1,5 @@
 import { sys } from '../../../../../engine/index';
+import type { ADType } from '../../ADType';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
@@ -8,6 +9,8 @@ import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
 /** A failed banner is followed by a new one this much later. */
 export const BANNER_RETRY_MS = 5000;
+/** The reports a rewarded video object is wired for. */
+export const VIDEO_EVENTS = ['onLoad', 'onError', 'onClose'] as const;
 
 type AdMap = Map<string, any>;
 
@@ -59,28 +62,37 @@ export abstract class MiniGameAd extends HostAdBase {
   /** Makes the object of one record; a host that throws is logged, not raised. */
   protected override createOne(record: AdIdRecord): void {
     try {
-      this.createByKind(String(record.pcd), Number(record.ptp));
+      this.createByKind(String(record.pcd), Number(record.ptp) as ADType);
     } catch (e) {
       sys.log.warn(`${this.adPlatform} 创建广告失败`, record.pcd, e);
     }
   }
 
-  protected abstract createByKind(pcd: string, ptp: number): void;
+  protected abstract createByKind(pcd: string, ptp: ADType): void;
 
   // ---- banners ----
 
-  /** A banner for the unit, kept at the bottom centre; an error brings a new one later, the failed one staying meanwhile. */
+  /**
+   * A banner for the unit, kept at the bottom centre. An error brings a new
+   * one later; the failed one stays meanwhile and is destroyed then, so
+   * failed banners do not pile up while the errors last.
+   */
   protected createBanner(pcd: string, style: Record<string, number>): void {
     const win = this.readSystemInfo() ?? this.systemInfo ?? {};
-    const ad = this.hostOp('createBannerAd', { adUnitId: pcd, adIntervals: 30, style });
+    const ad = this.newBanner(pcd, style);
     if (ad == null) return;
     this.bannersAd.set(pcd, ad);
     this.onReport(ad, 'onResize', (size) => this.placeAtBottomCentre(ad, size, win));
     this.onReport(ad, 'onLoad', () => this.reportEnd('banner'));
     this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} banner 错误`, pcd, err);
-      this.renewLater(this.bannersAd, pcd, ad, BANNER_RETRY_MS, () => this.createBanner(pcd, style), { destroy: false });
+      this.renewLater(this.bannersAd, pcd, ad, BANNER_RETRY_MS, () => this.createBanner(pcd, style));
     });
+  }
+
+  /** The host's banner object of the unit, with a 30 s refresh. */
+  protected newBanner(pcd: string, style: Record<string, number>): HostAd | null {
+    return this.hostOp('createBannerAd', { adUnitId: pcd, adIntervals: 30, style });
   }
 
   /** Shows the unit's banner and counts the show; a host without one leaves the request pending. */
@@ -121,6 +133,11 @@ export abstract class MiniGameAd extends HostAdBase {
   protected createReloadingVideo(pcd: string, options: Record<string, unknown> = {}): HostAd | null {
     const ad = this.hostOp('createRewardedVideoAd', { adUnitId: pcd, ...options });
     if (ad == null) return null;
+    // one object per unit on these hosts: a unit named by two records is wired once
+    if (!this.beforeWiring(ad, VIDEO_EVENTS)) {
+      this.videosAd.set(pcd, ad);
+      return ad;
+    }
     this.keepVideo(pcd, ad);
     this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 激励视频错误`, pcd, err);

@@ -1,0 +1,24 @@
+import type { HostAdObject, HostCallbacks, MiniGameHost } from './MiniGameHost';
+
+/** A quick-game ad creator: the unit under `posId` on vivo, `adUnitId` elsewhere. */
+type QgCreator = (opts: Record<string, unknown>) => HostAdObject;
+
+/**
+ * What the quick-game adapters call on `qg` (OPPO, vivo, Honor, Xiaomi).
+ * The shortcut calls sit on `qg` itself on every maker's host; the check
+ * answers a bare boolean.
+ */
+export interface QgHost extends MiniGameHost {
+  createBannerAd: QgCreator;
+  createRewardedVideoAd: QgCreator;
+  createInterstitialAd?: QgCreator;
+  createCustomAd?: QgCreator;
+  createNativeAd?: QgCreator;
+  createNewNativeAd?: QgCreator;
+  shareAppMessage(opts: Record<string, unknown> & HostCallbacks): void;
+  hasShortcutInstalled(opts: HostCallbacks<boolean>): void;
+  installShortcut(opts: { message?: string } & HostCallbacks): void;
+  vibrateShort(opts?: HostCallbacks): void;
+  vibrateLong(opts?: HostCallbacks): void;
+  exitApplication(opts?: HostCallbacks): void;
+}
