@@ -1,5 +1,6 @@
 import { sys } from '../../../../../engine/index';
 import { HttpClient } from '../../../network/HttpClient';
+import { ADType } from '../../ADType';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
@@ -77,18 +78,18 @@ export abstract class QuickGameAd extends HostAdBase {
 
   protected override createOne(record: AdIdRecord): void {
     const pcd = String(record.pcd);
-    switch (record.ptp) {
-      case 2:
+    switch (record.ptp as ADType) {
+      case ADType.Banner:
         this.createBanner(pcd);
         break;
-      case 3:
+      case ADType.激励视频:
         this.createVideo(pcd);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         if (this.profile.inter) this.createInter(pcd);
         break;
-      case 7:
+      case ADType['信息流-模板渲染']:
         if (this.profile.template) this.createTemplate(pcd);
         break;
       default:
@@ -166,7 +167,7 @@ export abstract class QuickGameAd extends HostAdBase {
   /** Close report: ended 1, else 2; then loaded again. */
   protected onVideoClose(pcd: string, ad: HostAd, res: unknown): void {
     this.answerOnce(pcd, (res as { isEnded?: unknown } | undefined)?.isEnded ? AD_DONE : AD_FAILED);
-    this.event(3);
+    this.event(ADType.激励视频);
     this.endPending('video');
     this.after(RENEW_MS, () => this.onVideoRetry(pcd, ad));
   }
@@ -199,7 +200,7 @@ export abstract class QuickGameAd extends HostAdBase {
     if (!ad) return;
     const renew = (u: string): void => this.createInter(u);
     this.on(this.systemIntersAds, pcd, ad, 'onClose', () => {
-      this.event(4);
+      this.event(ADType['插屏-半屏']);
       this.endPending('inter');
       this.renewAfter(this.systemIntersAds, pcd, ad, RENEW_MS, renew);
     });
@@ -290,7 +291,7 @@ export abstract class QuickGameAd extends HostAdBase {
   // ---- event reports ----
 
   /** The show report of an ad kind (`ADType`); only hosts that send them override it. */
-  protected event(_adType: number): void {}
+  protected event(_adType: ADType): void {}
 
   // ---- host ad objects ----
 
