@@ -68,3 +68,32 @@ describe('time, timers and chance in game, SDK and asset code', () => {
     expect(await lint(file, text)).toEqual([]);
   });
 });
+
+describe("the page's globals outside the browser host", () => {
+  it.each([
+    'document.getElementById("game");',
+    'window.addEventListener("resize", () => {});',
+    'localStorage.getItem("k");',
+    'void fetch("/x");',
+    'const ok = typeof window !== "undefined"; export { ok };',
+    'globalThis.localStorage.getItem("k");',
+    '(globalThis as { document?: unknown }).document;',
+    'self.fetch("/x");',
+  ])('refuses %s', async (text) => {
+    for (const file of ['src/engine/render/Thing.ts', 'src/engine/host/Thing.ts', 'src/main.ts', 'src/game/Game/Thing.ts', 'src/sdk/core/Thing.ts', 'src/assets/Hall/Thing.ts']) {
+      expect((await lint(file, text)).length, `${file}: ${text}`).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['the browser host', 'src/engine/host/browser/Thing.ts', 'document.getElementById("game"); void fetch("/x"); localStorage.clear(); window.focus();'],
+    ['a test', 'src/engine/render/Thing.test.ts', 'document.getElementById("game");'],
+    ['a host object on the global scope', 'src/sdk/core/Thing.ts', 'const h = (globalThis as Record<string, unknown>)["wx"]; export { h };'],
+  ])('allows %s', async (_what, file, text) => {
+    expect(await lint(file, text)).toEqual([]);
+  });
+
+  it('keeps the determinism rules beside them in game code', async () => {
+    expect(await lint('src/game/Game/Thing.ts', 'setTimeout(() => {}, 10); void fetch("/x");')).toHaveLength(2);
+  });
+});
