@@ -3,6 +3,9 @@ import type { HostAdObject, HostCallbacks, MiniGameHost } from './MiniGameHost';
 /** A quick-game ad creator: the unit under `posId` on vivo, `adUnitId` elsewhere. */
 type QgCreator = (opts: Record<string, unknown>) => HostAdObject;
 
+/** The ad creators of the quick-game hosts; each maker has some of them. */
+export type QgAdCreator = 'createBannerAd' | 'createRewardedVideoAd' | 'createInterstitialAd' | 'createCustomAd' | 'createNativeAd' | 'createNewNativeAd';
+
 /**
  * What the quick-game adapters call on `qg` (OPPO, vivo, Honor, Xiaomi).
  * The shortcut calls sit on `qg` itself on every maker's host; the check

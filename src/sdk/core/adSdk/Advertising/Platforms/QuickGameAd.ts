@@ -6,6 +6,8 @@ import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostAdBase, RENEW_MS, type HostAd } from '../HostAdBase';
+import { HostCall } from './HostCall';
+import type { QgAdCreator, QgHost } from './QgHost';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 export type { HostAd } from '../HostAdBase';
@@ -28,7 +30,7 @@ const SHORTCUT_UNSUPPORTED = -10005;
  * that fails after the video ended) cannot start a fallback ad for a request
  * that is already over.
  */
-export abstract class QuickGameAd extends HostAdBase {
+export abstract class QuickGameAd extends HostAdBase<QgHost> {
   private readonly http = new HttpClient();
 
   protected constructor(readonly profile: QuickGameProfile) {
@@ -262,15 +264,15 @@ export abstract class QuickGameAd extends HostAdBase {
 
   // ---- services ----
 
-  /** The host's shortcut check and install, each taking success/fail handlers. */
-  protected shortcutOps(): { target: HostAd; check: string; install: string; installArgs?: Record<string, unknown> } | null {
-    return this.host ? { target: this.host, check: 'hasShortcutInstalled', install: 'installShortcut' } : null;
+  /** What the install prompt of the host's shortcut is given. */
+  protected shortcutInstallArgs(): Record<string, unknown> {
+    return {};
   }
 
   override getAddDesktopFlag(answer: FlagAnswer): void {
-    const ops = this.shortcutOps();
-    if (!ops) return;
-    void this.ask(ops.check, {}, ops.target).then((r) => {
+    const qg = this.host;
+    if (!qg) return;
+    void HostCall.ask((hd) => qg.hasShortcutInstalled(hd)).then((r) => {
       if (r.ok) this.guarded('getAddDesktopFlag', () => answer(r.res === true));
       else if (Number(r.err?.code ?? r.err?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
       else this.guarded('getAddDesktopFlag', () => answer(false));
@@ -278,9 +280,9 @@ export abstract class QuickGameAd extends HostAdBase {
   }
 
   override addDesktop(answer: FlagAnswer): void {
-    const ops = this.shortcutOps();
-    if (!ops) return;
-    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
+    const qg = this.host;
+    if (!qg) return;
+    void HostCall.ask((hd) => qg.installShortcut({ ...this.shortcutInstallArgs(), ...hd })).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
   }
 
   override phoneVibrate(kind = 'short'): void {
@@ -296,7 +298,7 @@ export abstract class QuickGameAd extends HostAdBase {
   // ---- host ad objects ----
 
   /** Makes a host ad object for the unit and keeps it in its map; null when the host has no such call. */
-  protected make(map: AdMap, creator: string, pcd: string, options: Record<string, unknown> = {}): HostAd | null {
+  protected make(map: AdMap, creator: QgAdCreator, pcd: string, options: Record<string, unknown> = {}): HostAd | null {
     const create = this.host?.[creator];
     if (typeof create !== 'function') return null;
     try {

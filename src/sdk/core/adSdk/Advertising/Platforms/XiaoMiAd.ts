@@ -29,7 +29,7 @@ export class XiaoMiAd extends QuickGameAd {
     super(XIAOMI);
   }
 
-  protected override shortcutOps(): ReturnType<QuickGameAd['shortcutOps']> {
-    return this.host ? { target: this.host, check: 'hasShortcutInstalled', install: 'installShortcut', installArgs: { message: '创建桌面图标' } } : null;
+  protected override shortcutInstallArgs(): Record<string, unknown> {
+    return { message: '创建桌面图标' };
   }
 }
