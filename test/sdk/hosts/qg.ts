@@ -17,7 +17,8 @@ interface Flavour {
   readonly creators: Readonly<Record<string, AdSurface>>;
 }
 
-// Every quick-game ad object reports load, error, close and click.
+// Every quick-game ad object reports load, error, close and click. Where a maker's ad
+// pages were not at hand (Honor's), the ad objects keep the shape the adapter was told.
 const BASE: readonly AdHandler[] = ['onLoad', 'onError', 'onClose', 'onClick'];
 const more = (...h: AdHandler[]): readonly AdHandler[] => [...BASE, ...h];
 

@@ -36,6 +36,7 @@ export function createFakeTt(options?: FakeHostOptions): FakeTt {
         offHandlers: true,
         widthRange: landscape ? BANNER_WIDTHS.landscape : BANNER_WIDTHS.portrait,
       },
+      // whether a video is one object per unit the host's pages did not say: each creation makes a new one, as the adapter was told
       createRewardedVideoAd: { kind: 'video', handlers: ['onLoad', 'onError', 'onClose'], methods: ['load', 'show', 'destroy'], offHandlers: true },
       createInterstitialAd: {
         kind: 'interstitial',
