@@ -12,7 +12,7 @@ import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { CommonHelper } from '../../src/game/Common/utils/CommonHelper';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { canvas } from '../game/gameHarness';
-import { at, click, type Hall, hall, text } from './hallHarness';
+import { at, tap, type Hall, hall, text } from './hallKit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,8 +70,8 @@ describe('the result screen', () => {
     expect([G.PlayerInfo.value.level, G.PlayerInfo.value.exp]).toEqual([10, 400]);
     expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1, win_num: 1 });
     expect(G.PlayerTaskInfo.value.schedule.slice(3, 5)).toEqual([1, 1]);
-    click('GameOverViewUI/panel/buttons/three_btn');
-    click('GameOverViewUI/panel/buttons/get_btn');
+    expect(tap('GameOverViewUI/panel/buttons/three_btn')).toBe(true);
+    expect(tap('GameOverViewUI/panel/buttons/get_btn')).toBe(true);
     late!(1);
     expect(G.PlayerInfo.value.coin).toBe(coins + 113);
     // shown again in the same battle: nothing is written a second time
@@ -85,7 +85,7 @@ describe('the result screen', () => {
     const before = { ...G.PlayerInfo.value };
     vi.spyOn(AdManager.getInstance(), 'showSceneAd').mockImplementation((r) => r.callback?.(1));
     h.ui.showPopup('GameOverViewUI');
-    click('GameOverViewUI/panel/buttons/three_btn');
+    expect(tap('GameOverViewUI/panel/buttons/three_btn')).toBe(true);
     expect([G.PlayerInfo.value.coin - before.coin, G.PlayerInfo.value.zs - before.zs]).toEqual([339, 30]);
   });
 
@@ -108,7 +108,7 @@ describe('the score board', () => {
     expect([at('GameOverMenuViewUI/frame/rows/row_4/win_mvp').active, at('GameOverMenuViewUI/frame/rows/row_1/loss_mvp').active]).toEqual([true, true]);
     expect(text('GameOverMenuViewUI/frame/rows/row_4/kda')).toBe('5 / 0 / 0');
     expect([text('GameOverMenuViewUI/frame/top/blue'), text('GameOverMenuViewUI/frame/top/red')]).toEqual(['7', '3']);
-    click('GameOverMenuViewUI/frame/again_btn');
+    expect(tap('GameOverMenuViewUI/frame/again_btn')).toBe(true);
     expect(G.AgainGameInfo).toBe(true);
     await h.g.until(() => canvas().getChildByName('MainViewUI') !== null && h.opened.filter((n) => n === 'MatchViewUI').length > 0);
     expect(h.opened).toContain('MatchViewUI');
@@ -126,7 +126,7 @@ describe('the revive', () => {
     expect(G.MatchGamePlayer[4].hero_info!.id).toBe(5);
     expect(new Set(view.revive_id_list).size).toBe(3);
     expect(view.revive_id_list[0]).toBe(5);
-    click('ReviveViewUI/revive_btn');
+    expect(tap('ReviveViewUI/revive_btn')).toBe(true);
     expect(G.PlayingRoleDie[0].cound_down).toBe(1);
     let refreshed = 0;
     EventManager.addEventListener('SEND_UPDATE_PLAYER_REVIVE_INFO', () => refreshed++);
@@ -143,7 +143,7 @@ describe('the revive', () => {
     vi.spyOn(AdManager.getInstance(), 'showSceneAd').mockImplementation((r) => r.callback?.(1));
     h.ui.showPopup('ReviveViewUI');
     const view = at('ReviveViewUI').getComponent(ReviveViewUI)!;
-    click('ReviveViewUI/hero_view/card_2/use_btn_2');
+    expect(tap('ReviveViewUI/hero_view/card_2/use_btn_2')).toBe(true);
     expect(G.MatchGamePlayer[4].hero_info!.id).toBe(view.revive_id_list[2]);
     expect(G.PlayingRoleDie[0].cound_down).toBe(1);
     G.GameStart = false;

@@ -9,6 +9,7 @@ import { scheduler } from './Scheduler';
 import { frame, requestDraw } from './frame';
 import { toError, withCallback } from './callbacks';
 import { registerReset } from './Resets';
+import { stepRank, type StepSystemName } from './StepOrder';
 
 export { Scene };
 
@@ -21,8 +22,8 @@ interface SceneEntry {
 
 /** A piece of the frame that runs at a fixed place in every step (tweens, animation, collision). */
 export interface StepSystem {
-  /** Lower runs first. Scheduler 100, tweens 200, animation 300, particles 350, collision 400. */
-  readonly order: number;
+  /** Its place in a step (see StepOrder). */
+  readonly place: StepSystemName;
   update(dt: number): void;
   /** Forget all state (a fresh engine). */
   reset?(): void;
@@ -36,7 +37,13 @@ export const FIXED_STEP = 1 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 
 /** Runs scenes and the frame loop. */
-export class Director extends EventTarget {
+export type DirectorEvents = {
+  director_before_scene_launch: [Scene];
+  director_after_scene_launch: [Scene];
+  director_after_step: [number];
+};
+
+export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
   static readonly EVENT_AFTER_STEP = 'director_after_step';
@@ -61,7 +68,7 @@ export class Director extends EventTarget {
   constructor() {
     super();
     this.timers.setErrorHandler((e) => sys.log.error('timer callback failed:', e));
-    this.addSystem({ order: 100, update: (dt) => scheduler.update(dt) });
+    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt) });
   }
 
   // ---- scenes -----------------------------------------------------------
@@ -236,7 +243,7 @@ export class Director extends EventTarget {
 
   addSystem(s: StepSystem): void {
     this.systems.push(s);
-    this.systems.sort((a, b) => a.order - b.order);
+    this.systems.sort((a, b) => stepRank(a.place) - stepRank(b.place));
   }
 
   removeSystem(s: StepSystem): void {

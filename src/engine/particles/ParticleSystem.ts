@@ -16,7 +16,7 @@ const PALETTE_STEPS = 16;
 let nextSeed = 1;
 
 /** Advances every enabled emitter once per step (after the skeletons, before collisions). */
-export const particleSystems = new StepList<ParticleSystem>(350);
+export const particleSystems = new StepList<ParticleSystem>('particles');
 director.addSystem(particleSystems);
 
 /**

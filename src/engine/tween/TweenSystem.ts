@@ -10,7 +10,7 @@ import type { Tween } from './Tween';
  * node is inactive and ends when it (or the component) is destroyed.
  */
 export class TweenSystem implements StepSystem {
-  readonly order = 200;
+  readonly place = 'tweens';
   // one record per start, so a tween restarted before the list is compacted is not run twice
   private running: { tween: Tween; run: number }[] = [];
   private hasDead = false;

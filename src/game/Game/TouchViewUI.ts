@@ -7,7 +7,7 @@ import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { skillType } from '../Data/Game';
-import { SkillRangeType } from '../Data/HeroInfo';
+import { HeroInfo, SkillRangeType } from '../Data/HeroInfo';
 import { touch_type_info } from './touch_type_info';
 
 /** How far the joystick's knob may leave the base's centre, in the base's units. */
@@ -221,20 +221,7 @@ export class TouchViewUI extends BaseModuleUI {
   }
 
   private moveOf(type: skillType): { range_type: SkillRangeType } | null {
-    const hero = this.player_hero_info;
-    if (!hero) return null;
-    switch (type) {
-      case skillType.attack:
-        return hero.p普攻;
-      case skillType.skill1:
-        return hero.j技能1;
-      case skillType.skill2:
-        return hero.j技能2;
-      case skillType.skill3:
-        return hero.j技能3;
-      default:
-        return null;
-    }
+    return HeroInfo.moveOf(this.player_hero_info, type);
   }
 
   private coolingOf(type: Summoner): number {

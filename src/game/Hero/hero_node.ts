@@ -21,7 +21,7 @@ import { CalUtil } from '../Common/utils/CalUtil';
 import { Loader } from '../Common/utils/Loader';
 import { PureHelper } from '../Common/utils/PureHelper';
 import { dowerType, GameType, hitNumType, skillType } from '../Data/Game';
-import { HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
+import { CAST_NAMES, HeroInfo, HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
 import { HeroFormula } from './HeroFormula';
 import { hero_ai_node } from './hero_ai_node';
 import { hero_efffect } from './hero_efffect';
@@ -36,7 +36,6 @@ export const HERO_BUNDLE = 'Hero';
 export const HERO_GUIDE_GROUP = 'hero_guide';
 export const WALL_GROUP = 'map';
 const GUIDE_REACH = 30;
-const CAST_NAMES: readonly string[] = ['攻击', '技能1', '技能2', '技能3'];
 const SUMMONER_COOL_DOWN: Partial<Record<skillType, number>> = { [skillType.回城]: 60, [skillType.疾跑]: 30, [skillType.治愈]: 40 };
 const SKILL_SOUND = ['a', 'b', 'c', 'd'];
 const RECALL_BAR = 90;
@@ -312,20 +311,7 @@ export class hero_node extends BaseModuleUI {
   // ---- aiming (the player) ---------------------------------------------------
 
   private moveOf(type: skillType): move_record | null {
-    const row = this.player_hero_info;
-    if (!row) return null;
-    switch (type) {
-      case skillType.attack:
-        return row.p普攻;
-      case skillType.skill1:
-        return row.j技能1;
-      case skillType.skill2:
-        return row.j技能2;
-      case skillType.skill3:
-        return row.j技能3;
-      default:
-        return null;
-    }
+    return HeroInfo.moveOf(this.player_hero_info, type);
   }
 
   showAttackRange(type: skillType): void {
