@@ -98,6 +98,7 @@ export function createFakeQg(options: FakeQgOptions): FakeQg {
   return fake.buildAs<QgHost>({
     ...fake.basics(),
     ...fake.adCreators(creators as Record<'createBannerAd' | 'createRewardedVideoAd', AdSurface>),
+    request: fake.requestOp(),
     shareAppMessage: fake.callbackOp('shareAppMessage'),
     // every maker has both on `qg` itself; the check answers a bare boolean
     hasShortcutInstalled: fake.callbackOp('hasShortcutInstalled', () => state.shortcutInstalled),

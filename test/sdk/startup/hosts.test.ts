@@ -75,6 +75,8 @@ describe.each(CASES)('start-up on $name', (c) => {
     expect(strategyRequests().map((r) => [r.problems, (r.body as { requestId?: unknown } | null)?.requestId, (r.payload as { openid?: unknown } | null)?.openid])).toEqual([[[], null, c.openId]]);
     const made = Object.fromEntries(Object.keys(c.ads).map((kind) => [kind, run.fake.adsOf(kind as never).map((a) => a.unitId)]));
     expect(made).toEqual(c.ads);
+    // every request went through the SDK's own client; no adapter called the host's request
+    expect(run.fake.callsOf('request')).toEqual([]);
   });
 
   it('second launch: no second login, the cached request id is sent', async () => {
