@@ -1,4 +1,4 @@
-import { BrowserHost } from './engine/browser';
+import { BrowserHost } from './engine/host/browser/BrowserHost';
 import { startGame } from './startGame';
 
 // The web page's entry: the game on the page's canvas.
