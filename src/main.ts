@@ -1,4 +1,4 @@
-import { BrowserHost } from './engine/host/browser/BrowserHost';
+import { BrowserHost } from './engine';
 import { startGame } from './startGame';
 
 // The web page's entry: the game on the page's canvas.

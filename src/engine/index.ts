@@ -86,6 +86,7 @@ export { registerReset, registerStaticReset, registeredResets, resetSingletons }
 // What the engine takes from its surroundings: the page or a mini-game runtime.
 export { type Host, type HostRequest, type HostResponse, type HostRequestTask, type HostImage, type LaunchQuery, type ScreenCanvas, type ScreenMetrics } from './host/Host';
 export { currentHost, hostRequest, useHost } from './host/useHost';
+export { BrowserHost, type BrowserHostOptions } from './host/browser/BrowserHost';
 export { MiniGameHost } from './host/MiniGameHost';
 export { type MiniGameApi } from './host/MiniGameApi';
 export { startEngine, MAX_PIXEL_DENSITY, type HostEngine, type EngineOptions } from './host/start';

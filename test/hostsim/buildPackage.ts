@@ -10,7 +10,7 @@ const run = promisify(execFile);
 
 export interface BuiltPackage {
   dir: string;
-  /** The script's file name: game.js or main.js. */
+  /** The script's file name: game.js or main.js; empty for the web page. */
   script: string;
   code: string;
   files: string[];
@@ -35,7 +35,7 @@ export function serverEnv(baseUrl: string, s: ServerSettings): Record<string, st
   };
 }
 
-/** Builds a platform's package with `npm run build`'s Vite into a fresh folder (the test build unless told). */
+/** Builds a platform's package (or the web page) with `npm run build`'s Vite into a fresh folder (the test build unless told). */
 export async function buildPackage(platform: string, env: Record<string, string> = {}, mode = 'test'): Promise<BuiltPackage> {
   const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'hostsim-')), `dist-${platform.toLowerCase()}`);
   // each build writes a folder of its own, so several may run at once (Vite's lock guards a shared dist/)
@@ -45,7 +45,6 @@ export async function buildPackage(platform: string, env: Record<string, string>
     maxBuffer: 16 << 20,
   });
   const files = fs.readdirSync(dir).sort();
-  const script = files.find((f) => f === 'game.js' || f === 'main.js');
-  if (!script) throw new Error(`no script in ${dir}: ${files.join(', ')}`);
-  return { dir, script, code: fs.readFileSync(path.join(dir, script), 'utf8'), files, mapsDir: `${dir}-maps` };
+  const script = files.find((f) => f === 'game.js' || f === 'main.js') ?? '';
+  return { dir, script, code: script ? fs.readFileSync(path.join(dir, script), 'utf8') : '', files, mapsDir: `${dir}-maps` };
 }

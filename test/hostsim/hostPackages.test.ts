@@ -161,6 +161,9 @@ describe.each(HOSTS.filter((h) => h.platform === 'WX' || h.platform === 'VIVO'))
     expect(await sim.until(() => sim.scene === 'Fight', 40_000), 'the battle starts').toBe(true);
     await sim.run(1000);
     fs.writeFileSync(path.join(ART, `${h.platform.toLowerCase()}-battle.png`), sim.system.screen!.toBuffer('image/png'));
+    // the sounds went to the host's audio context, the hall music among them
+    expect(sim.system.sounds.some((x) => x.loop)).toBe(true);
+    expect(sim.system.sounds.length).toBeGreaterThan(3);
     expect(sim.errors()).toEqual([]);
   }, 120_000);
 });

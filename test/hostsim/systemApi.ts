@@ -79,12 +79,54 @@ export type WxSystem = Pick<
   | 'loadFont'
   | 'request'
   | 'getPerformance'
+  | 'createWebAudioContext'
 >;
+
+/** A sound the game started on the host's audio context. */
+export interface SimSound {
+  seconds: number;
+  loop: boolean;
+  stopped: boolean;
+}
+
+/** The host's Web Audio context, as much as the game uses of it: it keeps what was started. */
+function webAudioContext(sounds: SimSound[]): unknown {
+  const node = () => ({ connect: () => undefined, disconnect: () => undefined });
+  return {
+    state: 'running',
+    sampleRate: 44100,
+    destination: node(),
+    resume: () => Promise.resolve(),
+    createBuffer: (channels: number, length: number, sampleRate: number) => {
+      const data = Array.from({ length: channels }, () => new Float32Array(length));
+      return { numberOfChannels: channels, length, sampleRate, duration: length / sampleRate, getChannelData: (i: number) => data[i] };
+    },
+    createGain: () => ({ ...node(), gain: { value: 1 } }),
+    createBufferSource: () => {
+      const src = {
+        ...node(),
+        buffer: null as { duration: number } | null,
+        loop: false,
+        onended: null as (() => void) | null,
+        sound: null as SimSound | null,
+        start: () => {
+          src.sound = { seconds: src.buffer?.duration ?? 0, loop: src.loop, stopped: false };
+          sounds.push(src.sound);
+        },
+        stop: () => {
+          if (src.sound) src.sound.stopped = true;
+        },
+      };
+      return src;
+    },
+  };
+}
 
 /** The test's side of the system part: the screen's pixels, touches and keys to send, requests made. */
 export class SimSystem {
   readonly canvases: Canvas[] = [];
   readonly requests: SimRequest[] = [];
+  readonly sounds: SimSound[] = [];
   private readonly touch = { start: [] as TouchListener[], move: [] as TouchListener[], end: [] as TouchListener[], cancel: [] as TouchListener[] };
   private readonly keys = { down: [] as KeyListener[], up: [] as KeyListener[] };
   readonly api: WxSystem;
@@ -208,6 +250,7 @@ export class SimSystem {
       },
       // documented in microseconds
       getPerformance: () => ({ now: () => rt.elapsed() * 1000 }),
+      createWebAudioContext: () => webAudioContext(this.sounds) as WechatMinigame.WebAudioContext,
     };
   }
 }

@@ -37,9 +37,11 @@ export interface MiniGameRequestResult {
   data: unknown;
 }
 
+export type MiniGameMethod = 'GET' | 'POST' | 'OPTIONS' | 'HEAD' | 'PUT' | 'DELETE' | 'TRACE' | 'CONNECT';
+
 export interface MiniGameRequestOptions {
   url: string;
-  method: string;
+  method: MiniGameMethod;
   data?: string;
   header?: Record<string, string>;
   timeout: number;

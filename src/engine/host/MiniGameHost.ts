@@ -6,7 +6,7 @@ import type { Context2D } from '../render/Drawable';
 import type { KeyValueBackend } from '../system/Storage';
 import type { PlatformFlags } from '../system/sys';
 import type { Host, HostImage, HostRequest, HostRequestTask, HostResponse, LaunchQuery, ScreenCanvas, ScreenMetrics } from './Host';
-import type { MiniGameApi, MiniGameWindowInfo } from './MiniGameApi';
+import type { MiniGameApi, MiniGameRequestOptions, MiniGameWindowInfo } from './MiniGameApi';
 import { MiniGameInput } from './MiniGameInput';
 
 const DESKTOP_CLIENTS = new Set(['windows', 'mac', 'devtools', 'ohos_pc']);
@@ -179,7 +179,7 @@ export class MiniGameHost implements Host {
     try {
       task = this.api.request({
         url: req.url,
-        method: req.method,
+        method: req.method.toUpperCase() as MiniGameRequestOptions['method'],
         header: req.headers,
         timeout: req.timeoutMs,
         // the caller parses: keep the body as text

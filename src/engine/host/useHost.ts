@@ -1,10 +1,13 @@
 import { audioEngine } from '../audio/AudioEngine';
+import { registerReset } from '../core/Resets';
 import { Canvases } from '../render/Canvases';
 import { sys } from '../system/sys';
 import { pageRequest } from './browser/page';
 import type { Host, HostRequest, HostRequestTask } from './Host';
 
 let current: Host | null = null;
+// a headless start runs on no host: its storage and clock are its own
+registerReset('engine/host', () => (current = null));
 
 /** The host the engine runs on, or null before one was installed (tests, tools). */
 export function currentHost(): Host | null {
