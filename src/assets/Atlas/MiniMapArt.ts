@@ -3,7 +3,7 @@ import { Game } from '../../game/Data/Game';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 /** Map units per minimap unit; the HUD places heads at map position / 35, raised by 10. */
 const MAP_SCALE = 35;
@@ -26,7 +26,7 @@ export class MiniMapArt {
 
   /** A ring behind a hero's head: "map_ally", "map_enemy" or "map_player". */
   static ring(kind: 'ally' | 'enemy' | 'player'): SpriteFrame {
-    const colour = { ally: [Palette.cyan, Palette.blueDark], enemy: ['#ff8a6e', Palette.redDark], player: ['#a6ff9c', Palette.greenDark] }[kind];
+    const colour = { ally: [Palette.cyan, Palette.blueDark], enemy: [Palette.redGlow, Palette.redDark], player: [Palette.greenBright, Palette.greenDark] }[kind];
     const s = kind === 'player' ? 36 : 32;
     return MiniMapArt.store.get(`map_${kind}`, s, s, (ctx, w, h) => {
       const r = w / 2 - 2;
@@ -44,7 +44,7 @@ export class MiniMapArt {
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, r - 3, 0, Math.PI * 2);
         ctx.lineWidth = 1.5;
-        ctx.strokeStyle = '#ffffff';
+        ctx.strokeStyle = Palette.white;
         ctx.stroke();
       }
     });
@@ -52,7 +52,7 @@ export class MiniMapArt {
 
   /** Tower ("map_tower_blue") and crystal ("map_crystal_blue") icons of a side. */
   static tower(side: MapSide, crystal = false): SpriteFrame {
-    const [light, dark] = side === 'blue' ? ['#9fdcff', Palette.blueDark] : ['#ff9a8a', Palette.redDark];
+    const [light, dark] = side === 'blue' ? [Palette.blueLight, Palette.blueDark] : [Palette.redLight, Palette.redDark];
     const name = `map_${crystal ? 'crystal' : 'tower'}_${side}`;
     const [fw, fh] = crystal ? [26, 26] : [18, 22];
     return MiniMapArt.store.get(name, fw, fh, (ctx, w, h) => {
@@ -75,7 +75,7 @@ export class MiniMapArt {
       Paint.glyph(ctx, 0, h, light, dark, 'rgba(6,11,24,0.95)', 1.5);
       ctx.beginPath();
       ctx.arc(w / 2, crystal ? h / 2 : 11, crystal ? 3.5 : 2.5, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
     });
   }
@@ -101,7 +101,7 @@ export class MiniMapArt {
       ]);
       ctx.fill();
       ctx.lineWidth = 1.5;
-      ctx.strokeStyle = '#f2c35b';
+      ctx.strokeStyle = Palette.gold;
       ctx.stroke();
       Glyphs.draw(ctx, glyph, Glyphs.colours(hue), w / 2, h / 2, (r * 0.72) / 30);
     });
@@ -170,7 +170,7 @@ export class MiniMapArt {
         : [[0, 'rgba(255,150,130,0.85)'], [1, 'rgba(143,29,26,0.9)']]);
       ctx.fill();
       ctx.lineWidth = 2;
-      ctx.strokeStyle = side === 'blue' ? Palette.cyan : '#ff8a6e';
+      ctx.strokeStyle = side === 'blue' ? Palette.cyan : Palette.redGlow;
       ctx.stroke();
     }
     ctx.restore();
