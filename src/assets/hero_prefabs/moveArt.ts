@@ -117,6 +117,18 @@ function star(ctx: Context2D, x: number, y: number, r: number, points: number, t
   ctx.fill();
 }
 
+/** A rounded rectangle path. */
+function roundBox(ctx: Context2D, x: number, y: number, w: number, h: number, r: number): void {
+  const q = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + q, y);
+  ctx.arcTo(x + w, y, x + w, y + h, q);
+  ctx.arcTo(x + w, y + h, x, y + h, q);
+  ctx.arcTo(x, y + h, x, y, q);
+  ctx.arcTo(x, y, x + w, y, q);
+  ctx.closePath();
+}
+
 function withAlpha(ctx: Context2D, base: number, a: number): void {
   ctx.globalAlpha = base * Math.max(0, Math.min(1, a));
 }
@@ -322,24 +334,47 @@ export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue
       } else if (s.kind === 'box' && s.w > 0 && s.h > 0) {
         const x0 = s.x - s.w / 2;
         const y0 = s.y - s.h / 2;
-        withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
+        const k = Math.min(s.w, s.h);
+        // a soft halo, the marked ground, then its glowing edge and corner marks
+        withAlpha(ctx, a0, (on ? 0.3 : 0.16) * fade);
+        roundBox(ctx, x0 - k * 0.08, y0 - k * 0.08, s.w + k * 0.16, s.h + k * 0.16, k * 0.3);
         ctx.fillStyle = tint.main;
-        ctx.fillRect(x0, y0, s.w, s.h);
+        ctx.fill();
+        withAlpha(ctx, a0, (on ? 0.5 : 0.3) * fade);
+        roundBox(ctx, x0, y0, s.w, s.h, k * 0.22);
+        ctx.fillStyle = tint.deep;
+        ctx.fill();
         withAlpha(ctx, a0, fade);
         ctx.lineWidth = on ? 5 : 3;
         ctx.strokeStyle = side;
-        ctx.strokeRect(x0, y0, s.w, s.h);
+        ctx.stroke();
+        withAlpha(ctx, a0, 0.7 * fade);
+        roundBox(ctx, x0 + 8, y0 + 8, s.w - 16, s.h - 16, k * 0.16);
+        ctx.lineWidth = 2;
+        ctx.strokeStyle = tint.core;
+        ctx.stroke();
+        // drops falling through the area, brighter and faster while it strikes
+        const n = Math.max(4, Math.round(s.w / 40));
+        const speed = on ? 2.2 : 0.9;
+        withAlpha(ctx, a0, (on ? 0.95 : 0.5) * fade);
+        ctx.beginPath();
+        for (let i = 0; i < n; i++) {
+          const u = (time * speed + i * 0.618) % 1;
+          const x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
+          const y = y0 + u * s.h;
+          ctx.moveTo(x + 6, y - k * 0.22);
+          ctx.lineTo(x, y);
+        }
+        ctx.lineWidth = on ? 4 : 3;
+        ctx.strokeStyle = tint.core;
+        ctx.stroke();
         if (on) {
-          // strikes falling into the box
-          ctx.beginPath();
-          for (let i = 0; i < 5; i++) {
-            const x = x0 + ((i + 0.5) * s.w) / 5 + Math.sin(time * 13 + i * 2.1) * s.w * 0.04;
-            ctx.moveTo(x + 18, y0 - 40);
-            ctx.lineTo(x, y0 + s.h * 0.9);
+          // strikes landing in the box
+          withAlpha(ctx, a0, 0.8 * fade);
+          for (let i = 0; i < 3; i++) {
+            const u = (time * 3 + i / 3) % 1;
+            disc(ctx, x0 + s.w * (0.2 + 0.3 * i) + Math.sin(time * 7 + i) * s.w * 0.05, y0 + s.h * (0.35 + 0.3 * ((i * 0.37) % 1)), k * 0.12 * (1 - u), tint.core);
           }
-          ctx.lineWidth = 4;
-          ctx.strokeStyle = tint.core;
-          ctx.stroke();
         }
       }
       break;
