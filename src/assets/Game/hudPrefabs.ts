@@ -42,9 +42,9 @@ export const BUTTON_LAYOUT = {
   skill1: { x: -395, y: 118, size: 124 },
   skill2: { x: -348, y: 318, size: 124 },
   skill3: { x: -170, y: 378, size: 124 },
-  回城: { x: -690, y: 62, size: 100 },
-  治愈: { x: -560, y: 62, size: 100 },
-  疾跑: { x: -535, y: 200, size: 100 },
+  回城: { x: -690, y: 84, size: 100 },
+  治愈: { x: -560, y: 84, size: 100 },
+  疾跑: { x: -535, y: 222, size: 100 },
 } as const;
 
 const SPELLS: Record<'回城' | '治愈' | '疾跑', [skillType, 'recall' | 'heal' | 'sprint', string]> = {
