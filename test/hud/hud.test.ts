@@ -167,3 +167,46 @@ describe('top bar and minimap', () => {
     expect([label.active, icon.color.r]).toEqual([false, 255]);
   });
 });
+
+describe("the player's own side", () => {
+  // seat 0 plays on the left, seat 1 on the right; the left team has 2 kills, the right 5
+  it.each([
+    [0, 2, -1],
+    [1, 5, 1],
+  ])('reads blue on the score board, the kill counts and the signal (seat %i)', async (me, ownKills, ownColumn) => {
+    const b = await hudBattle({ myIndex: me });
+    b.toStart();
+    b.G.GameTeamKillInfo = [2, 5];
+    b.at('TouchViewUI/fight_top_node/menu_btn').getComponent(Button)!.click();
+    b.stepSeconds(0.6);
+    const row = (seat: number, mark: string): boolean => b.at(`GameMenuViewUI/frame/rows/row_${seat}/${mark}`).active;
+    for (let seat = 0; seat < 10; seat++) {
+      const ally = seat % 2 === me % 2;
+      expect([row(seat, 'blue_bg'), row(seat, 'red_bg'), row(seat, 'bule_my'), row(seat, 'red_my')], `row ${seat}`).toEqual([ally, !ally, seat === me, false]);
+    }
+    const blue = b.at('GameMenuViewUI/frame/top/blue');
+    expect([blue.getComponent(Label)!.string, Math.sign(blue.x)]).toEqual([String(ownKills), ownColumn]);
+    // the strip's counts stay left, right; the player's own reads blue
+    const own = b.at(`TouchViewUI/fight_top_node/team_kill_${me % 2 === 0 ? 'left' : 'right'}`).color;
+    expect(own.b).toBeGreaterThan(own.r);
+    b.at('GameTopViewUI/signals/gather_btn').getComponent(Button)!.click();
+    expect([b.at('GameTopViewUI/top_info_node/who/blue').active, b.at('GameTopViewUI/top_info_node/who/red').active]).toEqual([true, false]);
+  });
+});
+
+describe('the camera', () => {
+  // how far above the screen's centre the hero stands: -150 is the usual follow
+  it.each([
+    ['the middle of the map', 1, 0, -150],
+    ['the back of the left base', 0, -4850, -150],
+    ['the back of the right base, above the buttons', 1, 4850, 90],
+  ])('at %s', async (_where, me, x, above) => {
+    const b = await hudBattle({ myIndex: me });
+    b.toStart();
+    b.stepSeconds(5.5);
+    const hero = b.heroOf(me)!;
+    hero.setPosition(x, -30);
+    b.stepSeconds(0.1);
+    expect(Math.round(hero.y - b.cameraNode.y)).toBe(above);
+  });
+});
