@@ -195,18 +195,19 @@ describe("the player's own side", () => {
 });
 
 describe('the camera', () => {
-  // how far above the screen's centre the hero stands: -150 is the usual follow
+  // where the hero stands from the screen's centre: 150 below it, and no further right than
+  // 27 on a 1334-wide screen, clear of the buttons
   it.each([
-    ['the middle of the map', 1, 0, -150],
-    ['the back of the left base', 0, -4850, -150],
-    ['the back of the right base, above the buttons', 1, 4850, 90],
-  ])('at %s', async (_where, me, x, above) => {
+    ['the middle of the map', 1, 0, 0],
+    ['the back of the left base, at the bound', 0, -4850, -373],
+    ['the back of the right base, past the bound', 1, 4850, 27],
+  ])('at %s', async (_where, me, x, right) => {
     const b = await hudBattle({ myIndex: me });
     b.toStart();
     b.stepSeconds(5.5);
     const hero = b.heroOf(me)!;
     hero.setPosition(x, -30);
     b.stepSeconds(0.1);
-    expect(Math.round(hero.y - b.cameraNode.y)).toBe(above);
+    expect([Math.round(hero.x - b.cameraNode.x), Math.round(hero.y - b.cameraNode.y)]).toEqual([right, -150]);
   });
 });

@@ -4,6 +4,7 @@ import { attack_view_ui } from '../../game/Game/attack_view_ui';
 import { FightBeHitView } from '../../game/Game/FightBeHitView';
 import { FightViewUI, type MiniMapLike } from '../../game/Game/FightViewUI';
 import { GameCamera } from '../../game/Game/GameCamera';
+import { FightMapSurround } from './FightMapSurround';
 import { GameCountDown } from '../../game/Game/GameCountDown';
 import { role_soldier_view } from '../../game/Game/role_soldier_view';
 import { SceneResize } from '../../game/Login/SceneResize';
@@ -55,6 +56,7 @@ export const fightCanvas = new Prefab('Canvas', {
           w: MAP_SIZE.width,
           h: MAP_SIZE.height,
           children: [
+            node('surround', { components: [comp(FightMapSurround)] }),
             node('map_art', { w: 2 * VIEW_HALF.x, h: 2 * VIEW_HALF.y, components: [comp(StaticLayer, { maxScale: MAP_TEXTURE_SCALE }), comp(FightMapArt)] }),
             node('walls', { children: WALLS.map(wall) }),
           ],

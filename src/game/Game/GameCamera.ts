@@ -8,11 +8,10 @@ import { Game } from '../Data/Game';
 const LOOK_ABOVE = 150;
 /**
  * The attack, skill and spell buttons fill the bottom right of the screen up to this far
- * from its right edge and this high; a hero further right than that, which the camera's
- * bound lets happen only at the back of the right base, is shown above them instead.
+ * from its right edge at the hero's height: at the back of the right base, where the bound
+ * would leave the hero under them, the camera goes on past the bound with the hero.
  */
 const CONTROLS_WIDE = 640;
-const LIFT_MAX = 240;
 const PAN_OUT_S = 3;
 const PAN_HOLD_S = 1;
 const PAN_BACK_S = 1;
@@ -58,15 +57,9 @@ export class GameCamera extends BaseModuleUI {
   readonly updateCamera = (): void => {
     const hero = this.player_node;
     if (!hero || !hero.isValid || this.start_move) return;
-    const x = this.clampX(hero.x);
-    this.node.setPosition(x, this.clampY(hero.y + LOOK_ABOVE - this.liftOver(hero.x - x)));
+    const x = Math.max(this.clampX(hero.x), hero.x - (sys.visibleSize.width / 2 - CONTROLS_WIDE));
+    this.node.setPosition(x, this.clampY(hero.y + LOOK_ABOVE));
   };
-
-  /** How much lower the camera looks so a hero this far right of the screen's centre stands clear of the buttons. */
-  liftOver(offset: number): number {
-    const free = sys.visibleSize.width / 2 - CONTROLS_WIDE;
-    return Math.min(LIFT_MAX, Math.max(0, (offset - free) * 1.2));
-  }
 
   /** Over the player's own base, beyond its crystal. */
   panStart(): { x: number; y: number } {
