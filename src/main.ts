@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, ScrollView, sys } from './engine';
+import { Button, Camera, clipperOf, director, Label, Node, ScrollView, sys } from './engine';
 import { startBrowser } from './engine/browser';
 import { registerGame } from './assets/registerGame';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
@@ -62,6 +62,44 @@ function legibility(): { texts: [string, number][]; targets: [string, number][] 
   return { texts, targets };
 }
 
+type PageRect = { x: number; y: number; width: number; height: number };
+
+function clipRect(a: PageRect, b: PageRect | null): PageRect {
+  if (!b) return a;
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return { x, y, width: Math.min(a.x + a.width, b.x + b.width) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
+}
+
+/**
+ * Every label and button of the screen layer that reaches beyond the page, with its rectangle:
+ * the part a mask hides and what is not drawn (hidden, transparent, the world under the camera) do not count.
+ */
+function outside(): [string, PageRect][] {
+  const out: [string, PageRect][] = [];
+  const page = canvas.getBoundingClientRect();
+  const bounds = { x: Math.max(0, page.left), y: Math.max(0, page.top), width: Math.min(page.width, innerWidth), height: Math.min(page.height, innerHeight) };
+  const visit = (n: Node, clip: PageRect | null): void => {
+    if (!n.active || n.opacity === 0 || Camera.forNode(n)) return;
+    const label = n.getComponent(Label);
+    const button = n.getComponent(Button);
+    const shown = (label?.enabledInHierarchy && label.string.length > 0) || button?.enabledInHierarchy;
+    const r = shown || clipperOf(n) ? engine.nodeRect(n) : null;
+    if (shown && r) {
+      const seen = clipRect(r, clip);
+      const beyond = (a: number, b: number): boolean => a < b - 1;
+      if (seen.width > 0 && seen.height > 0 && (beyond(seen.x, bounds.x) || beyond(seen.y, bounds.y) || beyond(bounds.x + bounds.width, seen.x + seen.width) || beyond(bounds.y + bounds.height, seen.y + seen.height))) {
+        out.push([pathOf(n), seen]);
+      }
+    }
+    const inner = clipperOf(n) && r ? clipRect(r, clip) : clip;
+    for (const c of n.children) visit(c, inner);
+  };
+  const scene = director.getScene();
+  if (scene) visit(scene, null);
+  return out;
+}
+
 const profiled: { script: number; draw: number }[] = [];
 
 if (testHooks) {
@@ -98,6 +136,7 @@ if (testHooks) {
       return o ? { x: o.x, y: o.y } : null;
     },
     legibility,
+    outside,
     timeScale: (factor: number) => director.setTimeScale(factor),
     // a surrender may be proposed now, not three minutes of the wall clock into the battle
     allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),

@@ -25,10 +25,20 @@ export default async function hall(ctx: WalkContext): Promise<void> {
       })();`,
   });
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction((t) => window.__game?.text('loading_label') === t, LOADING_LABELS[2], { timeout: 15000, polling: 'raf' });
+  // the loading screen is held at its third step while it is looked at (its bar moves on in game time)
+  await page.waitForFunction(
+    (t) => {
+      if (window.__game?.text('loading_label') !== t) return false;
+      window.__game.timeScale(0);
+      return true;
+    },
+    LOADING_LABELS[2],
+    { timeout: 15000, polling: 'raf' },
+  );
   await shot(page, ctx, 'login');
   check((await canvasColours(page)) > 50, 'the loading screen draws');
   await checkLegibility(page, ctx, 'the loading screen');
+  await page.evaluate(() => window.__game!.timeScale(1));
   await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 15000 });
   const seen = await page.evaluate(() => window.__seen!);
   check(JSON.stringify(seen) === JSON.stringify(LOADING_LABELS), `the five loading steps show in order (${seen.join(' / ')})`);

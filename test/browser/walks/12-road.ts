@@ -2,7 +2,7 @@
 // choice, the loading screen), a surrender from the battle's settings, the results with their
 // reward, the score board, and back to the hall with the coins added.
 import type { Page } from 'playwright-core';
-import { check, clickNode, closeFirstStartPopups, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, closeFirstStartPopups, FAST, fightClock, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -67,12 +67,14 @@ export default async function road(ctx: WalkContext): Promise<void> {
 
   // a minute of battle, played fast; then surrender, which the wall clock would allow only after 3 minutes
   await waitFor(page, 'Canvas/TouchViewUI/fight_top_node/setting_btn', 15000);
-  await page.evaluate(() => window.__game!.timeScale(8));
-  await page.waitForTimeout(8000);
-  await page.evaluate(() => window.__game!.timeScale(1));
-  await shot(page, ctx, 'battle-1min');
+  const clock = await fightClock(page, ctx, 8);
+  await clock.pass(60);
+  await clock.shot('battle-1min');
+  // the vote is counted in game time too
+  await clock.speed(FAST);
   await page.evaluate(() => window.__game!.allowSurrender());
   await surrender(page, ctx);
+  await clock.speed(1);
   check(true, 'a passed surrender vote ends the battle');
 
   await waitFor(page, 'GameOverViewUI', 10000);

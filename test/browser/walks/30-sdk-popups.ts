@@ -18,8 +18,11 @@ export default async function sdkPopups(ctx: WalkContext): Promise<void> {
   await shot(page, ctx, 'desktop-popup');
   await checkLegibility(page, ctx, 'the shortcut offer');
   await clickNode(page, 'Canvas/DesktopPopup/frame/closebtn');
-  await page.waitForTimeout(500);
-  check(!(await page.evaluate(() => window.__game!.active('DesktopPopup'))), '"不了，谢谢" closes it');
+  const gone = await page
+    .waitForFunction(() => !window.__game!.active('DesktopPopup'), undefined, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  check(gone, '"不了，谢谢" closes it');
 
   check(await page.evaluate(() => window.__game!.openPopup('privacy_view_ui')), 'the privacy policy opens');
   await page.waitForTimeout(400);
