@@ -56,8 +56,8 @@ export const fightCanvas = new Prefab('Canvas', {
           w: MAP_SIZE.width,
           h: MAP_SIZE.height,
           children: [
-            node('surround', { components: [comp(FightMapSurround)] }),
             node('map_art', { w: 2 * VIEW_HALF.x, h: 2 * VIEW_HALF.y, components: [comp(StaticLayer, { maxScale: MAP_TEXTURE_SCALE }), comp(FightMapArt)] }),
+            node('surround', { components: [comp(FightMapSurround)] }),
             node('walls', { children: WALLS.map(wall) }),
           ],
         }),
