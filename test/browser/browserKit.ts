@@ -125,6 +125,15 @@ export function watch(page: Page, problems: string[]): void {
   page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
 }
 
+/** Checks that a label comes to read `want` within a while (a busy machine draws slowly). */
+export async function checkText(page: Page, name: string, want: string, what: string): Promise<void> {
+  const ok = await page
+    .waitForFunction(([n, w]) => window.__game?.text(n) === w, [name, want] as const, { timeout: 12000 })
+    .then(() => true)
+    .catch(() => false);
+  check(ok, `${what} (${await page.evaluate((n) => window.__game!.text(n), name)})`);
+}
+
 /** A fresh page of the given size, watched for problems. */
 export async function openPage(ctx: WalkContext): Promise<{ page: Page; close: () => Promise<void> }> {
   const mobile = ctx.view.mobile ?? false;

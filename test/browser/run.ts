@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   // JOBS=<n> sets how many walks run at once
   const walks = await loadWalks(process.env.WALK);
   const views = VIEWS.filter((v) => !process.env.VIEW || v.name === process.env.VIEW);
-  const jobs = Math.max(1, Number(process.env.JOBS) || 5);
+  const jobs = Math.max(1, Number(process.env.JOBS) || 4);
   const last = readTimings();
   const key = (t: Task): string => `${t.view.name} ${t.name}`;
   const tasks: Task[] = views.flatMap((view) => walks.map(([name, walk]) => ({ view, name, walk })));

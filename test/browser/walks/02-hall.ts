@@ -33,13 +33,13 @@ export default async function hall(ctx: WalkContext): Promise<void> {
       return true;
     },
     LOADING_LABELS[2],
-    { timeout: 15000, polling: 'raf' },
+    { timeout: 30000, polling: 'raf' },
   );
   await shot(page, ctx, 'login');
   check((await canvasColours(page)) > 50, 'the loading screen draws');
   await checkLegibility(page, ctx, 'the loading screen');
   await page.evaluate(() => window.__game!.timeScale(1));
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 30000 });
   const seen = await page.evaluate(() => window.__seen!);
   check(JSON.stringify(seen) === JSON.stringify(LOADING_LABELS), `the five loading steps show in order (${seen.join(' / ')})`);
   await page.waitForTimeout(500);

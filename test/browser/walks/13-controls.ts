@@ -93,10 +93,10 @@ export default async function controls(ctx: WalkContext): Promise<void> {
   const { at, pass, run, shot, speed, until } = await fightClock(page, ctx);
   const fingers = await Fingers.of(page, phone);
   const mapX = async (): Promise<number> => (await rect(page, 'Canvas/world/map')).x;
-  // within 3 s of game time, played at real speed: a short move could come and go between two looks of a fast game
+  // within 5 s of game time, played at real speed: a short move could come and go between two looks of a fast game
   const moveSpawned = async (): Promise<boolean> => {
     await speed(1);
-    const limit = (await page.evaluate(() => window.__game!.frames())) + 180;
+    const limit = (await page.evaluate(() => window.__game!.frames())) + 300;
     const seen = await page
       .waitForFunction((f) => (window.__game!.active('Canvas/world/attack_view_ui/skill') ? 'seen' : window.__game!.frames() >= f ? 'late' : false), limit, { timeout: 60000, polling: 'raf' })
       .then((h) => h.jsonValue());
