@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy';
 
 export default defineConfig({
+  plugins: [contentSecurityPolicy()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -1,5 +1,6 @@
-import { Button, Camera, clipperOf, director, Label, Node, ScrollView, sys } from './engine';
+import { Button, Camera, clipperOf, director, Label, Node, ScrollView } from './engine';
 import { startBrowser } from './engine/browser';
+import { handOverBootSplash } from './bootSplash';
 import { registerGame } from './assets/registerGame';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
@@ -12,6 +13,7 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 const turnHint = document.getElementById('turn');
 // the page shows its hint to turn the phone instead of a landscape game squeezed into a strip
 const engine = startBrowser(canvas, { holdWhile: () => !!turnHint && getComputedStyle(turnHint).display !== 'none' });
+handOverBootSplash(engine);
 const params = new URLSearchParams(location.search);
 const testHooks = import.meta.env.MODE === 'test' || params.has('test');
 
@@ -138,8 +140,8 @@ if (testHooks) {
     legibility,
     outside,
     timeScale: (factor: number) => director.setTimeScale(factor),
-    // a surrender may be proposed now, not three minutes of the wall clock into the battle
-    allowSurrender: () => void (GlobalParams.GameGiveUpTime = sys.now()),
+    // a surrender may be proposed now, not three minutes of game time into the battle
+    allowSurrender: () => void (GlobalParams.GameGiveUpTime = director.getGameTime()),
     /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */
     profileFrames: () => {
       let script = 0;

@@ -10,6 +10,7 @@ import {
   SkeletonData,
   View,
   collisionManager,
+  Director,
   director,
   particleSystems,
   physicsManager,
@@ -75,7 +76,7 @@ describe('a second headless start', () => {
     tween(pooled).by(10, { y: 1 }).start();
     pool.put(pooled);
     director.timers.every(() => {}, 100);
-    director.on(director.constructor.name, () => {});
+    director.on(Director.EVENT_AFTER_STEP, () => {});
     view.on(View.EVENT_RESIZE, () => {});
     systemEvent.on('keydown', () => {});
     EventManager.addEventListener('SEND_GAME_COUNT_DOWN_INFO' as never, () => {});
@@ -108,7 +109,7 @@ describe('a second headless start', () => {
       skeletons: skeletonSystem.size,
       particles: particleSystems.size,
       camera: Camera.main,
-      directorListeners: director.hasEventListener(director.constructor.name),
+      directorListeners: director.hasEventListener(Director.EVENT_AFTER_STEP),
       viewListeners: view.hasEventListener(View.EVENT_RESIZE),
       keyListeners: systemEvent.hasEventListener('keydown'),
       gameListeners: EventManager.listenerCount(),

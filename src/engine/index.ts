@@ -10,6 +10,7 @@ export { Component, type ComponentClass } from './core/Component';
 export { REPEAT_FOREVER, TIME_EPSILON, Scheduler, scheduler } from './core/Scheduler';
 export { GlobalTimers, type TimerId } from './core/GlobalTimers';
 export { Director, director, FIXED_STEP, MAX_STEPS_PER_FRAME, type SceneBuilder, type StepSystem, type FrameDrawer } from './core/Director';
+export { STEP_SYSTEMS, type StepSystemName } from './core/StepOrder';
 export { Scene } from './core/Scene';
 export { sys } from './system/sys';
 export { RealClock, VirtualClock, localDateText, type Clock } from './system/Clock';

@@ -1,18 +1,18 @@
 // Starts a battle on the headless engine from given records and steps it: the
 // seats and their heroes and talents, the player's seat, the mode and the seed.
-import { audioEngine, director, HeadlessAudioBackend, type HeadlessEngine, type MemoryBackend, type Node, type Scene, startHeadless, sys, Vec2 } from '../../src/engine';
+import { director, HeadlessAudioBackend, type HeadlessEngine, type MemoryBackend, type Node, type Scene, sys, Vec2 } from '../../src/engine';
 import type { skillType } from '../../src/game/Data/Game';
 import { registerGame } from '../../src/assets/registerGame';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
-import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
-import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
+
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { FightViewUI } from '../../src/game/Game/FightViewUI';
 import { GameCamera } from '../../src/game/Game/GameCamera';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../src/sdk/core/adSdk/EPlatform';
 import { type BattleSetup, prepareBattle } from '../../src/demo/BattleDemo';
+import { startRig } from '../engine/rigBase';
 
 export type { BattleSetup, SeatSpec } from '../../src/demo/BattleDemo';
 
@@ -73,13 +73,7 @@ export interface Battle {
 
 /** A fresh run of the game straight into a battle. */
 export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
-  const eng = startHeadless({ seed: opts.seed ?? 1, start: opts.start ?? new Date(2026, 0, 5, 10), echoLog: opts.echoLog ?? false, ...(opts.storage ? { storage: opts.storage } : {}) });
-  const audio = new HeadlessAudioBackend();
-  audioEngine.setBackend(audio);
-  AdManager.resetInstance();
-  AssetsManager.resetInstance();
-  AudioManager.resetInstance();
-  EventManager.clear();
+  const { eng, audio } = startRig({ seed: opts.seed ?? 1, start: opts.start ?? new Date(2026, 0, 5, 10), echoLog: opts.echoLog ?? false, ...(opts.storage ? { storage: opts.storage } : {}) });
   registerGame(opts.platform ?? EPlatform.Close);
   AdManager.getInstance().platform = opts.platform ?? EPlatform.Close;
   const ui = await prepareBattle(opts);

@@ -1,23 +1,17 @@
 import {
-  audioEngine,
   BoxCollider,
-  collisionManager,
   Component,
-  director,
-  HeadlessAudioBackend,
   type HeadlessEngine,
   instantiate,
   Node,
   type Prefab,
-  startHeadless,
 } from '../../src/engine';
 import { heroUnitPrefabs } from '../../src/assets/Game/heroUnitPrefabs';
 import { registerHero } from '../../src/assets/Hero/registerHero';
 import type { dower_choice, fight_hero_record, hero_cast_name, hit_info, kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { type NotifyEventName, type NotifyEventPayloads, NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
-import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
-import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
+
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { Game, GameType } from '../../src/game/Data/Game';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
@@ -26,6 +20,7 @@ import { hero_equip_info } from '../../src/game/Hero/hero_equip_info';
 import { hero_skill_attack } from '../../src/game/Hero/hero_skill_attack';
 import { hero_node } from '../../src/game/Hero/hero_node';
 import { player_info } from '../../src/game/Hero/player_info';
+import { rigScene, startRig } from '../engine/rigBase';
 
 /** A stand-in unit that takes hits and, for a tower, may name a target. */
 export class FixtureUnit extends Component {
@@ -86,11 +81,7 @@ export const DEFAULT_HEROES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 /** A battle field for hero tests: seats, records, unit lists, a unit layer and the tick. No soldiers, towers or walls but those a test adds. */
 export async function startHeroRig(opts: RigOptions = {}): Promise<HeroRig> {
-  const eng = startHeadless({ seed: opts.seed ?? 7 });
-  audioEngine.setBackend(new HeadlessAudioBackend());
-  EventManager.clear();
-  AssetsManager.resetInstance();
-  AudioManager.resetInstance();
+  const { eng } = startRig({ seed: opts.seed ?? 7 });
   registerHero();
   const heroes = opts.heroes ?? DEFAULT_HEROES;
   GlobalParams.ChangeGameMode = opts.mode ?? GameType.rank_mode;
@@ -101,16 +92,11 @@ export async function startHeroRig(opts: RigOptions = {}): Promise<HeroRig> {
   GlobalParams.GameTeamListInfo = { left_hero: [], right_hero: [], left_soldier: [], right_soldier: [], left_tower: [], right_tower: [], monster: [] };
   GlobalParams.PlayingRoleDie = [];
   GlobalParams.GameStart = opts.start ?? true;
-  collisionManager.enabled = true;
-  collisionManager.setGroupMatrix({ left: ['right', 'rest', 'map'], right: ['rest', 'map'], rest: ['map'], hero_guide: ['map'] });
   await hero_node.preloadSkins(GlobalParams.MatchGamePlayer.map((m) => m.hero_info));
 
-  director.registerScene('rig', (scene) => {
-    const layer = new Node('role_soldier_view');
-    scene.addChild(layer);
-  });
-  await director.loadScene('rig');
-  const scene = director.getScene() as unknown as Node;
+  const scene = (await rigScene('rig', { left: ['right', 'rest', 'map'], right: ['rest', 'map'], rest: ['map'], hero_guide: ['map'] }, (s) => {
+    s.addChild(new Node('role_soldier_view'));
+  })) as unknown as Node;
   const layer = scene.getChildByName('role_soldier_view') as Node;
   const tickNode = new Node('tick');
   const ticker = tickNode.addComponent(RigTick);

@@ -1,11 +1,12 @@
-// Shared by the hall popup tests: a hall on an injected date, popups by name, buttons by path, and rewarded videos answered by hand.
+// Shared by the hall tests: a hall reached through the splash and loading (on an injected date, or
+// with every popup it opens recorded), popups by name, buttons by path, rewarded videos answered by hand.
 import { vi } from 'vitest';
-import { Button, type ComponentClass, type Component, type Node, type MemoryBackend } from '../../src/engine';
+import { Button, director, Label, type ComponentClass, type Component, type Node, type MemoryBackend, sys } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
-import type { UIManager } from '../../src/game/Login/UIManager';
+import { UIManager } from '../../src/game/Login/UIManager';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import type { SceneAdRequest } from '../../src/sdk/core/adSdk/SceneAdRequest';
-import { canvas, type GameRun, launch, toHall } from '../game/gameHarness';
+import { canvas, type GameRun, launch, type RunOptions, toHall } from '../game/gameHarness';
 
 export interface Hall {
   g: GameRun;
@@ -63,17 +64,48 @@ export async function open<T extends Component>(h: Hall, name: string, view: Com
   return c;
 }
 
-/** A node of an open popup by its path below the popup. */
-export function at(popup: string, path: string): Node {
-  const n = canvas().getChildByPath(`${popup}/${path}`);
-  if (!n) throw new Error(`no node ${popup}/${path}`);
+/**
+ * Launches and reaches the hall as it comes, recording every popup asked of `showPopup` from the
+ * first entry on (`hallAt` clears what the entry opened instead).
+ */
+export async function hall(opts: RunOptions = {}, before?: () => void): Promise<Hall> {
+  const g = launch(opts);
+  const opened: string[] = [];
+  // the original, called on each manager the spy sees
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const show = UIManager.prototype.showPopup;
+  vi.spyOn(UIManager.prototype, 'showPopup').mockImplementation(function (this: UIManager, name: string, cb?: (n: Node) => void) {
+    opened.push(name);
+    return show.call(this, name, cb);
+  });
+  before?.();
+  const ui = await toHall(g);
+  return { g, ui, videos: [], opened };
+}
+
+/** Loads the hall scene again, as a return from a battle does. */
+export async function reenter(h: Hall): Promise<void> {
+  await director.loadScene('Main');
+  await h.g.until(() => canvas().getChildByName('MainViewUI') !== null);
+  await h.g.run(0.1);
+}
+
+/** A node by its path below the canvas, given whole or in pieces (`at('Popup', 'frame/btn')`). */
+export function at(...path: string[]): Node {
+  const p = path.join('/');
+  const n = canvas().getChildByPath(p);
+  if (!n) throw new Error(`no node ${p}`);
   return n;
 }
 
-/** Taps a button as a finger would; false when it is not tappable now. */
-export function tap(popup: string, path: string): boolean {
-  const b = at(popup, path).getComponent(Button);
-  if (!b) throw new Error(`${popup}/${path} is not a button`);
+export function text(...path: string[]): string {
+  return at(...path).getComponent(Label)?.string ?? '';
+}
+
+/** Taps a button as a finger would, through the button itself; false when it is not tappable now. */
+export function tap(...path: string[]): boolean {
+  const b = at(...path).getComponent(Button);
+  if (!b) throw new Error(`${path.join('/')} is not a button`);
   if (!b.interactable || !b.enabledInHierarchy) return false;
   b.click();
   return true;
@@ -86,3 +118,4 @@ export function isOpen(popup: string): boolean {
 export const player = () => G.PlayerInfo.value;
 export const tasks = () => G.PlayerTaskInfo.value.schedule;
 export const DAY_MS = 24 * 3600 * 1000;
+export const today = (): string => sys.localDateText();

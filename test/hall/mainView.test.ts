@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, sys } from '../../src/engine';
+import { Button, director, sys } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { GameType } from '../../src/game/Data/Game';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { nameCfg } from '../../src/game/Data/nameCfg';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { battle_red_info } from '../../src/game/Main/red/battle_red_info';
-import { at, click, hall, reenter, text, today } from './hallHarness';
+import { at, tap, hall, reenter, text, today } from './hallKit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,7 +56,7 @@ describe('the hall entry', () => {
 
     await reenter(h);
     await h.g.run(10);
-    click('MainViewUI/view_ui_right/modes/game_mode_1');
+    expect(tap('MainViewUI/view_ui_right/modes/game_mode_1')).toBe(true);
     expect([G.ChangeGameMode, G.MathcTimeInfo]).toEqual([GameType.endless_mode, { time: 169, open: false, name: '', head: 0 }]);
     expect(h.opened[h.opened.length - 1]).toBe('MatchViewUI');
     h.opened.length = 0;
@@ -122,18 +122,18 @@ describe('the profile', () => {
     });
     const head = G.PlayerInfo.value.head;
     const pick = (head + 5) % 12;
-    click('MainViewUI/view_ui_left/head_btn');
+    expect(tap('MainViewUI/view_ui_left/head_btn')).toBe(true);
     await h.g.run(1.2);
-    click(`PlayerInfoViewUI/frame/heads/${pick}`);
+    expect(tap(`PlayerInfoViewUI/frame/heads/${pick}`)).toBe(true);
     expect(G.PlayerInfo.value.head).toBe(head);
-    click('PlayerInfoViewUI/frame/me/update_name_btn');
+    expect(tap('PlayerInfoViewUI/frame/me/update_name_btn')).toBe(true);
     h.ui.addCoinNum(300);
     vi.spyOn(sys.random, 'random').mockReturnValue(0.999999);
     answer!(1);
     expect(G.PlayerInfo.value.name).toBe(nameCfg.nameList[nameCfg.nameList.length - 1]);
     expect(G.PlayerInfo.value.coin).toBe(800);
     // the rename shows the stored head again: the unsaved pick is dropped
-    click('PlayerInfoViewUI/frame/back_btn');
+    expect(tap('PlayerInfoViewUI/frame/back_btn')).toBe(true);
     expect(G.PlayerInfo.value.head).toBe(head);
     expect(text(`${HEADER}/name`)).toBe(G.PlayerInfo.value.name);
   });
@@ -143,8 +143,8 @@ describe('the profile', () => {
     const ads = AdManager.getInstance();
     vi.spyOn(ads, 'showSceneAd').mockImplementation((req) => req.callback?.(2));
     const before = G.PlayerInfo.value.name;
-    click('MainViewUI/view_ui_left/head_btn');
-    click('PlayerInfoViewUI/frame/me/update_name_btn');
+    expect(tap('MainViewUI/view_ui_left/head_btn')).toBe(true);
+    expect(tap('PlayerInfoViewUI/frame/me/update_name_btn')).toBe(true);
     expect(G.PlayerInfo.value.name).toBe(before);
     expect(h.g.toasts).toContain('观看视频失败!');
   });
@@ -162,7 +162,7 @@ describe('the settings', () => {
   it('in battle: the surrender button waits with a clock until GameGiveUpTime, then the clock hides', async () => {
     const h = await hall();
     G.PlayerJoinFight = true;
-    G.GameGiveUpTime = sys.now() + 65_000;
+    G.GameGiveUpTime = director.getGameTime() + 65_000;
     h.ui.showPopup('SettingViewUI');
     const btn = at('SettingViewUI/frame/give_up_btn');
     expect([btn.active, btn.getComponent(Button)!.interactable, text('SettingViewUI/frame/give_up_btn/give_up_time')]).toEqual([true, false, '01:05']);
@@ -170,7 +170,12 @@ describe('the settings', () => {
     h.ui.showPopup('SettingViewUI');
     await h.g.run(30);
     expect(text('SettingViewUI/frame/give_up_btn/give_up_time')).toBe('00:35');
-    await h.g.run(36);
+    // a minute in a hidden tab: the wall clock runs on, no frames come, and the first one back is long
+    h.g.eng.clock.advance(60_000);
+    director.tick(60);
+    await h.g.run(1.1);
+    expect([text('SettingViewUI/frame/give_up_btn/give_up_time'), btn.getComponent(Button)!.interactable]).toEqual(['00:34', false]);
+    await h.g.run(34);
     expect([btn.getComponent(Button)!.interactable, at('SettingViewUI/frame/give_up_btn/give_up_time').active]).toEqual([true, false]);
     G.PlayerJoinFight = false;
   });
@@ -179,13 +184,13 @@ describe('the settings', () => {
     const h = await hall();
     const vibrate = vi.spyOn(AdManager.getInstance(), 'phoneVibrate');
     h.ui.showPopup('SettingViewUI');
-    click('SettingViewUI/frame/shock_node/shake_btn');
+    expect(tap('SettingViewUI/frame/shock_node/shake_btn')).toBe(true);
     expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([false, 0]);
     expect(at('SettingViewUI/frame/shock_node/shake_btn/knob').scaleX).toBe(-1);
     expect(at('SettingViewUI/frame/shock_node/icon/off').active).toBe(true);
-    click('SettingViewUI/frame/shock_node/shake_btn');
+    expect(tap('SettingViewUI/frame/shock_node/shake_btn')).toBe(true);
     expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([true, 1]);
-    click('SettingViewUI/frame/music_node/music_btn');
+    expect(tap('SettingViewUI/frame/music_node/music_btn')).toBe(true);
     expect(G.gameMusic.value).toBe(false);
   });
 });

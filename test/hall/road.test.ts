@@ -7,7 +7,7 @@ import { GameType } from '../../src/game/Data/Game';
 import { ChooseMyHeroViewUI } from '../../src/game/Main/ChooseMyHeroViewUI';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { canvas, sceneName } from '../game/gameHarness';
-import { at, click, type Hall, hall, text } from './hallHarness';
+import { at, tap, type Hall, hall, text } from './hallKit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,12 +82,12 @@ describe('the invitation', () => {
       h.ui.showPopup('MatchInvitationViewUI');
       expect(Number(text('MatchInvitationViewUI/frame/level').replace('等级:', ''))).toBeGreaterThanOrEqual(1);
     }
-    click('MatchInvitationViewUI/frame/refuse_btn');
+    expect(tap('MatchInvitationViewUI/frame/refuse_btn')).toBe(true);
     expect(G.MathcTimeInfo).toMatchObject({ time: 120, open: true });
     expect(G.MathcTimeInfo!.name).not.toBe('');
     await h.g.run(0.5);
     h.ui.showPopup('MatchInvitationViewUI');
-    click('MatchInvitationViewUI/frame/consent_btn');
+    expect(tap('MatchInvitationViewUI/frame/consent_btn')).toBe(true);
     expect(G.MathcTimeInfo).toMatchObject({ time: 120, open: false });
     expect(h.opened[h.opened.length - 1]).toBe('MatchViewUI');
   });
@@ -116,9 +116,9 @@ describe('the hero choice', () => {
     await toChoice(h);
     await h.g.run(28.5);
     const tile = at('ChooseMyHeroViewUI/frame/heroes').children[1];
-    click(`ChooseMyHeroViewUI/frame/heroes/${tile.name}`);
+    expect(tap(`ChooseMyHeroViewUI/frame/heroes/${tile.name}`)).toBe(true);
     const picked = at('ChooseMyHeroViewUI').getComponent(ChooseMyHeroViewUI)!.choose_hero_info!.id;
-    click('ChooseMyHeroViewUI/frame/detail/sure_btn');
+    expect(tap('ChooseMyHeroViewUI/frame/detail/sure_btn')).toBe(true);
     await h.g.run(2);
     expect(G.MatchGamePlayer[9].hero_info!.id).toBe(picked);
     expect(h.opened.filter((n) => n === 'HeroFinalViewUI')).toHaveLength(1);
@@ -140,7 +140,7 @@ describe('the hero choice', () => {
     EventManager.raiseEvent('SEND_CHOOSE_ROLE_INDEX_INFO', locked);
     expect(at('ChooseMyHeroViewUI/frame/detail/card_btn').active).toBe(true);
     vi.spyOn(AdManager.getInstance(), 'showSceneAd').mockImplementation((req) => req.callback?.(1));
-    click('ChooseMyHeroViewUI/frame/detail/card_btn');
+    expect(tap('ChooseMyHeroViewUI/frame/detail/card_btn')).toBe(true);
     await h.g.run(6);
     expect(G.PlayerInfo.value.tast_card).toBe(2);
     expect(G.MatchGamePlayer[9].hero_info!.id).toBe(locked);
@@ -171,7 +171,7 @@ describe('the talent choice', () => {
     await h.g.run(29.2);
     const panels = at('HeroFinalViewUI/talents').children.map((p) => p.getChildByName('dower_info')!.getComponent(Label)!.string);
     expect(panels.map((t) => t.slice(t.indexOf('+')))).toEqual(['+5%', '+3%', '+5%', '+3%', '+5%']);
-    click('HeroFinalViewUI/talents/dower_btn_3');
+    expect(tap('HeroFinalViewUI/talents/dower_btn_3')).toBe(true);
     await h.g.run(4.1);
     expect(G.MatchGamePlayer[9].dower_info).toEqual([3, 3]);
     expect(h.opened).toContain('LoadingViewUI');

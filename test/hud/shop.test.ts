@@ -22,6 +22,23 @@ async function shop(): Promise<{ b: HudBattle; coin: GameHeroCoin; view: GameEqu
 
 const click = (b: HudBattle, path: string): void => b.at(`GameEquipViewUI/frame/${path}`).getComponent(Button)!.click();
 
+describe('the gold label', () => {
+  it('shows the gold of the tick that just ran, income included', async () => {
+    const b = await hudBattle();
+    b.toStart();
+    const coin = b.popup('GameHeroCoinView').getComponent(GameHeroCoin) as GameHeroCoin;
+    const rec = GlobalParams.FightHeroInfo![GlobalParams.MatchMyIndex];
+    const shown: [string, number][] = [];
+    // income comes every 10 s
+    for (let i = 0; i < 110; i++) {
+      b.stepTicks(1);
+      shown.push([coin.have_coin_num_label!.string, rec.coin]);
+    }
+    expect(shown.map(([label, gold]) => [Number(label), gold])).toEqual(shown.map(([, gold]) => [gold, gold]));
+    expect(new Set(shown.map(([, gold]) => gold)).size).toBeGreaterThan(1);
+  });
+});
+
 describe('prices and options', () => {
   it('offers item 10 as 2 / 3 / 10 / nothing at 300 / 320 / 890 / 280 gold', () => {
     const options = quickBuyOptions(10, [0, 0, 0, 0, 0, 0]);

@@ -1,7 +1,8 @@
-import { BoxCollider, CircleCollider, Component, type ComponentSpec, comp, Node, Prefab, collisionManager, director, instantiate, startHeadless, type HeadlessEngine, Vec2 } from '../../src/engine';
+import { BoxCollider, CircleCollider, Component, type ComponentSpec, comp, Node, Prefab, director, instantiate, type HeadlessEngine, Vec2 } from '../../src/engine';
 import type { hero_cast_name, hero_move_info } from '../../src/game/Common/Data/BattleTypes';
 import { hero_attack } from '../../src/game/Hero/moves/hero_attack';
 import { movePrefabs } from '../../src/assets/hero_prefabs/movePrefabs';
+import { rigScene, startRig } from '../engine/rigBase';
 
 /** One hit as the caster's damage component received it. */
 export interface HitRecord {
@@ -67,11 +68,8 @@ export class MoveRig {
   }
 
   static async start(): Promise<MoveRig> {
-    const eng = startHeadless();
-    director.registerScene('moves', () => {});
-    await director.loadScene('moves');
-    collisionManager.setGroupMatrix({ left: ['right', 'rest', 'map'], right: ['left', 'rest', 'map'], rest: ['left', 'right', 'map'] });
-    collisionManager.enabled = true;
+    const { eng } = startRig();
+    await rigScene('moves', { left: ['right', 'rest', 'map'], right: ['left', 'rest', 'map'], rest: ['left', 'right', 'map'] }, () => {});
     return new MoveRig(eng);
   }
 

@@ -1,14 +1,9 @@
 import {
-  audioEngine,
   CircleCollider,
-  collisionManager,
-  director,
-  HeadlessAudioBackend,
   type HeadlessEngine,
   instantiate,
   Node,
   type Scene,
-  startHeadless,
 } from '../../src/engine';
 import { registerAnimation } from '../../src/assets/animation/registerAnimation';
 // the animation lengths that set the units' rates, for tests that count on them
@@ -19,10 +14,11 @@ import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import type { NotifyEventName, NotifyEventPayloads } from '../../src/game/Common/Data/NotifyEventType';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { AssetsType } from '../../src/game/Common/Manager/AssetsType';
-import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
+
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { hero_be_attacked } from './fixtureHeroes';
 import { attack_view_ui } from '../../src/game/Game/attack_view_ui';
+import { rigScene, startRig } from '../engine/rigBase';
 
 export interface UnitWorld {
   eng: HeadlessEngine;
@@ -68,28 +64,21 @@ export function resetBattleState(): void {
 
 /** A fresh engine with the Game bundle loaded and an empty battlefield, the battle running. */
 export async function unitWorld(seed = 1): Promise<UnitWorld> {
-  const eng = startHeadless({ seed });
-  audioEngine.setBackend(new HeadlessAudioBackend());
-  EventManager.clear();
-  AssetsManager.resetInstance();
-  AudioManager.resetInstance();
+  const { eng } = startRig({ seed });
   registerGameBundle();
   registerAnimation();
   await AssetsManager.getInstance().loadFolder('Game', AssetsType.Bundle);
   resetBattleState();
-  collisionManager.enabled = true;
-  collisionManager.setGroupMatrix({ left: ['right', 'rest', 'map'], right: ['left', 'rest', 'map'], rest: ['map'] });
 
   let units!: Node;
   let effects!: Node;
-  director.registerScene('UnitTest', (s) => {
+  const scene = await rigScene('UnitTest', { left: ['right', 'rest', 'map'], right: ['left', 'rest', 'map'], rest: ['map'] }, (s) => {
     units = new Node('role_soldier_view');
     effects = new Node('attack_view_ui');
     effects.addComponent(attack_view_ui);
     s.addChild(units);
     s.addChild(effects);
   });
-  const scene = await director.loadScene('UnitTest');
   await eng.flush();
   eng.stepFrames(1);
 

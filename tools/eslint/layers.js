@@ -1,5 +1,6 @@
 // Lint rules that carry the architecture: which layer may import which, and
 // where time and randomness may come from.
+import fs from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -42,6 +43,25 @@ function isTestFile(file) {
   return /\.test\.ts$/.test(file);
 }
 
+// The engine's public surface for the layers above it: its index; the page's entry also starts it.
+const ENGINE = path.join(SRC, 'engine');
+const ENGINE_ENTRIES = { index: ['sdk', 'game', 'assets', 'demo', 'root'], browser: ['root'], headless: ['root'] };
+
+function engineEntryAllowed(from, target) {
+  const rel = inside(ENGINE, target);
+  if (rel === null) return true;
+  const entry = rel === '' ? 'index' : rel.replace(/\.(ts|js)$/, '');
+  return ENGINE_ENTRIES[entry]?.includes(from) ?? false;
+}
+
+// Shipped code may import, besides its own files, only the packages the build ships with.
+const RUNTIME_PACKAGES = Object.keys(JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies ?? {});
+
+function packageOf(spec) {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 const importBoundaries = {
   meta: {
     type: 'problem',
@@ -50,6 +70,8 @@ const importBoundaries = {
     messages: {
       forbidden: '{{from}} may not import {{to}} ({{spec}}).',
       facade: 'The game reaches the SDK only through AdManager, EPlatform and InitAD ({{spec}}).',
+      engineInternal: 'Outside the engine, take the engine from its index ({{spec}}).',
+      package: 'Shipped code imports only the packages in dependencies ({{spec}}).',
     },
   },
   create(context) {
@@ -57,11 +79,22 @@ const importBoundaries = {
     const from = layerOf(file);
     // tests and the test support may reach anything
     if (!from || from === 'test' || isTestFile(file)) return {};
-    function check(node, spec) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), spec);
+    function check(node, spec, typeOnly = false) {
+      if (typeof spec !== 'string') return;
+      // types are erased from the build
+      if (typeOnly) return;
+      const local = spec.startsWith('.') || spec.startsWith('/');
+      if (!local) {
+        if (!RUNTIME_PACKAGES.includes(packageOf(spec))) context.report({ node, messageId: 'package', data: { spec } });
+        return;
+      }
+      const target = spec.startsWith('/') ? path.join(ROOT, spec) : path.resolve(path.dirname(file), spec);
       const to = layerOf(target);
       if (!to || to === from) return;
+      if (to === 'engine' && !engineEntryAllowed(from, target)) {
+        context.report({ node, messageId: 'engineInternal', data: { spec } });
+        return;
+      }
       if (!ALLOWED[from].includes(to)) {
         const name = (layer) => (layer === 'test' ? 'test/' : layer === 'root' ? 'src/' : `src/${layer}`);
         context.report({ node, messageId: 'forbidden', data: { from: name(from), to: name(to), spec } });
@@ -73,9 +106,9 @@ const importBoundaries = {
       }
     }
     return {
-      ImportDeclaration(node) { check(node.source, node.source.value); },
-      ExportNamedDeclaration(node) { if (node.source) check(node.source, node.source.value); },
-      ExportAllDeclaration(node) { check(node.source, node.source.value); },
+      ImportDeclaration(node) { check(node.source, node.source.value, node.importKind === 'type'); },
+      ExportNamedDeclaration(node) { if (node.source) check(node.source, node.source.value, node.exportKind === 'type'); },
+      ExportAllDeclaration(node) { check(node.source, node.source.value, node.exportKind === 'type'); },
       ImportExpression(node) { if (node.source.type === 'Literal') check(node.source, node.source.value); },
     };
   },
@@ -105,6 +138,10 @@ export const determinismRules = {
     // window.setTimeout, self.requestAnimationFrame, globalThis.setInterval ...
     { selector: `MemberExpression[object.name=/^(window|self|globalThis)$/][property.name=/^(${TIMERS})$/]`, message: TIMER },
     { selector: `MemberExpression[object.name=/^(window|self|globalThis)$/][property.name=/^(performance|crypto)$/]`, message: CLOCK + ' ' + CHANCE },
+    // globalThis.Date.now(), window.Math.random() ...
+    { selector: "MemberExpression[object.type='MemberExpression'][object.object.name=/^(window|self|globalThis)$/][object.property.name='Date'][property.name='now']", message: CLOCK },
+    { selector: "MemberExpression[object.type='MemberExpression'][object.object.name=/^(window|self|globalThis)$/][object.property.name='Math'][property.name='random']", message: CHANCE },
+    { selector: "NewExpression[callee.type='MemberExpression'][callee.object.name=/^(window|self|globalThis)$/][callee.property.name='Date'][arguments.length=0]", message: CLOCK },
     // crypto.getRandomValues, crypto.randomUUID, wherever crypto comes from
     { selector: 'MemberExpression[property.name=/^(getRandomValues|randomUUID)$/]', message: CHANCE },
   ],

@@ -33,6 +33,23 @@ describe('the layer rule', () => {
     ['src/game/Main/Thing.ts', "import { buildDemo } from '../../demo/DemoScene';", [IMPORT]],
     ['src/demo/Thing.ts', "import { Palette } from '../assets/kit/Palette';", []],
     ['src/assets/kit/Thing.ts', "import { harness } from '../../../test/game/gameHarness';", [IMPORT]],
+    // the engine's public surface only, above it
+    ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine/core/Scheduler';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine';", []],
+    ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine/index';", []],
+    ['src/sdk/core/Thing.ts', "import { sys } from '../../engine/system/sys';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import { startBrowser } from '../../engine/browser';", [IMPORT]],
+    ['src/main.ts', "import { startBrowser } from './engine/browser';", []],
+    ['src/engine/ui/Thing.ts', "import { scheduler } from '../core/Scheduler';", []],
+    // packages: those the build ships with; types of any
+    ['src/sdk/core/Thing.ts', "import { gzipSync } from 'fflate';", []],
+    ['src/sdk/core/Thing.ts', "import { cbc } from '@noble/ciphers/aes.js';", []],
+    ['src/game/Main/Thing.ts', "import { readFileSync } from 'node:fs';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import { createCanvas } from '@napi-rs/canvas';", [IMPORT]],
+    ['src/game/Main/Thing.ts', "import type { Canvas } from '@napi-rs/canvas';", []],
+    ['src/game/Main/Thing.test.ts', "import { readFileSync } from 'node:fs';", []],
+    // a path from the root is checked as the file it names
+    ['src/engine/ui/Thing.ts', "import { GlobalParams } from '/src/game/Common/Data/GlobalParams';", [IMPORT]],
   ])('%s: %s', async (file, text, expected) => {
     expect(await lint(file, text)).toEqual(expected);
   });
@@ -54,6 +71,9 @@ describe('time, timers and chance in game, SDK and asset code', () => {
     'window.requestAnimationFrame(() => {});',
     'crypto.getRandomValues(new Uint32Array(1));',
     'globalThis.crypto.getRandomValues(new Uint32Array(1));',
+    'globalThis.Date.now();',
+    'window.Math.random();',
+    'new globalThis.Date();',
   ])('refuses %s', async (text) => {
     for (const file of ['src/game/Game/Thing.ts', 'src/sdk/core/Thing.ts', 'src/assets/Hall/Thing.ts']) {
       expect((await lint(file, text)).length, `${file}: ${text}`).toBeGreaterThan(0);

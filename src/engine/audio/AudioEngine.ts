@@ -172,4 +172,4 @@ export class AudioEngine {
 
 export const audioEngine = new AudioEngine();
 // a fresh engine (director.reset) forgets the sounds too
-director.addSystem({ order: 1000, update: () => {}, reset: () => audioEngine.reset() });
+director.addSystem({ place: 'audio', update: () => {}, reset: () => audioEngine.reset() });

@@ -13,7 +13,7 @@ const ORDER_SPAN = 2 ** 26;
 
 /**
  * Finds the contacts between enabled colliders once per fixed step, after the
- * updates, timers, tweens and animations (system order 400), and sends
+ * updates, timers, tweens and animations (its place in StepOrder), and sends
  * onCollisionEnter / onCollisionStay / onCollisionExit (other, self) to the
  * components of both nodes. Callbacks go out in collider creation order.
  * A pair is tested only when its groups may touch, some component of either
@@ -22,7 +22,7 @@ const ORDER_SPAN = 2 ** 26;
  * Off until the game switches it on.
  */
 export class CollisionManager implements StepSystem {
-  readonly order = 400;
+  readonly place = 'collision';
 
   private _enabled = false;
   private readonly colliders: Collider[] = [];
@@ -207,9 +207,13 @@ export class CollisionManager implements StepSystem {
     this.dispatch(pass);
   }
 
-  /** Which collision callbacks the collider's node has, as of this pass. */
+  /** Which collision callbacks the collider's node has, looked up again when its component list changed. */
   private static refreshHears(c: Collider): void {
-    const comps = c.node.components;
+    const node = c.node;
+    if (c._hearsNode === node && c._hearsVersion === node._componentsVersion) return;
+    c._hearsNode = node;
+    c._hearsVersion = node._componentsVersion;
+    const comps = node.components;
     let any = false;
     let stay = false;
     for (let i = 0; i < comps.length; i++) {

@@ -9,6 +9,7 @@ import { scheduler } from './Scheduler';
 import { frame, requestDraw } from './frame';
 import { toError, withCallback } from './callbacks';
 import { registerReset } from './Resets';
+import { stepRank, type StepSystemName } from './StepOrder';
 
 export { Scene };
 
@@ -21,8 +22,8 @@ interface SceneEntry {
 
 /** A piece of the frame that runs at a fixed place in every step (tweens, animation, collision). */
 export interface StepSystem {
-  /** Lower runs first. Scheduler 100, tweens 200, animation 300, particles 350, collision 400. */
-  readonly order: number;
+  /** Its place in a step (see StepOrder). */
+  readonly place: StepSystemName;
   update(dt: number): void;
   /** Forget all state (a fresh engine). */
   reset?(): void;
@@ -36,7 +37,13 @@ export const FIXED_STEP = 1 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 
 /** Runs scenes and the frame loop. */
-export class Director extends EventTarget {
+export type DirectorEvents = {
+  director_before_scene_launch: [Scene];
+  director_after_scene_launch: [Scene];
+  director_after_step: [number];
+};
+
+export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
   static readonly EVENT_AFTER_STEP = 'director_after_step';
@@ -56,12 +63,13 @@ export class Director extends EventTarget {
   private frameRate = 60;
   private timeScale = 1;
   private totalSteps = 0;
+  private gameMs = 0;
   private loading: string | null = null;
 
   constructor() {
     super();
     this.timers.setErrorHandler((e) => sys.log.error('timer callback failed:', e));
-    this.addSystem({ order: 100, update: (dt) => scheduler.update(dt) });
+    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt) });
   }
 
   // ---- scenes -----------------------------------------------------------
@@ -232,11 +240,22 @@ export class Director extends EventTarget {
     return this.totalSteps;
   }
 
+  /**
+   * Whole milliseconds of game time, as a clock gives them: the steps run
+   * while the game was not paused. It stands still while the page is hidden
+   * (no frames come), and a long frame adds at most MAX_STEPS_PER_FRAME steps,
+   * so coming back to a hidden tab never makes it jump. Headless it keeps pace
+   * with the virtual clock.
+   */
+  getGameTime(): number {
+    return Math.round(this.gameMs);
+  }
+
   // ---- the loop ---------------------------------------------------------------
 
   addSystem(s: StepSystem): void {
     this.systems.push(s);
-    this.systems.sort((a, b) => a.order - b.order);
+    this.systems.sort((a, b) => stepRank(a.place) - stepRank(b.place));
   }
 
   removeSystem(s: StepSystem): void {
@@ -289,6 +308,7 @@ export class Director extends EventTarget {
     try {
       this.timers.update();
       if (!this.paused && this.scene) {
+        this.gameMs += dt * 1000;
         this.runStarts();
         this.walkTree(this.scene, dt, false, 0);
         for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
@@ -340,12 +360,15 @@ export class Director extends EventTarget {
    * reorder or reparent nodes cannot make the walk skip or repeat a node.
    */
   private walkTree(node: Node, dt: number, late: boolean, depth: number): void {
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c: Component = comps[i];
-      if (!c._started || !c.enabledInHierarchy) continue;
-      if (late) c.lateUpdate?.(dt);
-      else c.update?.(dt);
+    // only the node's components that have the callback, in component order
+    const comps = late ? node._lateUpdating : node._updating;
+    if (comps !== null) {
+      for (let i = 0; i < comps.length; i++) {
+        const c: Component = comps[i];
+        if (!c._started || !c._enabledInHierarchy) continue;
+        if (late) c.lateUpdate?.(dt);
+        else c.update?.(dt);
+      }
     }
     const kids = node.children;
     const n = kids.length;
@@ -394,6 +417,7 @@ export class Director extends EventTarget {
     this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;
     this.totalSteps = 0;
+    this.gameMs = 0;
     this.loading = null;
     this.timers.clearAll();
     scheduler.clear();

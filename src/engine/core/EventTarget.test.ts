@@ -96,3 +96,21 @@ describe('node events', () => {
     expect(seen).toEqual(['leaf<-leaf', 'mid<-leaf', 'root<-leaf', 'leaf<-leaf', 'mid<-leaf']);
   });
 });
+
+describe('typed events', () => {
+  type Events = { hit: [number, string]; done: [] };
+
+  it('calls with the arguments the map gives, and the compiler refuses others', () => {
+    const t = new EventTarget<Events>();
+    const seen: [number, string][] = [];
+    t.on('hit', (n, who) => void seen.push([n, who]));
+    t.emit('hit', 3, 'a');
+    // @ts-expect-error an event the map does not name
+    t.on('miss', () => {});
+    // @ts-expect-error the wrong arguments
+    t.emit('hit', 'a', 3);
+    // @ts-expect-error a listener of other arguments
+    t.on('done', (n: number) => void n);
+    expect(seen).toEqual([[3, 'a'], ['a', 3]]);
+  });
+});

@@ -1,5 +1,11 @@
 export type Listener = (...args: any[]) => void;
 
+/** Event names and the arguments each is emitted with. */
+export type EventMap = Record<string, unknown[]>;
+/** Any name, any arguments: a node's events are open (components emit their own). */
+export type OpenEvents = Record<string, any[]>;
+type Name<E> = keyof E & string;
+
 interface Entry {
   fn: Listener;
   target: unknown;
@@ -17,26 +23,26 @@ interface Slot {
  * Named listeners, called in the order they were added. A listener added during
  * a dispatch is not called in it; one removed during it is not called after.
  */
-export class EventTarget {
+export class EventTarget<E extends EventMap = OpenEvents> {
   private slots: Map<string, Slot> | null = null;
 
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
-    this.add(type, fn, target, false);
+  on<K extends Name<E>, F extends (...args: E[K]) => void>(type: K, fn: F, target?: unknown): F {
+    this.add(type, fn as Listener, target, false);
     return fn;
   }
 
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
-    this.add(type, fn, target, true);
+  once<K extends Name<E>, F extends (...args: E[K]) => void>(type: K, fn: F, target?: unknown): F {
+    this.add(type, fn as Listener, target, true);
     return fn;
   }
 
   /** Removes one listener, every listener of a type (no fn), or with only a target all of that target's. */
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off<K extends Name<E>>(type: K, fn?: (...args: E[K]) => void, target?: unknown): void {
     const slot = this.slots?.get(type);
     if (!slot) return;
     for (const e of slot.list) {
       if (e.removed) continue;
-      if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) {
+      if ((fn === undefined || e.fn === (fn as Listener)) && (target === undefined || e.target === target)) {
         e.removed = true;
         slot.dirty = true;
       }
@@ -58,13 +64,15 @@ export class EventTarget {
     }
   }
 
-  hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {
+  hasEventListener<K extends Name<E>>(type: K, fn?: (...args: E[K]) => void, target?: unknown): boolean {
     const slot = this.slots?.get(type);
     if (!slot) return false;
-    return slot.list.some((e) => !e.removed && (fn === undefined || e.fn === fn) && (target === undefined || e.target === target));
+    return slot.list.some((e) => !e.removed && (fn === undefined || e.fn === (fn as Listener)) && (target === undefined || e.target === target));
   }
 
-  emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+  // typed by the map; the arguments stay positional so that a dispatch allocates nothing
+  emit<K extends Name<E>>(type: K, ...args: E[K]): void;
+  emit(type: string, a?: any, b?: any, c?: any, d?: any, e?: any, ..._more: unknown[]): void {
     const slot = this.slots?.get(type);
     if (!slot || slot.list.length === 0) return;
     const n = slot.list.length;

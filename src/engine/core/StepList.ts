@@ -1,4 +1,5 @@
 import type { StepSystem } from './Director';
+import type { StepSystemName } from './StepOrder';
 
 /** Something a StepList advances once per step. */
 export interface Advancing {
@@ -15,7 +16,7 @@ export class StepList<T extends Advancing & object> implements StepSystem {
   private holes = 0;
   private depth = 0;
 
-  constructor(readonly order: number) {}
+  constructor(readonly place: StepSystemName) {}
 
   get size(): number {
     return this.items.length - this.holes;

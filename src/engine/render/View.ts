@@ -7,7 +7,11 @@ import { EventTarget } from '../core/EventTarget';
  * shape (sys.visibleSize, sys.visibleOrigin); widgets re-align on it and a
  * scene may register one callback of its own.
  */
-export class View extends EventTarget {
+export type ViewEvents = {
+  resize: [];
+};
+
+export class View extends EventTarget<ViewEvents> {
   static readonly EVENT_RESIZE = 'resize';
   /** The window's size in CSS pixels. */
   readonly frameSize = { width: 0, height: 0 };

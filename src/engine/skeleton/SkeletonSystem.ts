@@ -3,5 +3,5 @@ import { StepList } from '../core/StepList';
 import type { Skeleton } from './Skeleton';
 
 /** Advances every enabled skeleton once per step, after the tweens. */
-export const skeletonSystem = new StepList<Skeleton>(300);
+export const skeletonSystem = new StepList<Skeleton>('skeletons');
 director.addSystem(skeletonSystem);

@@ -133,3 +133,18 @@ describe('double-precision results of the hero numbers', () => {
     expect([...short].sort()).toEqual(growth.map(([base, level, value]) => [`${base}@${level}`, value]).sort());
   });
 });
+
+describe('a move by its slot', () => {
+  it.each([
+    [0, '棒击'],
+    [1, '血雨腥风'],
+    [4, null],
+    [-1, null],
+  ])('slot %i of hero 2 is %s', (slot, name) => {
+    expect(HeroInfo.moveOf(HeroInfo.hero_info[2], slot)?.name ?? null).toBe(name);
+  });
+
+  it('has no move without a hero', () => {
+    expect(HeroInfo.moveOf(undefined, 0)).toBeNull();
+  });
+});

@@ -95,7 +95,27 @@ const noMove: hero_skill_move = {
   s伤害: 0,
 };
 
+/** The cast animations of a hero's skeleton, by move slot (see `HeroInfo.moveOf`). */
+export const CAST_NAMES: readonly string[] = ['攻击', '技能1', '技能2', '技能3'];
+
 export class HeroInfo {
+  /** A hero's move by its slot: 0 the normal attack, 1 to 3 the skills (the values of `skillType`); null for any other slot. */
+  static moveOf(row: hero_record | null | undefined, slot: number): hero_normal_move | hero_skill_move | null {
+    if (!row) return null;
+    switch (slot) {
+      case 0:
+        return row.p普攻;
+      case 1:
+        return row.j技能1;
+      case 2:
+        return row.j技能2;
+      case 3:
+        return row.j技能3;
+      default:
+        return null;
+    }
+  }
+
   /** Labels of `HeroType`, by value. */
   static readonly hero_type_name = deepFreeze(['全部', '坦克', '战士', '刺客', '法师', '射手']);
 

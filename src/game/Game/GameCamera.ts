@@ -12,6 +12,8 @@ const LOOK_ABOVE = 150;
  * would leave the hero under them, the camera goes on past the bound with the hero.
  */
 const CONTROLS_WIDE = 640;
+/** The most the camera goes past the bound for that (the map's surround is drawn further). */
+const PAST_BOUND = 400;
 const PAN_OUT_S = 3;
 const PAN_HOLD_S = 1;
 const PAN_BACK_S = 1;
@@ -57,7 +59,8 @@ export class GameCamera extends BaseModuleUI {
   readonly updateCamera = (): void => {
     const hero = this.player_node;
     if (!hero || !hero.isValid || this.start_move) return;
-    const x = Math.max(this.clampX(hero.x), hero.x - (sys.visibleSize.width / 2 - CONTROLS_WIDE));
+    const clear = Math.min(hero.x - (sys.visibleSize.width / 2 - CONTROLS_WIDE), this.clampX(Infinity) + PAST_BOUND);
+    const x = Math.max(this.clampX(hero.x), clear);
     this.node.setPosition(x, this.clampY(hero.y + LOOK_ABOVE));
   };
 

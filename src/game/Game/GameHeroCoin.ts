@@ -79,7 +79,16 @@ export class GameHeroCoin extends BaseModuleUI {
   }
 
   override addEvent(): void {
-    this.attachEvent(NotifyEventType.SEND_GAME_COUNT_DOWN_INFO, () => this.updateHaveCoin());
+    // the tick's income is paid by listeners that run after this one: read the gold once they have
+    this.attachEvent(NotifyEventType.SEND_GAME_COUNT_DOWN_INFO, () => void (this.tickSeen = true));
+  }
+
+  private tickSeen = false;
+
+  override lateUpdate(): void {
+    if (!this.tickSeen) return;
+    this.tickSeen = false;
+    this.updateHaveCoin();
   }
 
   override OnClick(button: Button): void {

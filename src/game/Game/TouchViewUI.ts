@@ -1,4 +1,4 @@
-import { type Button, type EventTouch, type Label, Node, sys, Vec2 } from '../../engine/index';
+import { type Button, director, type EventTouch, type Label, Node, Vec2 } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
@@ -7,7 +7,7 @@ import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { skillType } from '../Data/Game';
-import { SkillRangeType } from '../Data/HeroInfo';
+import { HeroInfo, SkillRangeType } from '../Data/HeroInfo';
 import { touch_type_info } from './touch_type_info';
 
 /** How far the joystick's knob may leave the base's centre, in the base's units. */
@@ -229,20 +229,7 @@ export class TouchViewUI extends BaseModuleUI {
   }
 
   private moveOf(type: skillType): { range_type: SkillRangeType } | null {
-    const hero = this.player_hero_info;
-    if (!hero) return null;
-    switch (type) {
-      case skillType.attack:
-        return hero.p普攻;
-      case skillType.skill1:
-        return hero.j技能1;
-      case skillType.skill2:
-        return hero.j技能2;
-      case skillType.skill3:
-        return hero.j技能3;
-      default:
-        return null;
-    }
+    return HeroInfo.moveOf(this.player_hero_info, type);
   }
 
   private coolingOf(type: Summoner): number {
@@ -284,6 +271,6 @@ export class TouchViewUI extends BaseModuleUI {
 
   showGiveTime(): void {
     if (!GlobalParams.GameStart || !this.game_time_label) return;
-    this.game_time_label.string = CommonHelper.getTimeStrByNum(sys.now() - GlobalParams.GamePlayTime, false, 2);
+    this.game_time_label.string = CommonHelper.getTimeStrByNum(director.getGameTime() - GlobalParams.GamePlayTime, false, 2);
   }
 }

@@ -1,4 +1,4 @@
-import { audioEngine, type Node, Random } from '../../engine/index';
+import { audioEngine, type Node, Random, registerReset } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { NotifyEventType } from '../Common/Data/NotifyEventType';
@@ -6,7 +6,9 @@ import { AudioManager } from '../Common/Manager/AudioManager';
 import { PureHelper } from '../Common/utils/PureHelper';
 
 /** Which hit sound plays colours nothing of the battle: its own stream, so the battle's draws stay as they are. */
-const soundDice = new Random(0x5eed);
+const SOUND_SEED = 0x5eed;
+const soundDice = new Random(SOUND_SEED);
+registerReset('game/hero_sound', () => soundDice.seed(SOUND_SEED));
 
 /** A hero's sounds, quieter the farther it is from the player's hero. */
 export class hero_sound extends BaseModuleUI {

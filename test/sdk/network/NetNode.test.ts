@@ -147,6 +147,41 @@ describe('NetNode over a WebSocket', () => {
     expect(node.netState).toBe(NetNodeState.Working);
   });
 
+  it('drops a text frame longer than the limit before reading it, and keeps the connection', async () => {
+    const node = new NetNode();
+    node.init(new WebSock(WebSocket as unknown as WebSocketClass, 1000), new NetProtocolPako(), fakeTips);
+    await working(node);
+    const got: unknown[] = [];
+    node.request({ action: 'a', method: 'b' }, { target: null, callback: (_c, r) => got.push(r.data) });
+    server.push(answer('a_b', 'x'.repeat(1000)));
+    server.push(answer('a_b', 'fine'));
+    await waitFor(() => got.length === 1, 'the short answer');
+    expect(got).toEqual(['fine']);
+    expect(logged('网络消息超过1000字符,已丢弃')).toBe(1);
+    expect(node.netState).toBe(NetNodeState.Working);
+  });
+
+  it('keeps at most the limit of requests while the connection is down, refusing the rest with a log, and sends the kept ones once it works', async () => {
+    const node = makeNode();
+    node.maxPending = 3;
+    node.setConnectedCallback((_s, done) => setTimeout(done, 20));
+    const cb = { target: null, callback: () => {} };
+    // closed: requests wait for the connection
+    expect([1, 2].map((i) => node.request({ action: 'r', method: String(i) }, cb))).toEqual([true, true]);
+    node.connect({ url: server.url });
+    expect(node.send('plain')).toBe(0);
+    expect(node.send('one too many')).toBe(-1);
+    expect(node.request({ action: 'r', method: '3' }, cb)).toBe(false);
+    expect(node.requestUnique({ action: 'r', method: '4' }, cb)).toBe(false);
+    expect(logged('请求队列已满(3),已拒绝')).toBe(3);
+    await waitFor(() => server.received.length === 3, 'the kept requests');
+    expect(server.received.map((m) => (m.startsWith('{') ? (JSON.parse(m) as { callback: string }).callback : m))).toEqual(['r_1', 'r_2', 'plain']);
+    // answered requests make room again
+    server.push(answer('r_1', 0));
+    await waitFor(() => node.pending.length === 1, 'the answer');
+    expect(node.request({ action: 'r', method: '5' }, cb)).toBe(true);
+  });
+
   it('sends a heartbeat when idle and closes the socket when nothing comes for the receive time', async () => {
     const node = makeNode();
     node.timings = { heartTime: 1000, receiveTime: 3500, reconnectDelay: 1000 };

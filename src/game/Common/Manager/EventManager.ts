@@ -62,6 +62,11 @@ export class EventManager {
     return n;
   }
 
+  /** The targets of one event's listeners, in the order they run (order checks). */
+  static targetsOf(eventName: NotifyEventName): unknown[] {
+    return (EventManager.lists.get(eventName) ?? []).map((r) => r.target);
+  }
+
   /** Forgets every listener (tests, a fresh headless run). */
   static clear(): void {
     for (const list of EventManager.lists.values()) for (const reg of list) reg.live = false;

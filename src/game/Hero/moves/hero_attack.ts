@@ -4,7 +4,7 @@ import { isShotInfo, type attack_info, type hero_cast_name, type hero_move_info 
 import { CalUtil } from '../../Common/utils/CalUtil';
 import { PureHelper, type PointLike } from '../../Common/utils/PureHelper';
 import { game_node_name } from '../../Data/Game';
-import { HeroInfo, type hero_normal_move, type hero_skill_move } from '../../Data/HeroInfo';
+import { CAST_NAMES, HeroInfo, type hero_normal_move, type hero_skill_move } from '../../Data/HeroInfo';
 
 /** The attacker side of a caster: whatever component of its node can deliver a hit. */
 export interface move_hit_dealer {
@@ -180,18 +180,7 @@ export class hero_attack extends BaseModuleUI {
     if (!info || isShotInfo(info)) return null;
     const row = HeroInfo.hero_info[info.hero_id];
     if (!row || row.id !== info.hero_id) return null;
-    switch (info.type) {
-      case '攻击':
-        return row.p普攻;
-      case '技能1':
-        return row.j技能1;
-      case '技能2':
-        return row.j技能2;
-      case '技能3':
-        return row.j技能3;
-      default:
-        return null;
-    }
+    return HeroInfo.moveOf(row, CAST_NAMES.indexOf(info.type));
   }
 
   /** The component of a caster's node that deals its hits (by its operation, so renamed builds find it). */

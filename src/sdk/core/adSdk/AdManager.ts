@@ -14,6 +14,7 @@ import { PlatformType } from './PlatformType';
 import { RequestState } from './RequestState';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from './SceneAdRequest';
 import { SdkConfig } from './SdkConfig';
+import { StartupDeadline } from './StartupDeadline';
 import { StrategyLookup } from './StrategyLookup';
 
 export type { SceneAdRequest } from './SceneAdRequest';
@@ -39,12 +40,14 @@ const CYCLE_RESTART_MS = 500;
 const CLIP_GAP_MS = 7000;
 /** A carousel fallback whose record keeps `isBss` false may try again, but not without end. */
 const MAX_FALLBACK_TRIES = 3;
-/** Start-up never waits longer than this on a host query (system information, network type). */
+/** The game goes on at most this long after start-up began, whatever the host and the server do. */
+const STARTUP_MS = 5500;
+/** The steps before the strategy request leave it this much of that time. */
+const STRATEGY_SHARE_MS = 2500;
+/** A host query (system information, network type) is waited for at most this long. */
 const HOST_QUERY_MS = 3000;
-/** ... on the host login with the server's answer to it. */
+/** ... the host login with the server's answer to it. */
 const LOGIN_MS = 10000;
-/** ... on the strategy request; it has its own 5 s limit, this only guards against a request that never ends. */
-const STRATEGY_MS = 15000;
 
 /** The one entry point through which the game reaches the ad SDK. */
 export class AdManager {
@@ -86,6 +89,11 @@ export class AdManager {
       AdCenter.platform = EPlatform.Close;
     }
     return AdManager.instance;
+  }
+
+  /** The build's outside analytics client is switched on (what the privacy policy must tell). */
+  static get analyticsSwitchedOn(): boolean {
+    return GlobalConfig.miniGameConfig.isGE === 1;
   }
 
   /** A fresh run (tests, headless restarts). */
@@ -141,6 +149,7 @@ export class AdManager {
   }
 
   private async runStartup(): Promise<void> {
+    const deadline = new StartupDeadline(STARTUP_MS);
     // the event reports (and the cipher they share with the strategy request) load beside the adapter
     const reports = AdManager.loadReports();
     try {
@@ -154,12 +163,13 @@ export class AdManager {
         ga.init();
         if (ga.ge) this.analytics = ga;
       }
-      await Deadline.within(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo');
-      await Deadline.within(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType');
-      await this.ensureOpenId(center);
+      await deadline.wait(center.getSystemInfo(), HOST_QUERY_MS, 'getSystemInfo', STRATEGY_SHARE_MS);
+      await deadline.wait(center.getNetworkType(), HOST_QUERY_MS, 'getNetworkType', STRATEGY_SHARE_MS);
+      await this.ensureOpenId(center, deadline);
       const openId = center.getUserOpenId();
       if (ga && openId !== null) AdManager.guard('geSetupAndStart', () => ga.geSetupAndStart(openId));
-      const ok = await Deadline.within(SdkConfig.getAdConfig(), STRATEGY_MS, 'getAdConfig');
+      // an answer after the game went on is kept for the next launch, not put in force in this one
+      const ok = await deadline.wait(SdkConfig.getAdConfig(() => !deadline.passed && !this.forgotten()), deadline.left(), 'getAdConfig');
       if (this.forgotten()) return;
       if (ok === true) {
         AdManager.guard('createrAd', () => center.createrAd());
@@ -168,7 +178,8 @@ export class AdManager {
     } catch (e) {
       sys.log.error('广告初始化异常', e);
     }
-    const EventReports = await reports;
+    // loaded long before in practice; a module that takes longer than the start-up is done without
+    const EventReports = (await Deadline.within(reports, Math.max(1, deadline.left()), 'reports')) ?? null;
     if (this.forgotten()) return;
     // before the callback, so an ad asked for from inside it finds them
     AdManager.guard('startAdClock', () => this.startAdClock());
@@ -208,10 +219,11 @@ export class AdManager {
   }
 
   /** The stored open id, or a login for one. A login code never stays in storage. */
-  private async ensureOpenId(center: AdCenter): Promise<void> {
+  private async ensureOpenId(center: AdCenter, deadline: StartupDeadline): Promise<void> {
     if (center.getUserOpenId() === null) {
       const pid = GlobalConfig.channelId(PlatformType[this.platform] ?? '');
-      const answer = await Deadline.within(center.login(pid), LOGIN_MS, 'login');
+      // a login that answers too late counts as none: the next launch logs in again
+      const answer = await deadline.wait(center.login(pid), LOGIN_MS, 'login', STRATEGY_SHARE_MS);
       const login = LoginAnswer.read(this.platform, answer);
       sys.log.log('==========>', login.counts ? 'login ok' : 'login failed', LoginAnswer.mask(login.openId));
       // a missing id is stored as "undefined", so the next launch logs in again

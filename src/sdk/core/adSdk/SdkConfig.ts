@@ -109,8 +109,10 @@ export class SdkConfig {
   /**
    * The strategy request. Yields true when a strategy (fresh or cached) is in
    * force. A failed, malformed or unchanged answer leaves the cache in force.
+   * When `wanted` says no by the time the answer is in, a good answer is still
+   * cached, but nothing is put in force (start-up went on without it).
    */
-  static async getAdConfig(): Promise<boolean> {
+  static async getAdConfig(wanted: () => boolean = () => true): Promise<boolean> {
     const cached = SdkConfig.readCache();
     const user = StrategyShape.userRecord(SdkStorage.getJson(SdkKeys.AD_USER_INFO));
     const allCached = cached.adIdInfo !== null && cached.adSceneInfo !== null && user !== null;
@@ -141,6 +143,10 @@ export class SdkConfig {
       SdkConfig.adUserData = { gcd: fresh.data.gcd, gsc: fresh.data.gsc, nas: fresh.data.nas };
     }
 
+    if (!wanted()) {
+      sys.log.log('广告配置来得太晚,下次启动再用');
+      return false;
+    }
     if (lists.adIdInfo === null) {
       sys.log.log('广告初始化失败');
       return false;

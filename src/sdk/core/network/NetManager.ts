@@ -31,8 +31,8 @@ export class NetManager {
     return this.channels.get(channelId)?.send(buf, force) ?? -1;
   }
 
-  request(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false, channelId = 0): void {
-    this.channels.get(channelId)?.request(req, rspObject, showTips, force);
+  request(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false, channelId = 0): boolean {
+    return this.channels.get(channelId)?.request(req, rspObject, showTips, force) ?? false;
   }
 
   requestUnique(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false, channelId = 0): boolean {

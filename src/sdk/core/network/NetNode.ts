@@ -32,6 +32,9 @@ export interface NetTimings {
 
 export const DEFAULT_TIMINGS: NetTimings = { heartTime: 10000, receiveTime: 30000, reconnectDelay: 5000 };
 
+/** Requests kept at once (awaiting answers, or buffered until the connection works); past it new ones are refused. */
+export const MAX_PENDING_REQUESTS = 64;
+
 /**
  * A socket connection with buffered sends, request and answer matching by
  * package id, response listeners, a heartbeat, a receive timeout and a
@@ -55,6 +58,8 @@ export class NetNode {
   protected requests: RequestObject[] = [];
   protected listener = new Map<string, CallbackObject[]>();
   timings: NetTimings = { ...DEFAULT_TIMINGS };
+  /** A connection that stays down must not let the kept requests grow without end. */
+  maxPending = MAX_PENDING_REQUESTS;
 
   get netState(): NetNodeState {
     return this.state;
@@ -238,6 +243,7 @@ export class NetNode {
       return this.socket?.send(buf) ? 1 : -1;
     }
     if (this.state === NetNodeState.Checking || this.state === NetNodeState.Connecting) {
+      if (this.queueFull()) return -1;
       this.requests.push({ buffer: buf, rspCmd: null, rspObject: null });
       sys.log.log(`当前状态为【${STATE_LABEL[this.state]}】,繁忙并缓冲发送数据`);
       return 0;
@@ -246,8 +252,9 @@ export class NetNode {
     return -1;
   }
 
-  /** Sends a request (now when working or forced) and keeps it until its answer comes. */
-  request(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false): void {
+  /** Sends a request (now when working or forced) and keeps it until its answer comes; false when the queue is full. */
+  request(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false): boolean {
+    if (this.queueFull()) return false;
     const codec = this.protocolHelper!;
     const rspCmd = codec.handlerRequestPackage(req);
     const buffer = JSON.stringify(req);
@@ -255,17 +262,23 @@ export class NetNode {
     sys.log.log(`命令【${rspCmd}】请求`);
     this.requests.push({ buffer, rspCmd, rspObject });
     if (showTips) this.networkTips?.requestTips(true);
+    return true;
   }
 
-  /** As `request`, unless a request of the same command still waits (false). */
+  private queueFull(): boolean {
+    if (this.requests.length < this.maxPending) return false;
+    sys.log.error(`请求队列已满(${this.maxPending}),已拒绝`);
+    return true;
+  }
+
+  /** As `request`, unless a request of the same command still waits or the queue is full (false). */
   requestUnique(req: IRequestProtocol, rspObject: CallbackObject, showTips = true, force = false): boolean {
     const cmd = this.protocolHelper!.getPackageId(req);
     if (this.requests.some((r) => r.rspCmd === cmd)) {
       sys.log.log(`命令【${cmd}】重复请求`);
       return false;
     }
-    this.request(req, rspObject, showTips, force);
-    return true;
+    return this.request(req, rspObject, showTips, force);
   }
 
   setResponeHandler(cmd: string, callback: CallbackObject['callback'] | null, target?: unknown): boolean {

@@ -4,6 +4,9 @@ import type { ISocket, NetConnectOptions } from './NetInterface';
 /** The browser's WebSocket as a class (tests hand in another with the same shape). */
 export type WebSocketClass = new (url: string) => WebSocket;
 
+/** The longest text frame taken (in characters); a longer one is dropped before anything reads it. */
+export const MAX_FRAME_CHARS = 1 << 20;
+
 /** The node's socket over a WebSocket; text frames only. */
 export class WebSock implements ISocket {
   onConnected: ((event: unknown) => void) | null = null;
@@ -12,7 +15,10 @@ export class WebSock implements ISocket {
   onClosed: ((event: unknown) => void) | null = null;
   private ws: WebSocket | null = null;
 
-  constructor(private readonly Socket: WebSocketClass | undefined = (globalThis as { WebSocket?: WebSocketClass }).WebSocket) {}
+  constructor(
+    private readonly Socket: WebSocketClass | undefined = (globalThis as { WebSocket?: WebSocketClass }).WebSocket,
+    readonly maxFrameChars = MAX_FRAME_CHARS,
+  ) {}
 
   connect(options: NetConnectOptions): boolean {
     if (this.ws && this.ws.readyState === 0) {
@@ -35,7 +41,12 @@ export class WebSock implements ISocket {
     ws.onopen = (ev) => this.onConnected?.(ev);
     ws.onmessage = (ev: MessageEvent) => {
       // binary frames are not part of this protocol
-      if (typeof ev.data === 'string') this.onMessage?.(ev.data);
+      if (typeof ev.data !== 'string') return;
+      if (ev.data.length > this.maxFrameChars) {
+        sys.log.error(`网络消息超过${this.maxFrameChars}字符,已丢弃`);
+        return;
+      }
+      this.onMessage?.(ev.data);
     };
     ws.onerror = (ev) => this.onError?.(ev);
     ws.onclose = (ev) => {
