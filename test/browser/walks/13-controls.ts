@@ -122,6 +122,7 @@ export default async function controls(ctx: WalkContext): Promise<void> {
     // a second thumb on the attack button while the first still walks
     const attack = centre(await rect(page, `${BUTTONS}/attack`));
     await fingers.press(2, attack.x, attack.y);
+    await pass(0.1);
     await fingers.lift(2);
     check(await moveSpawned(), 'the attack casts while the joystick is held');
   }
@@ -140,6 +141,8 @@ export default async function controls(ctx: WalkContext): Promise<void> {
   const skill = centre(await rect(page, `${BUTTONS}/skill1`));
   await fingers.press(3, skill.x, skill.y);
   await fingers.move(3, skill.x + 30, skill.y - 24);
+  // the hero takes up the aim in its own steps
+  await pass(0.2);
   await shot('controls-aim');
   await fingers.lift(3);
   check(await moveSpawned(), 'skill 1 spawns its move');
