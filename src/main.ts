@@ -1,4 +1,4 @@
-import { Button, Camera, clipperOf, director, Label, Node, ScrollView } from './engine';
+import { Button, Camera, clipperOf, director, Label, Node, ScrollView, Skeleton } from './engine';
 import { startBrowser } from './engine/browser';
 import { handOverBootSplash } from './bootSplash';
 import { registerGame } from './assets/registerGame';
@@ -112,6 +112,7 @@ if (testHooks) {
     },
     frames: () => director.getTotalSteps(),
     draws: () => engine.draws(),
+    figuresDrawn: () => Skeleton.drawn,
     scene: () => director.getScene()?.name ?? null,
     nodeRect: (name: string) => {
       const n = find(name);
