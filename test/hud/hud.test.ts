@@ -1,6 +1,6 @@
 // The kill feed, the signals, the top bar and the minimap in the real Fight scene.
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, Vec2 } from '../../src/engine';
+import { Button, director, Label, Sprite, Vec2 } from '../../src/engine';
 import type { kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
@@ -206,6 +206,16 @@ describe("the player's own side", () => {
     expect(own.b).toBeGreaterThan(own.r);
     b.at('GameTopViewUI/signals/gather_btn').getComponent(Button)!.click();
     expect([b.at('GameTopViewUI/top_info_node/who/blue').active, b.at('GameTopViewUI/top_info_node/who/red').active]).toEqual([true, false]);
+    // the minimap's bases and towers: the player's own side in blue
+    const picture = (path: string): string | undefined => b.canvas.getChildByPath(`mini_map/small_map_node/${path}`)!.getComponent(Sprite)!.spriteFrame?.name;
+    const [mine, theirs] = me % 2 === 0 ? ['left', 'right'] : ['right', 'left'];
+    expect([picture(`bases/${mine}`), picture(`bases/${theirs}`), picture(`towers/${mine}_tower_0`), picture(`towers/${mine}_tower_4`), picture(`towers/${theirs}_tower_4`)]).toEqual([
+      'map_base_blue',
+      'map_base_red',
+      'map_crystal_blue',
+      'map_tower_blue',
+      'map_tower_red',
+    ]);
   });
 });
 

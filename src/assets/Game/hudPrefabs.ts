@@ -404,6 +404,8 @@ export const smallMapPrefab = new Prefab('small_map_node', {
   }),
   children: [
     sprite('bg', MiniMapArt.background()),
+    // each side's base; the minimap trades the two sides' pictures for a player on the right
+    node('bases', { children: (['left', 'right'] as const).map((side) => sprite(side, MiniMapArt.base(side === 'left' ? 'blue' : 'red'), mapPoint({ x: side === 'left' ? -4100 : 4100, y: -60 }))) }),
     node('towers', { children: [...range(7).map((i) => towerIcon('left', i)), ...range(7).map((i) => towerIcon('right', i))] }),
     node('camps', { children: range(4).map(camp) }),
     node('heads', { children: range(10).map(roleHead) }),

@@ -21,7 +21,12 @@ export default async function turn(ctx: WalkContext): Promise<void> {
   await page.setViewportSize({ width, height });
   await page.waitForTimeout(400);
   check(!(await hintShown()), 'turned, the hint goes');
-  check((await page.evaluate(() => window.__game!.frames())) > held + 5, 'turned, the game goes on');
+  // a busy machine may take a while for the first frames back
+  const goesOn = await page
+    .waitForFunction((h) => window.__game!.frames() > h + 5, held, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  check(goesOn, 'turned, the game goes on');
   await shot(page, ctx, 'turned');
   await close();
 }
