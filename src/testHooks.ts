@@ -88,6 +88,30 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
     return out;
   };
   const profiled: { script: number; draw: number }[] = [];
+  const shown = (name: string): boolean => find(name)?.activeInHierarchy === true;
+  // the browser test's clock: the game plays to a step, or until a node shows, and holds
+  // exactly there, however many steps a slow frame runs
+  let holdAt = Infinity;
+  let holdWhen: string | null = null;
+  let seen = false;
+  const gameStep = director.step.bind(director);
+  director.step = (dt?: number) => {
+    if (director.getTotalSteps() >= holdAt) {
+      director.setTimeScale(0);
+      return;
+    }
+    gameStep(dt);
+    if (holdWhen !== null && shown(holdWhen)) {
+      seen = true;
+      holdAt = director.getTotalSteps();
+    }
+  };
+  const playTo = (frame: number | null, factor: number, until: string | null = null): void => {
+    holdAt = frame ?? Infinity;
+    holdWhen = until;
+    seen = false;
+    director.setTimeScale(director.getTotalSteps() >= holdAt ? 0 : factor);
+  };
 
   engine.host.expose('__game', {
     get ready() {
@@ -108,7 +132,7 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
       if (l) l.string = text;
     },
     // shown in the scene (a path names one node, shown or not; this tells which)
-    active: (name: string) => find(name)?.activeInHierarchy === true,
+    active: shown,
     /** Makes the SDK report another platform from now on, for screens that differ by platform (its adapter is not loaded). */
     setPlatform: (name: keyof typeof EPlatform) => {
       AdManager.getInstance().platform = EPlatform[name];
@@ -123,7 +147,15 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
     },
     legibility,
     outside,
-    timeScale: (factor: number) => director.setTimeScale(factor),
+    // plays on at this factor with no stop (0 holds the game)
+    timeScale: (factor: number) => playTo(null, factor),
+    /** Plays at `factor` until step `frame`, then holds the game at that very step. */
+    playTo: (frame: number, factor: number) => playTo(frame, factor),
+    /** Plays at `factor` until the named node shows (looked for after every step) or step `frame`, then holds the game. */
+    playUntilShown: (name: string, frame: number | null, factor: number) => playTo(frame, factor, name),
+    /** Whether the node waited for by `playUntilShown` showed. */
+    seen: () => seen,
+    held: () => director.getTimeScale() === 0,
     // a surrender may be proposed now, not three minutes of game time into the battle
     allowSurrender: () => void (GlobalParams.GameGiveUpTime = director.getGameTime()),
     /** From now on, each frame's script (steps) and drawing time in ms, taken by `takeFrames`. */

@@ -27,8 +27,15 @@ export interface GameHooks {
   outside(): [string, Rect][];
   active(name: string): boolean;
   scrollOffset(name: string): { x: number; y: number } | null;
-  /** Plays the game faster (or slower) by this factor. */
+  /** Plays the game faster (or slower) by this factor, with no stop; 0 holds it. */
   timeScale(factor: number): void;
+  /** Plays at `factor` until step `frame`, then holds the game at that very step. */
+  playTo(frame: number, factor: number): void;
+  /** Plays at `factor` until the named node shows (looked for after every step) or step `frame`, then holds the game. */
+  playUntilShown(name: string, frame: number | null, factor: number): void;
+  /** Whether the node waited for by `playUntilShown` showed. */
+  seen(): boolean;
+  held(): boolean;
   /** Lets a surrender be proposed at once. */
   allowSurrender(): void;
 }
@@ -156,6 +163,9 @@ export function findChromium(): string {
   throw new Error('chromium not found: put it on the PATH or name it with CHROMIUM_PATH');
 }
 
+/** How long a page may take to boot or to load a scene: a busy machine paints the atlases slowly. */
+export const LOAD_MS = 60000;
+
 /** The least a phone can read and hit, in CSS pixels. */
 export const MIN_TEXT_PX = 11;
 export const MIN_TARGET_PX = 36;
@@ -204,8 +214,8 @@ export async function closeFirstStartPopups(page: Page): Promise<void> {
 
 /**
  * How many times faster than real time the battle walks play. What they check is
- * counted in the game's own steps: the page holds the game at the step a walk waits
- * for, so a slow answer from a busy machine never lets the game run on unseen.
+ * counted in the game's own steps: the page holds the game at the very step a walk
+ * waits for, so a slow answer from a busy machine never lets the game run on unseen.
  */
 export const FAST = 4;
 
@@ -216,6 +226,8 @@ export interface FightClock {
   pass: (seconds: number) => Promise<void>;
   /** Plays until the named node shows, then holds the game. */
   until: (name: string) => Promise<void>;
+  /** Plays until the named node shows or `seconds` of game time pass, then holds the game: whether it showed. */
+  sees: (name: string, seconds: number) => Promise<boolean>;
   /** Plays on without a stop, as for a wait on something the game does. */
   run: () => Promise<void>;
   /** A screenshot, the game held still while it is taken. */
@@ -224,7 +236,10 @@ export interface FightClock {
   speed: (factor: number) => Promise<void>;
 }
 
-/** The game time of a battle page, from now, played at `speed`. */
+/**
+ * The game time of a battle page, from now, played at `speed`. A battle opened with
+ * `&hold` stands still from its launch, so the clock begins at its first step.
+ */
 export async function fightClock(page: Page, ctx: WalkContext, speed = FAST): Promise<FightClock> {
   const startFrame = await page.evaluate(() => window.__game!.frames());
   let factor = speed;
@@ -233,38 +248,27 @@ export async function fightClock(page: Page, ctx: WalkContext, speed = FAST): Pr
     held = f === 0;
     await page.evaluate((s) => window.__game!.timeScale(s), f);
   };
-  const until = async (frame: number): Promise<void> => {
-    await setSpeed(factor);
-    // the page itself holds the game at the step
-    await page.waitForFunction(
-      (f) => {
-        const g = window.__game!;
-        if (g.frames() < f) return false;
-        g.timeScale(0);
-        return true;
-      },
-      frame,
-      { timeout: 60000, polling: 'raf' },
-    );
+  const waitHeld = async (): Promise<void> => {
+    await page.waitForFunction(() => window.__game!.held(), undefined, { timeout: 60000, polling: 'raf' });
     held = true;
+  };
+  const until = async (frame: number): Promise<void> => {
+    await page.evaluate(([f, s]) => window.__game!.playTo(f, s), [frame, factor] as const);
+    await waitHeld();
   };
   await setSpeed(factor);
   return {
     at: (seconds) => until(startFrame + Math.round(seconds * 60)),
     pass: async (seconds) => until((await page.evaluate(() => window.__game!.frames())) + Math.round(seconds * 60)),
     until: async (name) => {
-      await setSpeed(factor);
-      await page.waitForFunction(
-        (n) => {
-          const g = window.__game!;
-          if (!g.active(n)) return false;
-          g.timeScale(0);
-          return true;
-        },
-        name,
-        { timeout: 60000, polling: 'raf' },
-      );
-      held = true;
+      await page.evaluate(([n, s]) => window.__game!.playUntilShown(n, null, s), [name, factor] as const);
+      await waitHeld();
+    },
+    sees: async (name, seconds) => {
+      const limit = (await page.evaluate(() => window.__game!.frames())) + Math.round(seconds * 60);
+      await page.evaluate(([n, f, s]) => window.__game!.playUntilShown(n, f, s), [name, limit, factor] as const);
+      await waitHeld();
+      return page.evaluate(() => window.__game!.seen());
     },
     run: () => setSpeed(factor),
     shot: async (what) => {

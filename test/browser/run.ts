@@ -2,6 +2,7 @@
 // Each module in walks/ is one walk, run at every screen size; the walks of all sizes
 // share a few workers, each walk in its own browser context, so they run side by side.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -58,7 +59,8 @@ async function main(): Promise<void> {
   // JOBS=<n> sets how many walks run at once
   const walks = await loadWalks(process.env.WALK);
   const views = VIEWS.filter((v) => !process.env.VIEW || v.name === process.env.VIEW);
-  const jobs = Math.max(1, Number(process.env.JOBS) || 4);
+  // the walks mostly wait on the game's frames: one for every two cores, two to eight at a time
+  const jobs = Math.max(1, Number(process.env.JOBS) || Math.min(8, Math.max(2, Math.floor(os.availableParallelism() / 2))));
   const last = readTimings();
   const key = (t: Task): string => `${t.view.name} ${t.name}`;
   const tasks: Task[] = views.flatMap((view) => walks.map(([name, walk]) => ({ view, name, walk })));

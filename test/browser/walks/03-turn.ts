@@ -1,5 +1,5 @@
 // A phone held upright: the page asks for it to be turned and the game holds; turned, it goes on.
-import { check, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -9,7 +9,7 @@ export default async function turn(ctx: WalkContext): Promise<void> {
   const { width, height } = ctx.view.viewport;
   const { page, close } = await openPage({ ...ctx, view: { ...ctx.view, viewport: { width: height, height: width } } });
   await page.goto(`${ctx.url}?test&demo`);
-  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
   const hintShown = () => page.evaluate(() => getComputedStyle(document.getElementById('turn')!).display !== 'none');
   check(await hintShown(), 'upright, the page shows the hint to turn the phone');

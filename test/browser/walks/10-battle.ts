@@ -1,7 +1,7 @@
 // Straight into a battle through the test entry: the camera's intro pan over the
 // map, then the map at rest over the player's base.
 import type { Page } from 'playwright-core';
-import { canvasColours, check, clickNode, EXPECTED_ERRORS, fightClock, type GameHooks, rect, say, type WalkContext } from '../browserKit';
+import { canvasColours, check, clickNode, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, rect, say, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -24,8 +24,8 @@ async function openBattlePage(ctx: WalkContext): Promise<{ page: Page; close: ()
 
 export default async function battle(ctx: WalkContext): Promise<void> {
   const { page, close } = await openBattlePage(ctx);
-  await page.goto(`${ctx.url}?test&fight`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
+  await page.goto(`${ctx.url}?test&fight&hold`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
   const { at, shot } = await fightClock(page, ctx);
   // where the world's origin is on the page tells where the camera looks
   const origin = (): Promise<number> => rect(page, 'role_soldier_view').then((r) => Math.round(r.x));
@@ -55,8 +55,8 @@ const BUTTONS = ['attack', 'skill1', 'skill2', 'skill3', 'spell_recall', 'spell_
  */
 async function rightSide(ctx: WalkContext): Promise<void> {
   const { page, close } = await openBattlePage(ctx);
-  await page.goto(`${ctx.url}?test&fight&me=1`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
+  await page.goto(`${ctx.url}?test&fight&hold&me=1`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
   const { at, run, shot } = await fightClock(page, ctx);
   const raise = (name: string, data?: unknown): Promise<void> => page.evaluate(([n, d]) => (window.__game as unknown as { raise(n: string, d?: unknown): void }).raise(n as string, d), [name, data] as const);
   await at(6);

@@ -1,7 +1,7 @@
 // The twelve heroes in battle: each one as the player's hero, standing at the base
 // with its team, running out, and casting; driven through the events the controls raise.
 import type { Page } from 'playwright-core';
-import { check, EXPECTED_ERRORS, fightClock, type GameHooks, type WalkContext } from '../browserKit';
+import { check, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type WalkContext } from '../browserKit';
 
 interface HeroHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -28,8 +28,8 @@ async function battle(ctx: WalkContext, id: number, casts: number[]): Promise<vo
     if (!NOT_YET.some((re) => re.test(text)) && !EXPECTED_ERRORS.some((re) => re.test(text))) ctx.problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
-  await page.goto(`${ctx.url}?test&fight&me=0&seats=${seatsFor(id).join(',')}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
+  await page.goto(`${ctx.url}?test&fight&hold&me=0&seats=${seatsFor(id).join(',')}`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
   const { at, shot } = await fightClock(page, ctx);
   const raise = (name: string, data?: unknown): Promise<void> => page.evaluate(([n, d]) => window.__game!.raise(n as string, d), [name, data] as const);
   // after the intro pan the camera rests on the base: the five heroes of the team stand there

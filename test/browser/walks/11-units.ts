@@ -3,7 +3,7 @@
 // lane to the enemy's outer tower while the first waves clash, and into the
 // nearest jungle camp to fight its monster.
 import type { Page } from 'playwright-core';
-import { check, EXPECTED_ERRORS, fightClock, type GameHooks, type WalkContext } from '../browserKit';
+import { check, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type WalkContext } from '../browserKit';
 
 interface UnitHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -31,8 +31,8 @@ async function open(ctx: WalkContext): Promise<Run> {
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
   // the player on seat 0 plays hero 1, the quickest on its feet
-  await page.goto(`${ctx.url}?test&fight&me=0`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
+  await page.goto(`${ctx.url}?test&fight&hold&me=0`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
   const clock = await fightClock(page, ctx);
   return {
     page,

@@ -2,7 +2,7 @@
 // (two thumbs at once on a phone), the attack and a skill spawn their moves, the
 // keys walk it on a desktop, the shop sells an item, the score board opens.
 import type { CDPSession, Page } from 'playwright-core';
-import { check, checkLegibility, EXPECTED_ERRORS, FAST, fightClock, type GameHooks, type Rect, rect, type WalkContext } from '../browserKit';
+import { check, checkLegibility, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type Rect, rect, type WalkContext } from '../browserKit';
 
 interface BattleHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -88,21 +88,13 @@ export default async function controls(ctx: WalkContext): Promise<void> {
     if (m.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(m.text()))) ctx.problems.push(`console error: ${m.text()}`);
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
-  await page.goto(`${ctx.url}?test&fight`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
-  const { at, pass, run, shot, speed, until } = await fightClock(page, ctx);
+  await page.goto(`${ctx.url}?test&fight&hold`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
+  const { at, pass, run, sees, shot, until } = await fightClock(page, ctx);
   const fingers = await Fingers.of(page, phone);
   const mapX = async (): Promise<number> => (await rect(page, 'Canvas/world/map')).x;
-  // within 5 s of game time, played at real speed: a short move could come and go between two looks of a fast game
-  const moveSpawned = async (): Promise<boolean> => {
-    await speed(1);
-    const limit = (await page.evaluate(() => window.__game!.frames())) + 300;
-    const seen = await page
-      .waitForFunction((f) => (window.__game!.active('Canvas/world/attack_view_ui/skill') ? 'seen' : window.__game!.frames() >= f ? 'late' : false), limit, { timeout: 60000, polling: 'raf' })
-      .then((h) => h.jsonValue());
-    await speed(FAST);
-    return seen === 'seen';
-  };
+  // a move within 5 s of game time, looked for after every step
+  const moveSpawned = (): Promise<boolean> => sees('Canvas/world/attack_view_ui/skill', 5);
 
   await at(8.6);
   await shot('controls-start');

@@ -1,6 +1,6 @@
 // The hall's tasks, season track and hero collection on a first start: a claim, the track scrolled both ways, a hero's preview and a video hero.
 import type { Page } from 'playwright-core';
-import { check, checkLegibility, checkText, clickNode, closeFirstStartPopups, type GameHooks, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { check, checkLegibility, checkText, clickNode, closeFirstStartPopups, type GameHooks, LOAD_MS, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 interface CollectionHooks extends GameHooks {
   openPopup(name: string): boolean;
@@ -38,7 +38,7 @@ async function drag(page: Page, path: string, dx: number): Promise<void> {
 export default async function hallCollection(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await closeFirstStartPopups(page);
 
   // the tasks, from the main screen's own button

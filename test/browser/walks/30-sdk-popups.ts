@@ -1,5 +1,5 @@
 // The SDK's popups in the hall: the desktop-shortcut offer and the privacy policy.
-import { check, checkLegibility, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, checkLegibility, clickNode, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 interface PopupHooks extends GameHooks {
   openPopup(name: string): boolean;
@@ -10,7 +10,7 @@ declare const window: { __game?: PopupHooks };
 export default async function sdkPopups(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
 
   check(await page.evaluate(() => window.__game!.openPopup('DesktopPopup')), 'the shortcut offer opens');
