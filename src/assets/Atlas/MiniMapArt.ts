@@ -80,6 +80,22 @@ export class MiniMapArt {
     });
   }
 
+  /** A side's base ("map_base_blue", "map_base_red"), laid over the background at the map's ends. */
+  static base(side: MapSide): SpriteFrame {
+    return MiniMapArt.store.get(`map_base_${side}`, 44, 44, (ctx, w, h) => {
+      const [fx, fy] = [w / 2, h / 2];
+      ctx.beginPath();
+      ctx.arc(fx, fy, 20, 0, Math.PI * 2);
+      ctx.fillStyle = Paint.radial(ctx, fx, fy, 2, 20, side === 'blue'
+        ? [[0, 'rgba(120,200,255,0.85)'], [1, 'rgba(22,63,134,0.9)']]
+        : [[0, 'rgba(255,150,130,0.85)'], [1, 'rgba(143,29,26,0.9)']]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = side === 'blue' ? Palette.cyan : '#ff8a6e';
+      ctx.stroke();
+    });
+  }
+
   /** Jungle camp icons: "map_monster" and the camps "map_red_buff", "map_blue_buff", "map_dragon", "map_big_dragon". */
   static monster(kind: 'monster' | 'red_buff' | 'blue_buff' | 'dragon' | 'big_dragon'): SpriteFrame {
     const looks: Record<typeof kind, [GlyphName, number]> = {
@@ -158,19 +174,6 @@ export class MiniMapArt {
       ctx.stroke();
       ctx.lineWidth = 1.5;
       ctx.strokeStyle = 'rgba(255,240,200,0.35)';
-      ctx.stroke();
-    }
-    // the two bases
-    for (const [side, x] of [['blue', -4100], ['red', 4100]] as const) {
-      const [fx, fy] = MiniMapArt.toFrame(x, -60, w, h);
-      ctx.beginPath();
-      ctx.arc(fx, fy, 20, 0, Math.PI * 2);
-      ctx.fillStyle = Paint.radial(ctx, fx, fy, 2, 20, side === 'blue'
-        ? [[0, 'rgba(120,200,255,0.85)'], [1, 'rgba(22,63,134,0.9)']]
-        : [[0, 'rgba(255,150,130,0.85)'], [1, 'rgba(143,29,26,0.9)']]);
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = side === 'blue' ? Palette.cyan : Palette.redGlow;
       ctx.stroke();
     }
     ctx.restore();

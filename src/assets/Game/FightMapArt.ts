@@ -1,4 +1,5 @@
 import { Canvases, Component, type Context2D, type Drawable, type Node } from '../../engine';
+import { GlobalParams } from '../../game/Common/Data/GlobalParams';
 import { Game } from '../../game/Data/Game';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -23,9 +24,12 @@ class Scatter {
   }
 }
 
-const SIDE = {
-  left: { glow: Palette.cyan, deep: Palette.blueDark, stone: '#56698f', light: 'rgba(82,212,255,', rune: Palette.blueLight },
-  right: { glow: '#ff6a4d', deep: Palette.redDark, stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
+type Side = 'left' | 'right';
+
+/** The player's own base reads blue, the enemy's red, whichever side the player plays. */
+const LOOK = {
+  own: { glow: Palette.cyan, deep: Palette.blueDark, stone: '#56698f', light: 'rgba(82,212,255,', rune: Palette.blueLight },
+  enemy: { glow: '#ff6a4d', deep: Palette.redDark, stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
 } as const;
 
 /** The dark stone edging the bridges' deck and parapets. */
@@ -33,8 +37,8 @@ const BRIDGE_EDGE = '#3c3f48';
 
 /** Where a side's base lies and how it looks. */
 interface BasePlan {
-  readonly side: 'left' | 'right';
-  readonly look: (typeof SIDE)['left' | 'right'];
+  readonly side: Side;
+  readonly look: (typeof LOOK)[keyof typeof LOOK];
   readonly sign: number;
   readonly cx: number;
   readonly cy: number;
@@ -163,20 +167,21 @@ export class FightMapArt extends Component implements Drawable {
     ctx.save();
     // map units, y up
     ctx.scale(1, -1);
-    FightMapArt.paint(ctx);
+    FightMapArt.paint(ctx, GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right');
     ctx.restore();
   }
 
-  static paint(ctx: Context2D): void {
+  /** The whole map, as the player on side `own` sees it. */
+  static paint(ctx: Context2D, own: Side = 'left'): void {
     const rnd = new Scatter(20260101);
-    FightMapArt.tones(ctx, rnd);
+    FightMapArt.tones(ctx, rnd, own);
     FightMapArt.grass(ctx, rnd);
     FightMapArt.bushes(ctx, rnd);
     FightMapArt.river(ctx, rnd);
     for (const lane of Game.game_path_pos) FightMapArt.lane(ctx, lane.map((p): Pt => [p.x, p.y]), rnd);
     FightMapArt.bridges(ctx);
-    for (const side of ['left', 'right'] as const) FightMapArt.base(ctx, side, rnd);
-    FightMapArt.towerPads(ctx);
+    for (const side of ['left', 'right'] as const) FightMapArt.base(ctx, side, LOOK[side === own ? 'own' : 'enemy'], rnd);
+    FightMapArt.towerPads(ctx, own);
     for (const c of CAMPS) FightMapArt.camp(ctx, c.x, c.y, c.kind, rnd);
     for (const w of WALLS) FightMapArt.wall(ctx, w, rnd);
     FightMapArt.vignette(ctx);
@@ -187,15 +192,15 @@ export class FightMapArt extends Component implements Drawable {
    * the sides' tints) change slowly, so they are painted small and scaled up:
    * smooth, and a fraction of the work.
    */
-  private static tones(ctx: Context2D, rnd: Scatter): void {
+  private static tones(ctx: Context2D, rnd: Scatter, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
     const low = Canvases.create((2 * hx) / TONE_UNITS, (2 * hy) / TONE_UNITS);
     if (!low) {
-      FightMapArt.groundTones(ctx, rnd);
+      FightMapArt.groundTones(ctx, rnd, own);
       return;
     }
     low.ctx.setTransform(1 / TONE_UNITS, 0, 0, -1 / TONE_UNITS, hx / TONE_UNITS, hy / TONE_UNITS);
-    FightMapArt.groundTones(low.ctx, rnd);
+    FightMapArt.groundTones(low.ctx, rnd, own);
     ctx.save();
     // the picture's rows run top down
     ctx.scale(1, -1);
@@ -204,7 +209,7 @@ export class FightMapArt extends Component implements Drawable {
     ctx.restore();
   }
 
-  private static groundTones(ctx: Context2D, rnd: Scatter): void {
+  private static groundTones(ctx: Context2D, rnd: Scatter, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
     // the jungle floor; the lanes' meadows are lighter
     ctx.fillStyle = '#1b4127';
@@ -222,7 +227,7 @@ export class FightMapArt extends Component implements Drawable {
       ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
     for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
-    FightMapArt.sideTint(ctx);
+    FightMapArt.sideTint(ctx, own);
   }
 
   private static grass(ctx: Context2D, rnd: Scatter): void {
@@ -310,9 +315,10 @@ export class FightMapArt extends Component implements Drawable {
   }
 
   /** The left half leans blue, the right half red, strongest at the bases. */
-  private static sideTint(ctx: Context2D): void {
+  private static sideTint(ctx: Context2D, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
-    const g = ctx.createLinearGradient(-hx, 0, hx, 0);
+    // from the player's own side (blue) to the enemy's (red)
+    const g = own === 'left' ? ctx.createLinearGradient(-hx, 0, hx, 0) : ctx.createLinearGradient(hx, 0, -hx, 0);
     g.addColorStop(0, 'rgba(40,90,200,0.2)');
     g.addColorStop(0.4, 'rgba(40,90,200,0)');
     g.addColorStop(0.6, 'rgba(200,50,40,0)');
@@ -427,15 +433,15 @@ export class FightMapArt extends Component implements Drawable {
     }
   }
 
-  private static base(ctx: Context2D, side: 'left' | 'right', rnd: Scatter): void {
+  private static base(ctx: Context2D, side: Side, look: (typeof LOOK)[keyof typeof LOOK], rnd: Scatter): void {
     const sign = side === 'left' ? -1 : 1;
-    const plan: BasePlan = { side, look: SIDE[side], sign, cx: sign * 3900, cy: -80, rx: 950, ry: 600 };
+    const plan: BasePlan = { side, look, sign, cx: sign * 3900, cy: -80, rx: 950, ry: 600 };
     for (const layer of BASE_LAYERS) layer(ctx, plan, rnd);
   }
 
-  private static towerPads(ctx: Context2D): void {
+  private static towerPads(ctx: Context2D, own: Side): void {
     for (const side of ['left', 'right'] as const) {
-      const look = SIDE[side];
+      const look = LOOK[side === own ? 'own' : 'enemy'];
       const sign = side === 'left' ? -1 : 1;
       Game.game_tower_pos.forEach((p, i) => {
         const x = sign * p.x;

@@ -42,9 +42,9 @@ export const BUTTON_LAYOUT = {
   skill1: { x: -395, y: 118, size: 124 },
   skill2: { x: -348, y: 318, size: 124 },
   skill3: { x: -170, y: 378, size: 124 },
-  回城: { x: -690, y: 62, size: 100 },
-  治愈: { x: -560, y: 62, size: 100 },
-  疾跑: { x: -535, y: 200, size: 100 },
+  回城: { x: -690, y: 84, size: 100 },
+  治愈: { x: -560, y: 84, size: 100 },
+  疾跑: { x: -535, y: 222, size: 100 },
 } as const;
 
 const SPELLS: Record<'回城' | '治愈' | '疾跑', [skillType, 'recall' | 'heal' | 'sprint', string]> = {
@@ -404,6 +404,8 @@ export const smallMapPrefab = new Prefab('small_map_node', {
   }),
   children: [
     sprite('bg', MiniMapArt.background()),
+    // each side's base; the minimap trades the two sides' pictures for a player on the right
+    node('bases', { children: (['left', 'right'] as const).map((side) => sprite(side, MiniMapArt.base(side === 'left' ? 'blue' : 'red'), mapPoint({ x: side === 'left' ? -4100 : 4100, y: -60 }))) }),
     node('towers', { children: [...range(7).map((i) => towerIcon('left', i)), ...range(7).map((i) => towerIcon('right', i))] }),
     node('camps', { children: range(4).map(camp) }),
     node('heads', { children: range(10).map(roleHead) }),

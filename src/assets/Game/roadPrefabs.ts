@@ -205,7 +205,9 @@ export function scoreRow(seat: number, path: string, withMvp: boolean): NodeSpec
   const at = `${path}/row_${seat}`;
   const side = seat % 2 === 0 ? 'blue' : 'red';
   const children: NodeSpec[] = [
-    sprite('bg', ResultArt.row(side, false), { w: ROW_W, h: ROW_H - 8 }, true),
+    // the row reads in the colour of its team as the player sees it (the player's own in blue)
+    sprite('blue_bg', ResultArt.row('blue', false), { w: ROW_W, h: ROW_H - 8, active: side === 'blue' }, true),
+    sprite('red_bg', ResultArt.row('red', false), { w: ROW_W, h: ROW_H - 8, active: side === 'red' }, true),
     sprite('bule_my', ResultArt.row('blue', true), { w: ROW_W, h: ROW_H - 8, active: false }, true),
     sprite('red_my', ResultArt.row('red', true), { w: ROW_W, h: ROW_H - 8, active: false }, true),
     sprite('head', CommonArt.slotFrame(), { x: -ROW_W / 2 + 46, w: 68, h: 68, children: [label('level', '1', { size: 18, bold: true, colour: Palette.white, outline: Palette.textOutline }, { x: 24, y: -24 })] }),

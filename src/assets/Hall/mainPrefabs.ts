@@ -174,7 +174,8 @@ export const mainViewPrefab = new Prefab('MainViewUI', {
       children: [
         // hidden unless the Android host's switch shows it, as the host platforms have their own settings
         { ...menuButton('setting_btn', '设置', 'gear', 220, -76, -146), active: false },
-        menuButton('add_desk', '桌面', 'portal', 170, -206, -146),
+        // shown when the platform answers that it can make a shortcut; the browser build's platform never answers
+        { ...menuButton('add_desk', '桌面', 'portal', 170, -206, -146), active: false },
         menuButton('more_game', '更多', 'rays', 60, -336, -146),
         node('modes', { x: -180, y: -470, children: [modeCard(0, 180), modeCard(1, 20), modeCard(2, -140)] }),
       ],

@@ -105,6 +105,30 @@ export class CollectionArt {
     );
   }
 
+  /**
+   * The stage's sides in the stage's own colours, fading in from the middle: what runs
+   * past the stage (a long area, a flying bolt) fades out there instead of being cut.
+   */
+  static stageFade(w: number, h: number): SpriteFrame {
+    return store.get(`hero_stage_fade_${w}x${h}`, w, h, (ctx, fw, fh) => {
+      ctx.fillStyle = Paint.vertical(ctx, 0, fh, [
+        [0, '#0d1f46'],
+        [0.62, '#17306a'],
+        [1, '#0c1736'],
+      ]);
+      ctx.fillRect(0, 0, fw, fh);
+      ctx.globalCompositeOperation = 'destination-in';
+      const g = ctx.createLinearGradient(0, 0, fw, 0);
+      g.addColorStop(0, 'rgba(0,0,0,1)');
+      g.addColorStop(0.12, 'rgba(0,0,0,0)');
+      g.addColorStop(0.88, 'rgba(0,0,0,0)');
+      g.addColorStop(1, 'rgba(0,0,0,1)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, fw, fh);
+      ctx.globalCompositeOperation = 'source-over';
+    });
+  }
+
   /** The lit floor under the previewed hero. */
   static spot(): SpriteFrame {
     return store.get('hero_spot', 200, 70, (ctx, w, h) => {

@@ -15,6 +15,7 @@ import { MatchArt } from '../MatchArt';
 import { PopupArt } from '../PopupArt';
 import { ShopArt } from '../ShopArt';
 import { CollectionArt } from './CollectionArt';
+import { HeroStageLight } from './HeroStageLight';
 
 const TABS = ['全 部', '坦 克', '战 士', '刺 客', '法 师', '射 手'];
 const TILE_W = 172;
@@ -197,11 +198,13 @@ export const heroInfoPrefab = hallPopup(
               children: [
                 sprite('spot', CollectionArt.spot(), { x: -160, y: -104, w: 230, h: 76 }),
                 sprite('podium', MatchArt.podium(), { x: -160, y: -120, w: 190, h: 60 }),
+                node('light', { x: -160, y: -100, components: [comp(HeroStageLight)] }),
                 node('hero_ske', { x: -160, y: -100, w: 120, h: 200, anchorY: 0, components: [comp(Skeleton)] }),
               ],
             }),
             scale: 1.5,
           },
+          sprite('fade', CollectionArt.stageFade(STAGE_W, STAGE_H), { w: STAGE_W, h: STAGE_H }),
           label('hint', '点击技能查看演示', { size: 22, colour: DIM_TEXT }, { y: -STAGE_H / 2 + 28 }),
         ],
       }),
