@@ -77,3 +77,31 @@ describe('a hero inside a wall', () => {
     expect(Math.hypot(h.node.x - x0, h.node.y - y0)).toBeGreaterThan(30);
   });
 });
+
+describe('a hero left against a wall', () => {
+  it.each([
+    { what: 'a bot', seat: 0, at: { x: 50, y: 397 }, out: { x: 50, y: 400 - 17 } },
+    { what: 'the player', seat: 9, at: { x: 302, y: 550 }, out: { x: 300 + 17, y: 550 } },
+  ])('$what nearer than its guide radius is stepped off and walks along the wall', async ({ seat, at, out }) => {
+    const rig = await field();
+    if (seat !== 0) {
+      rig.spawn(seat, { x: -1000, y: 0 });
+      rig.ticks(1);
+    }
+    const h = rig.hero(seat);
+    rig.wall(0, 500, 600, 200, seat === 0 ? 4 : 0, CORNERS);
+    // where a dash along the wall leaves it: outside, but its guide already in the wall
+    h.node.setPosition(at.x, at.y);
+    rig.eng.stepFrames(2);
+    expect(h.node.x).toBeCloseTo(out.x, 6);
+    expect(h.node.y).toBeCloseTo(out.y, 6);
+    h.heroStopMove();
+    const [x0, y0] = [h.node.x, h.node.y];
+    // along the face: only a guide clear of the wall lets it go
+    const along = out.x === at.x ? { x: 1, y: 0 } : { x: 0, y: 1 };
+    if (seat === 0) h.AiMoveInfo(along);
+    else h.playerMoveInfo(along);
+    rig.ticks(3);
+    expect(Math.hypot(h.node.x - x0, h.node.y - y0)).toBeGreaterThan(30);
+  });
+});

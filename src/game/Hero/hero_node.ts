@@ -341,11 +341,15 @@ export class hero_node extends BaseModuleUI {
   /**
    * A dash or a jump can carry a hero into a wall, where no direction would free its
    * guide again: such a hero is put out through the wall's nearest edge, clear of it.
+   * One it leaves nearer to the wall than the guide's radius is stepped off as far:
+   * there only a turn straight away would free the guide, never one along the wall.
    */
   private leaveWall(wall: Collider): void {
     const outline = wallOutline(wall);
     if (outline.length < 6) return;
-    const out = WallDetour.wayOut(this.node.position, outline, GUIDE_REACH + (this.hero_guide_collider?.radius ?? 0) + 1);
+    const radius = this.hero_guide_collider?.radius ?? 0;
+    const p = this.node.position;
+    const out = WallDetour.wayOut(p, outline, GUIDE_REACH + radius + 1) ?? WallDetour.stepOff(p, outline, radius + 1);
     if (!out) return;
     this.stopWalk();
     this.node.setPosition(out.x, out.y);
