@@ -50,6 +50,29 @@ describe('a bot at a wall', () => {
   });
 });
 
+describe('a bot carried past a wall', () => {
+  it('takes a point on the face it now stands at, not the one it took on the other face, and gets round', async () => {
+    const rig = await field();
+    const h = rig.hero(0);
+    rig.wall(0, 500, 600, 200, 4, CORNERS);
+    h.node.setPosition(100, 700);
+    h.AiMoveInfo({ x: 0, y: -1 });
+    expect(rig.eng.runUntil(() => h.ai_target_pos !== null, 3)).toBe(true);
+    expect([h.ai_target_pos!.x, h.ai_target_pos!.y]).toEqual([450, 750]);
+    // a jump through the wall: its guide, still in the wall, never meets it anew
+    h.node.setPosition(100, 385);
+    for (let i = 0; i < 40; i++) {
+      const p = h.ai_target_pos;
+      if (!p || Math.hypot(p.x - h.node.x, p.y - h.node.y) <= 50) break;
+      const d = Math.hypot(p.x - h.node.x, p.y - h.node.y);
+      h.AiMoveInfo({ x: (p.x - h.node.x) / d, y: (p.y - h.node.y) / d });
+      rig.ticks(1);
+    }
+    expect(h.ai_target_pos && [h.ai_target_pos.x, h.ai_target_pos.y]).toEqual([450, 250]);
+    expect(Math.hypot(450 - h.node.x, 250 - h.node.y)).toBeLessThanOrEqual(50);
+  });
+});
+
 describe('a hero inside a wall', () => {
   it.each([
     { what: 'a bot', seat: 0, at: { x: 50, y: 420 }, out: { y: 400 - 47 } },

@@ -379,6 +379,17 @@ export class hero_node extends BaseModuleUI {
   onGuideStay(wall: Collider): void {
     this.leaveWall(wall);
     this.moveDir.set(0, 0);
+    // a jump can carry a bot to the other face, and a retreat drops its point, with its guide
+    // never leaving the wall: no new contact gives it a point, and walking on gets it nowhere
+    if (this.ai_hero && this.hero_is_移动 && wall.tag > 0 && this.detourCrosses(wall)) this.ai_target_pos = this.detourOf(wall);
+  }
+
+  /** Whether the way to the bot's detour point runs through the wall, or it has none. */
+  private detourCrosses(wall: Collider): boolean {
+    const p = this.ai_target_pos;
+    if (!p) return true;
+    const outline = wallOutline(wall);
+    return outline.length >= 6 && WallDetour.segmentCrosses(this.node.position, p, outline);
   }
 
   // ---- aiming (the player) ---------------------------------------------------
