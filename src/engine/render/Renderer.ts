@@ -15,6 +15,8 @@ import { ViewFit } from './ViewFit';
 const TILE = 256;
 /** Tiles a layer keeps (a phone's screen needs about 30). */
 const MAX_TILES = 96;
+/** Tiles made opaque. */
+const opaqueTiles = new WeakSet<OffscreenSurface>();
 
 /** A screen subtree kept as one texture while it holds still. */
 interface Retained {
@@ -579,7 +581,11 @@ export class Renderer {
             old = tiles.get(first)!;
             tiles.delete(first);
           }
-          const made = Canvases.resize(old, T, T);
+          // a tile wholly inside an opaque texture (short of its last pixels, which may be partly covered) is copied without blending
+          const solid = layer.opaque && (i + 1) * T <= (tex.width - 1) * f && (j + 1) * T <= (tex.height - 1) * f;
+          if (old && opaqueTiles.has(old) !== solid) old = null;
+          const made = old ? Canvases.resize(old, T, T) : Canvases.create(T, T, solid);
+          if (made && solid && !old) opaqueTiles.add(made);
           if (!made) {
             ctx.imageSmoothingEnabled = smooth;
             return false;
