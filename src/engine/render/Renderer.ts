@@ -8,6 +8,7 @@ import { type Clipper, clipperOf } from './Clipper';
 import { hasDrawState, isCroppable, isDrawable, isPlainImage, type Context2D, type PlainImage } from './Drawable';
 import { isClipper } from './Clipper';
 import { StaticLayer } from './StaticLayer';
+import { drawingTransform, wantsWholePixels } from './StillPart';
 import { TextureCache } from './TextureCache';
 import { ViewFit } from './ViewFit';
 
@@ -221,7 +222,7 @@ export class Renderer {
       this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
       if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
-        this.setTransform(ctx, base, m);
+        this.setTransform(ctx, base, m, wantsWholePixels(c));
         c.draw(ctx, node);
       }
       this.stats.drawn++;
@@ -499,10 +500,21 @@ export class Renderer {
     return true;
   }
 
-  /** base * m * flipY, as the context transform. */
-  private setTransform(ctx: Context2D, base: Affine, m: Affine): void {
+  /** base * m * flipY, as the context transform; when upright, at whole pixels if asked. */
+  private setTransform(ctx: Context2D, base: Affine, m: Affine, wholePixels = false): void {
     const t = Affine.multiply(base, m, this.tmp);
-    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
+    const d = drawingTransform;
+    d.a = t.a;
+    d.b = t.b;
+    d.c = -t.c;
+    d.d = -t.d;
+    d.e = t.tx;
+    d.f = t.ty;
+    if (wholePixels && t.b === 0 && t.c === 0) {
+      d.e = Math.round(d.e);
+      d.f = Math.round(d.f);
+    }
+    ctx.setTransform(d.a, d.b, d.c, d.d, d.e, d.f);
   }
 
   /** Whether a node-space rect, through m, meets the view rect. */
