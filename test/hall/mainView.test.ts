@@ -62,7 +62,7 @@ describe('the hall entry', () => {
     h.opened.length = 0;
     await h.g.run(170);
     expect(h.opened).not.toContain('MatchInvitationViewUI');
-  }, 20_000); // three minutes of hall time: slow when the whole suite runs at once
+  }, 60_000); // six minutes of hall time, frame by frame: slow when the whole suite runs at once
 });
 
 describe('the header', () => {
@@ -192,5 +192,21 @@ describe('the settings', () => {
     expect([G.gameShock.value, vibrate.mock.calls.length]).toEqual([true, 1]);
     expect(tap('SettingViewUI/frame/music_node/music_btn')).toBe(true);
     expect(G.gameMusic.value).toBe(false);
+  });
+});
+
+describe('the desktop-icon button', () => {
+  // the platform's answer to "is there a shortcut already?"; the no-ad platform never answers
+  it.each([
+    ['never answers', 'never', false],
+    ['has no shortcut yet', false, true],
+    ['has the shortcut', true, false],
+  ] as const)('on a platform that %s: shown %s', async (_what, exists, shown) => {
+    await hall({}, () => {
+      vi.spyOn(AdManager.prototype, 'getAddDesktopFlag').mockImplementation((answer) => {
+        if (exists !== 'never') answer(exists);
+      });
+    });
+    expect(at('MainViewUI/view_ui_right/add_desk').active).toBe(shown);
   });
 });
