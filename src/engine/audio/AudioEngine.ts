@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import { sys } from '../system/sys';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
+import { ClipPreparer } from './ClipPreparer';
 import { HeadlessAudioBackend } from './HeadlessAudioBackend';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -34,6 +35,7 @@ export class AudioEngine {
   private musicId = -1;
   private musicVolume = 1;
   private effectsVolume = 1;
+  private readonly preparer = new ClipPreparer();
 
   constructor() {
     // in a page, be ready for the first gesture before any sound is asked for
@@ -44,6 +46,19 @@ export class AudioEngine {
   get backend(): AudioBackend {
     if (!this._backend) this._backend = defaultBackend();
     return this._backend;
+  }
+
+  /** Whether the backend plays samples, so clips are worth making before they play. */
+  get needsSamples(): boolean {
+    return this.backend.needsSamples === true;
+  }
+
+  /**
+   * Makes a clip's samples ahead of its first play, a few milliseconds at a time
+   * between frames; resolves at once when the backend needs no samples.
+   */
+  prepare(clip: AudioClip): Promise<void> {
+    return this.needsSamples ? this.preparer.prepare(clip) : Promise.resolve();
   }
 
   setBackend(b: AudioBackend): void {
@@ -166,6 +181,7 @@ export class AudioEngine {
     this.musicId = -1;
     this.musicVolume = 1;
     this.effectsVolume = 1;
+    this.preparer.clear();
     this._backend?.reset();
   }
 }

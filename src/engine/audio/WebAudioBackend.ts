@@ -17,6 +17,7 @@ const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
  * resumes.
  */
 export class WebAudioBackend implements AudioBackend {
+  readonly needsSamples = true;
   private ctx: AudioContext | null = null;
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
   private readonly voices = new Map<number, Voice>();

@@ -7,6 +7,7 @@ import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game } from '../Data/Game';
 import { HeroInfo } from '../Data/HeroInfo';
 import { nameCfg } from '../Data/nameCfg';
+import { prepareSoundFolder } from './soundsAhead';
 
 /** Width of a full loading bar. */
 export const FULL_BAR = 1250;
@@ -36,6 +37,7 @@ export class LoginViewUI extends Component {
   bundleLoadState: Record<string, boolean> = {};
   private readonly settled = new Set<string>();
   private sceneChanging = false;
+  private hallSounds: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -47,6 +49,8 @@ export class LoginViewUI extends Component {
     createRecords({ botNames: nameCfg.nameList, heroCount: HeroInfo.hero_info.length - 1, platform: AdManager.getInstance().platform });
     this.showTipInfo();
     this.loadBundle();
+    // the hall's sounds are made while the bar runs, not when the hall first plays them
+    this.hallSounds = prepareSoundFolder('main_sound');
     if (this.logo_node) {
       tween(this.logo_node)
         .to(LOGO_PULSE_S, { scale: 1.2 })
@@ -122,6 +126,8 @@ export class LoginViewUI extends Component {
       sys.log.error('======场景加载错误========', e);
       return;
     }
+    // the hall plays its music at once: it is made by now, off the frames
+    await this.hallSounds;
     this.unscheduleAllCallbacks();
     await this.fillBar();
     await director.loadScene('Main').catch((e: unknown) => sys.log.error('======场景加载错误========', e));

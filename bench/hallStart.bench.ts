@@ -1,0 +1,134 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { clickNode, closeFirstStartPopups, findChromium, ROOT, type GameHooks } from '../test/browser/browserKit';
+import { serveStatic } from '../test/browser/StaticServer';
+import { report } from './util';
+
+declare const window: { __game?: GameHooks; __start?: StartMarks };
+
+const RELEASE = path.join(ROOT, 'artifacts/dist-hallstart');
+const TEST = path.join(ROOT, 'artifacts/dist-hallstart-test');
+
+interface StartMarks {
+  /** First frame drawn on the game's canvas (the splash), and the first with the hall's mode cards, in ms since navigation. */
+  splash: number;
+  hall: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+// The release build has no test hooks: the page's own drawing tells the scenes apart.
+// The first frame ends at the next animation frame after the one that drew it.
+const MARKS = `(() => {
+  const marks = { splash: -1, hall: -1, longTasks: [] };
+  window.__start = marks;
+  const atNextFrame = (key) => requestAnimationFrame(() => { marks[key] = performance.now(); });
+  const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (...a) {
+    if (marks.splash === -1 && this.canvas.id === 'game') { marks.splash = -2; atNextFrame('splash'); }
+    return drawImage.apply(this, a);
+  };
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (...a) {
+    if (marks.hall === -1 && a[0] === '排位赛') { marks.hall = -2; atNextFrame('hall'); }
+    return fillText.apply(this, a);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+async function throttled(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** From navigation to the hall: the splash's and the hall's first frames, the long tasks, and the scripts loaded before the splash. */
+async function hallStart(browser: Browser, url: string, rate: number): Promise<{ marks: StartMarks; scripts: string[] }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript({ content: MARKS });
+  await throttled(page, rate);
+  await page.goto(url);
+  await page.waitForFunction(() => (window.__start?.hall ?? -1) > 0, undefined, { timeout: 60000, polling: 200 });
+  // what the hall does right after its first frame counts too
+  await page.waitForTimeout(1500);
+  const marks = await page.evaluate(() => window.__start!);
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= before)
+        .map((e) => new URL(e.name).pathname),
+    marks.splash,
+  );
+  await context.close();
+  return { marks, scripts };
+}
+
+/** The long tasks from a tap on a mode card until two seconds into the battle, at full speed (test build, driven by its hooks). */
+async function battleStart(browser: Browser, url: string): Promise<{ start: number; duration: number }[]> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript({ content: MARKS });
+  await page.goto(`${url}?test`);
+  await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: 30000 });
+  await closeFirstStartPopups(page);
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+  await clickNode(page, 'game_mode_0');
+  await page.waitForFunction(() => window.__game!.active('ChooseMyHeroViewUI'), undefined, { timeout: 15000 });
+  await page.waitForTimeout(1200);
+  await clickNode(page, 'hero_item');
+  await page.waitForTimeout(200);
+  await clickNode(page, (await page.evaluate(() => window.__game!.active('sure_btn'))) ? 'sure_btn' : 'card_btn');
+  await page.waitForFunction(() => window.__game!.scene() === 'Fight', undefined, { timeout: 60000 });
+  await page.waitForTimeout(2000);
+  const tasks = await page.evaluate((t) => window.__start!.longTasks.filter((e) => e.start >= t), from);
+  await context.close();
+  return tasks;
+}
+
+const longest = (tasks: { duration: number }[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+/**
+ * The road to the hall on a phone in landscape (844 × 390 at density 3), release build:
+ * navigation to the splash's and the hall's first frames with the CPU slowed 4× and at full
+ * speed, the longest task on the way, the scripts loaded before the splash (gzip); and the
+ * longest task from the hall into a battle at full speed.
+ */
+export async function run(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--outDir', RELEASE, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', TEST, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  const release = await serveStatic(RELEASE);
+  const test = await serveStatic(TEST);
+  const args = ['--headless', '--disable-gpu', '--disable-background-networking', '--no-first-run'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  try {
+    for (const rate of [4, 1]) {
+      const { marks, scripts } = await hallStart(browser, release.url, rate);
+      report(`hall start, CPU ${rate}x: splash's first frame`, marks.splash, 'ms');
+      report(`hall start, CPU ${rate}x: hall's first frame`, marks.hall, 'ms');
+      report(`hall start, CPU ${rate}x: longest task`, longest(marks.longTasks), 'ms');
+      report(`hall start, CPU ${rate}x: tasks over 100 ms`, marks.longTasks.filter((t) => t.duration > 100).length, '');
+      if (rate === 1) {
+        const bytes = scripts.map((p) => readFileSync(path.join(RELEASE, p)));
+        report('hall start: scripts before the splash', scripts.length, 'files');
+        report('hall start: scripts before the splash', bytes.reduce((s, b) => s + b.length, 0) / 1000, 'kB');
+        report('hall start: scripts before the splash, gzip', bytes.reduce((s, b) => s + gzipSync(b).length, 0) / 1000, 'kB');
+      }
+    }
+    const tasks = await battleStart(browser, test.url);
+    report('battle start, CPU 1x: longest task', longest(tasks), 'ms');
+    report('battle start, CPU 1x: tasks over 100 ms', tasks.filter((t) => t.duration > 100).length, '');
+  } finally {
+    await browser.close();
+    await release.close();
+    await test.close();
+  }
+}
