@@ -15,6 +15,7 @@ export { Scene } from './core/Scene';
 export { sys } from './system/sys';
 export { RealClock, VirtualClock, localDateText, type Clock } from './system/Clock';
 export { Random } from './system/Random';
+export { base64Decode, base64Encode, parseUrl, utf8Decode, utf8Encode, type UrlParts } from './system/Text';
 export { Log, type LogEntry } from './system/Log';
 export { LocalStorage, MemoryBackend, type KeyValueBackend, type StorageFailureReporter } from './system/Storage';
 export { type PlatformFlags, type Sys } from './system/sys';
@@ -58,7 +59,7 @@ export { EventKeyboard } from './input/EventKeyboard';
 export { KeyCode, keyCodeFromCode } from './input/KeyCode';
 export { SystemEvent, systemEvent } from './input/SystemEvent';
 export { InputManager, input } from './input/InputManager';
-export { BrowserInput } from './input/BrowserInput';
+export { BrowserInput } from './host/browser/BrowserInput';
 export { Label, HorizontalAlign, VerticalAlign, type HAlign, type VAlign } from './ui/Label';
 export { TextLayout, Overflow, type OverflowMode, type TextStyle } from './ui/TextLayout';
 export { Sprite, SpriteType, FillType, SizeMode } from './ui/Sprite';
@@ -82,3 +83,11 @@ export { easings, isEasingName, type EasingFn, type EasingName } from './tween/e
 export { type Point } from './tween/TweenAction';
 export { startHeadless, type HeadlessEngine, type HeadlessOptions } from './headless';
 export { registerReset, registerStaticReset, registeredResets, resetSingletons } from './core/Resets';
+// What the engine takes from its surroundings: the page or a mini-game runtime.
+export { type Host, type HostRequest, type HostResponse, type HostRequestTask, type HostImage, type LaunchQuery, type ScreenCanvas, type ScreenMetrics } from './host/Host';
+export { currentHost, hostRequest, useHost } from './host/useHost';
+export { BrowserHost, type BrowserHostOptions } from './host/browser/BrowserHost';
+export { handOverBootSplash } from './host/browser/bootSplash';
+export { MiniGameHost } from './host/MiniGameHost';
+export { type MiniGameApi } from './host/MiniGameApi';
+export { startEngine, MAX_PIXEL_DENSITY, type HostEngine, type EngineOptions } from './host/start';

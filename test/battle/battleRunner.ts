@@ -3,7 +3,7 @@
 // run on the virtual clock to a crystal's fall or a time limit, then summed up
 // with a hash of the final state. Equal options give an equal summary and hash.
 import { createHash } from 'node:crypto';
-import { type Node, Random, sys } from '../../src/engine';
+import { director, type Node, Random } from '../../src/engine';
 import type { hit_info, team_unit_lists } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { Game, GameType } from '../../src/game/Data/Game';
@@ -246,7 +246,7 @@ export async function runBattle(opts: RunOptions): Promise<BattleRun> {
     mode: opts.mode,
     winner,
     playerWon: endedAt >= 0 && G.GamePlayerWin,
-    gameSeconds: Math.round((sys.now() - (G.GamePlayTime ?? 0)) / 100) / 10,
+    gameSeconds: Math.round((director.getGameTime() - (G.GamePlayTime ?? 0)) / 100) / 10,
     ticks,
     teamKills: [...(G.GameTeamKillInfo ?? [])],
     towersFallen: fallen,

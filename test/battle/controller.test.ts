@@ -32,6 +32,7 @@ describe('battle start', () => {
   it('pans at 0.1 s, counts down at 5.1 s and starts at 8.1 s', async () => {
     const b = await startBattle({ prefabs: standIns() });
     const t0 = sys.now();
+    const g0 = director.getGameTime();
     const pan = listen('SEND_SHOW_GAME_MAP_INFO');
     // no surrender before the countdown, whatever an earlier battle left
     expect(b.G.GameGiveUpTime).toBe(Number.POSITIVE_INFINITY);
@@ -39,13 +40,15 @@ describe('battle start', () => {
     expect(pan.at).toEqual([0.1]);
     expect(b.G.GameGiveUpTime).toBe(Number.POSITIVE_INFINITY);
     b.stepSeconds(0.1);
-    expect(b.G.GameGiveUpTime).toBe(t0 + 5100 + 180000);
+    expect(b.G.GameGiveUpTime).toBeCloseTo(g0 + 5100 + 180000, 6);
     expect(b.G.GameStart).toBe(false);
     b.stepSeconds(2.9);
     expect(b.G.GameStart).toBe(false);
     b.stepSeconds(0.1);
     expect(b.G.GameStart).toBe(true);
-    expect(b.G.GamePlayTime).toBe(t0 + 8100);
+    expect(b.G.GamePlayTime).toBeCloseTo(g0 + 8100, 6);
+    // headless, the game time keeps pace with the virtual clock
+    expect(director.getGameTime() - g0).toBeCloseTo(sys.now() - t0, 6);
     expect(b.G.SoldierWaveNum).toBe(0);
     const sounds = b.audio.played.map((p) => [p.clip.slice(p.clip.lastIndexOf('/') + 1), Math.round((p.startedAt - t0) / 100) / 10]);
     expect(sounds).toContainEqual(['three_time', 5.1]);
@@ -287,7 +290,7 @@ describe('game over', () => {
     b.G.GameStart = false;
     b.raise(N.SEND_GAME_OVER_INFO);
     // the last battle's surrender time has long passed
-    b.G.GameGiveUpTime = sys.now() - 1;
+    b.G.GameGiveUpTime = director.getGameTime() - 1;
     await director.loadScene('Fight');
     await b.eng.flush();
     expect(b.G.GameTeamKillInfo).toEqual([0, 0]);

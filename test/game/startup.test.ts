@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { collisionManager, Director, director, MemoryBackend, physicsManager, sys, Widget } from '../../src/engine';
+import { collisionManager, Director, director, Label, MemoryBackend, physicsManager, sys, Widget } from '../../src/engine';
+import { STORAGE_FULL_TEXT } from '../../src/game/Common/StorageNotice';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
@@ -161,14 +162,14 @@ describe('the road from the splash to the hall', () => {
     expect(counterText('player_have_coin')).toBe('12345');
   });
 
-  it('takes the default of a field stored with another kind, so gains add to a number', async () => {
+  it('reads a number stored as text and takes the default of a field that cannot be read, so gains add to a number', async () => {
     const storage = new MemoryBackend();
     storage.map.set('korp_PlayerInfo', '{"name":"玩家","coin":"800","zs":true,"debris":100,"tast_card":5,"level":1,"exp":0,"head":0,"free_coin":0,"first_fight":true,"house_box":0}');
     storage.map.set('korp_Sound', '"off"');
     const g = launch({ storage });
     const ui = await toHall(g);
     ui.addCoinNum(100);
-    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!)).toMatchObject({ name: '玩家', coin: 600, zs: 50 });
+    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!)).toMatchObject({ name: '玩家', coin: 900, zs: 50 });
     expect(G.gameSound.value).toBe(true);
   });
 
@@ -181,6 +182,28 @@ describe('the road from the splash to the hall', () => {
     ui.addCoinNum(-100);
     expect(counterText('player_have_coin')).toBe('400');
     expect(storage.map.size).toBe(0);
+  });
+
+  it('tells of a full storage once per run, plays on, and stores what waited at the next change once there is room', async () => {
+    const storage = new MemoryBackend();
+    storage.refuseWrites = true;
+    const g = launch({ storage });
+    const ui = await toHall(g);
+    const notice = ui.node.getChildByName('storage_notice')!;
+    expect([notice.active, notice.getChildByName('text')!.getComponent(Label)!.string]).toEqual([true, STORAGE_FULL_TEXT]);
+    await g.run(5);
+    expect(notice.active).toBe(false);
+    ui.addCoinNum(-100);
+    G.FightDataInfo.update((f) => {
+      f.fight_num += 1;
+    });
+    await g.run(0.1);
+    expect([notice.active, storage.map.size, counterText('player_have_coin')]).toEqual([false, 0, '400']);
+    storage.refuseWrites = false;
+    G.gameSound.update(() => false);
+    expect(JSON.parse(storage.map.get('korp_PlayerInfo')!).coin).toBe(400);
+    expect(JSON.parse(storage.map.get('korp_fight_data')!).fight_num).toBe(1);
+    expect(storage.map.get('korp_Sound')).toBe('false');
   });
 
   it('stays on the loading scene when the hall fails to preload, the bar still moving', async () => {

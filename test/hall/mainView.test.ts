@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, sys } from '../../src/engine';
+import { Button, director, sys } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { GameType } from '../../src/game/Data/Game';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
@@ -162,7 +162,7 @@ describe('the settings', () => {
   it('in battle: the surrender button waits with a clock until GameGiveUpTime, then the clock hides', async () => {
     const h = await hall();
     G.PlayerJoinFight = true;
-    G.GameGiveUpTime = sys.now() + 65_000;
+    G.GameGiveUpTime = director.getGameTime() + 65_000;
     h.ui.showPopup('SettingViewUI');
     const btn = at('SettingViewUI/frame/give_up_btn');
     expect([btn.active, btn.getComponent(Button)!.interactable, text('SettingViewUI/frame/give_up_btn/give_up_time')]).toEqual([true, false, '01:05']);
@@ -170,7 +170,12 @@ describe('the settings', () => {
     h.ui.showPopup('SettingViewUI');
     await h.g.run(30);
     expect(text('SettingViewUI/frame/give_up_btn/give_up_time')).toBe('00:35');
-    await h.g.run(36);
+    // a minute in a hidden tab: the wall clock runs on, no frames come, and the first one back is long
+    h.g.eng.clock.advance(60_000);
+    director.tick(60);
+    await h.g.run(1.1);
+    expect([text('SettingViewUI/frame/give_up_btn/give_up_time'), btn.getComponent(Button)!.interactable]).toEqual(['00:34', false]);
+    await h.g.run(34);
     expect([btn.getComponent(Button)!.interactable, at('SettingViewUI/frame/give_up_btn/give_up_time').active]).toEqual([true, false]);
     G.PlayerJoinFight = false;
   });

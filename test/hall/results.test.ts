@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sys } from '../../src/engine';
+import { director, sys } from '../../src/engine';
 import type { fight_hero_record } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { AssetsManager } from '../../src/game/Common/Manager/AssetsManager';
@@ -12,7 +12,7 @@ import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { CommonHelper } from '../../src/game/Common/utils/CommonHelper';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { canvas } from '../game/gameHarness';
-import { at, tap, type Hall, hall, text } from './hallKit';
+import { at, tap, type Hall, hall, reenter, text } from './hallKit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -100,6 +100,69 @@ describe('the result screen', () => {
   });
 });
 
+describe('the reward kept until it is paid', () => {
+  const wallet = (): [number, number] => [G.PlayerInfo.value.coin, G.PlayerInfo.value.zs];
+
+  it.each([
+    ['claimed with "领取"', 'get', 113, 10],
+    ['tripled after a video', 'three', 339, 30],
+    ['left by a reload before the claim', 'reload', 113, 10],
+    ['left by a reload while the tripling video never answered', 'silent-video', 113, 10],
+  ])('%s: paid once, and once only, whatever the hall entries after', async (_what, how, coin, zs) => {
+    const h = await afterBattle(true, [5, 2, 3]);
+    G.PlayerInfo.update((p) => ({ ...p, first_fight: false }));
+    vi.spyOn(AdManager.getInstance(), 'showSceneAd').mockImplementation((r) => {
+      if (r.sceneId === 'CLAIM_REWARD' && how === 'three') r.callback?.(1);
+    });
+    const before = wallet();
+    h.ui.showPopup('GameOverViewUI');
+    expect(G.FightDataInfo.value.unclaimed).toStrictEqual({ coin: 113, zs: 10 });
+    expect(JSON.parse(h.g.eng.storage.map.get('korp_fight_data')!).unclaimed).toStrictEqual({ coin: 113, zs: 10 });
+    if (how === 'get') expect(tap('GameOverViewUI/panel/buttons/get_btn')).toBe(true);
+    if (how === 'three' || how === 'silent-video') expect(tap('GameOverViewUI/panel/buttons/three_btn')).toBe(true);
+    let now: Hall = h;
+    if (how === 'reload' || how === 'silent-video') {
+      expect(wallet()).toEqual(before);
+      vi.restoreAllMocks();
+      now = await hall({ storage: h.g.eng.storage });
+    } else {
+      await reenter(h);
+    }
+    expect(wallet()).toEqual([before[0] + coin, before[1] + zs]);
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    await reenter(now);
+    vi.restoreAllMocks();
+    await hall({ storage: now.g.eng.storage });
+    expect(wallet()).toEqual([before[0] + coin, before[1] + zs]);
+    expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1, win_num: 1 });
+  });
+
+  it('on a full storage the screen tells the player, and the claim still pays from memory', async () => {
+    const h = await afterBattle(true, [5, 2, 3]);
+    const before = wallet();
+    h.g.eng.storage.refuseWrites = true;
+    h.ui.showPopup('GameOverViewUI');
+    expect(h.ui.node.getChildByName('storage_notice')!.active).toBe(true);
+    expect(tap('GameOverViewUI/panel/buttons/get_btn')).toBe(true);
+    expect(wallet()).toEqual([before[0] + 113, before[1] + 10]);
+    expect(G.FightDataInfo.value).toMatchObject({ fight_num: 1 });
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    h.g.eng.storage.refuseWrites = false;
+    G.gameSound.update(() => false);
+    expect(JSON.parse(h.g.eng.storage.map.get('korp_fight_data')!)).toStrictEqual({ win_num: 1, fight_num: 1, data_info: [0, 0, 0, 0, 0] });
+  });
+
+  it('a kept reward that cannot be read is dropped with an error, paying nothing', async () => {
+    const h = await afterBattle(true);
+    G.FightDataInfo.update((f) => ({ ...f, unclaimed: { coin: '113', zs: 10 } as unknown as { coin: number; zs: number } }));
+    const before = wallet();
+    await reenter(h);
+    expect(wallet()).toEqual(before);
+    expect(G.FightDataInfo.value.unclaimed).toBeUndefined();
+    expect(sys.log.find('战斗奖励记录无效')).toHaveLength(1);
+  });
+});
+
 describe('the score board', () => {
   it('marks the MVPs and goes home; "again" asks the hall for matchmaking', async () => {
     const h = await afterBattle(true, [5, 0, 0]);
@@ -172,7 +235,7 @@ describe('the surrender vote', () => {
     vi.spyOn(CommonHelper, 'getRandomInt').mockImplementation((min) => (min === 20 ? 20 : 90));
     h.ui.showPopup('give_up_view');
     await h.g.run(2 + 2 + 2 + 3 + 0.05);
-    expect(G.GameGiveUpTime).toBe(sys.now() + 60_000 - 50);
+    expect(G.GameGiveUpTime).toBeCloseTo(director.getGameTime() + 60_000 - 50, 6);
     expect(canvas().getChildByName('give_up_view')!.active).toBe(false);
     G.GameStart = false;
     h.ui.showPopup('give_up_view');

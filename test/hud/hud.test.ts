@@ -1,6 +1,6 @@
 // The kill feed, the signals, the top bar and the minimap in the real Fight scene.
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label, Vec2 } from '../../src/engine';
+import { Button, director, Label, Vec2 } from '../../src/engine';
 import type { kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
@@ -120,6 +120,21 @@ describe('signals', () => {
     b.stepSeconds(0.4);
     expect(banner()).toBe('');
     expect(b.at('GameTopViewUI/top_info_node/who/blue').active).toBe(true);
+  });
+});
+
+describe('match clock', () => {
+  it('counts game time only: a minute in a hidden tab adds nothing', async () => {
+    const b = await hudBattle();
+    b.toStart();
+    const clock = b.canvas.getChildByPath('TouchViewUI/fight_top_node/game_time_label')!.getComponent(Label)!;
+    b.stepSeconds(3.5);
+    expect(clock.string).toBe('00:03');
+    // the wall clock runs on while no frames come; the first frame back is a minute long
+    b.eng.clock.advance(60_000);
+    director.tick(60);
+    b.stepSeconds(1);
+    expect(clock.string).toBe('00:04');
   });
 });
 

@@ -43,9 +43,9 @@ function isTestFile(file) {
   return /\.test\.ts$/.test(file);
 }
 
-// The engine's public surface for the layers above it: its index; the page's entry also starts it.
+// The engine's public surface for the layers above it: its index (the hosts and their start included).
 const ENGINE = path.join(SRC, 'engine');
-const ENGINE_ENTRIES = { index: ['sdk', 'game', 'assets', 'demo', 'root'], browser: ['root'], headless: ['root'] };
+const ENGINE_ENTRIES = { index: ['sdk', 'game', 'assets', 'demo', 'root'], headless: ['root'] };
 
 function engineEntryAllowed(from, target) {
   const rel = inside(ENGINE, target);
@@ -147,7 +147,31 @@ export const determinismRules = {
   ],
 };
 
-/** Where the rules apply: imports everywhere in src/, determinism in game, SDK and asset code. */
+const PAGE = 'document|window|localStorage|fetch';
+const HOST = 'The page is one host among others: reach it through the engine host layer (src/engine/host/).';
+
+/** The page's own globals belong to the browser host (src/engine/host/browser/); a mini-game runtime has none of them. */
+export const pageRules = {
+  'no-restricted-globals': ['error', ...PAGE.split('|').map((name) => ({ name, message: HOST }))],
+  'no-restricted-syntax': [
+    'error',
+    // globalThis.document, self.fetch, (globalThis as {...}).localStorage ...
+    { selector: `MemberExpression[object.name=/^(window|self|globalThis)$/][property.name=/^(${PAGE})$/]`, message: HOST },
+    { selector: `MemberExpression[object.type='TSAsExpression'][object.expression.name=/^(window|self|globalThis)$/][property.name=/^(${PAGE})$/]`, message: HOST },
+  ],
+};
+
+// one entry per rule and file: a later config entry replaces a rule's options, it does not add to them
+const shippedPageAndDeterminism = {
+  'no-restricted-properties': determinismRules['no-restricted-properties'],
+  'no-restricted-globals': [...determinismRules['no-restricted-globals'], ...pageRules['no-restricted-globals'].slice(1)],
+  'no-restricted-syntax': [...determinismRules['no-restricted-syntax'], ...pageRules['no-restricted-syntax'].slice(1)],
+};
+
+/**
+ * Where the rules apply: imports everywhere in src/, the page's globals only in
+ * the browser host, determinism in game, SDK and asset code.
+ */
 export const layerConfigs = [
   {
     files: ['src/**/*.ts'],
@@ -155,8 +179,13 @@ export const layerConfigs = [
     rules: { 'layers/import-boundaries': 'error' },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/engine/host/browser/**'],
+    rules: pageRules,
+  },
+  {
     files: ['src/game/**/*.ts', 'src/sdk/**/*.ts', 'src/assets/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: determinismRules,
+    rules: shippedPageAndDeterminism,
   },
 ];

@@ -38,8 +38,9 @@ describe('the layer rule', () => {
     ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine';", []],
     ['src/game/Main/Thing.ts', "import { scheduler } from '../../engine/index';", []],
     ['src/sdk/core/Thing.ts', "import { sys } from '../../engine/system/sys';", [IMPORT]],
-    ['src/game/Main/Thing.ts', "import { startBrowser } from '../../engine/browser';", [IMPORT]],
-    ['src/main.ts', "import { startBrowser } from './engine/browser';", []],
+    ['src/game/Main/Thing.ts', "import { startEngine } from '../../engine/host/start';", [IMPORT]],
+    ['src/main.ts', "import { BrowserHost } from './engine/host/browser/BrowserHost';", [IMPORT]],
+    ['src/main.ts', "import { BrowserHost, startEngine } from './engine';", []],
     ['src/engine/ui/Thing.ts', "import { scheduler } from '../core/Scheduler';", []],
     // packages: those the build ships with; types of any
     ['src/sdk/core/Thing.ts', "import { gzipSync } from 'fflate';", []],
@@ -86,5 +87,34 @@ describe('time, timers and chance in game, SDK and asset code', () => {
     ['a test of the game', 'src/game/Game/Thing.test.ts', 'setTimeout(() => {}, Math.random());'],
   ])('allows %s', async (_what, file, text) => {
     expect(await lint(file, text)).toEqual([]);
+  });
+});
+
+describe("the page's globals outside the browser host", () => {
+  it.each([
+    'document.getElementById("game");',
+    'window.addEventListener("resize", () => {});',
+    'localStorage.getItem("k");',
+    'void fetch("/x");',
+    'const ok = typeof window !== "undefined"; export { ok };',
+    'globalThis.localStorage.getItem("k");',
+    '(globalThis as { document?: unknown }).document;',
+    'self.fetch("/x");',
+  ])('refuses %s', async (text) => {
+    for (const file of ['src/engine/render/Thing.ts', 'src/engine/host/Thing.ts', 'src/main.ts', 'src/game/Game/Thing.ts', 'src/sdk/core/Thing.ts', 'src/assets/Hall/Thing.ts']) {
+      expect((await lint(file, text)).length, `${file}: ${text}`).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['the browser host', 'src/engine/host/browser/Thing.ts', 'document.getElementById("game"); void fetch("/x"); localStorage.clear(); window.focus();'],
+    ['a test', 'src/engine/render/Thing.test.ts', 'document.getElementById("game");'],
+    ['a host object on the global scope', 'src/sdk/core/Thing.ts', 'const h = (globalThis as Record<string, unknown>)["wx"]; export { h };'],
+  ])('allows %s', async (_what, file, text) => {
+    expect(await lint(file, text)).toEqual([]);
+  });
+
+  it('keeps the determinism rules beside them in game code', async () => {
+    expect(await lint('src/game/Game/Thing.ts', 'setTimeout(() => {}, 10); void fetch("/x");')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
-import { Button, comp, Label, type NodeSpec, Prefab, ref, type SpriteFrame } from '../../engine';
+import { Button, comp, HorizontalAlign, Label, type NodeSpec, Prefab, ref, type SpriteFrame } from '../../engine';
 import { SceneResize } from '../../game/Login/SceneResize';
+import { StorageNotice } from '../../game/Common/StorageNotice';
 import { UIManager } from '../../game/Login/UIManager';
 import { MainScene } from '../../game/Main/MainScene';
 import { player_have_coin } from '../../game/Main/player_have_coin';
@@ -77,6 +78,7 @@ export const uiManagerNode = new Prefab('UIManager', {
         spFab: ref('sp_fab'),
         tykFab: ref('tyk_fab'),
       }),
+      comp(StorageNotice, { panel: ref('storage_notice'), text_label: ref('storage_notice/text', Label) }),
   ]),
   children: [
     sprite('top_view', HallArt.topBar(), {
@@ -85,5 +87,13 @@ export const uiManagerNode = new Prefab('UIManager', {
       children: [node('counters', { y: 14, w: ROW_W, h: PILL_H, components: [widget({ right: 34 })], children: COUNTERS.map((c, i) => counter(c, ICONS[i], i)) })],
     }, true),
     ...TEMPLATES.map((name, i) => sprite(name, ICONS[i], { w: 44, h: 44, active: false })),
+    // over every screen, below the middle where the hall's buttons leave room
+    sprite('storage_notice', CommonArt.subPanel(), {
+      y: -170,
+      w: 620,
+      h: 112,
+      active: false,
+      children: [label('text', '', { size: 26, bold: true, colour: Palette.text, align: HorizontalAlign.CENTER, lineHeight: 36, outline: '#050b1e' })],
+    }, true),
   ],
 });

@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { onPageGesture, pageAudioContext } from '../host/browser/page';
 import { sys } from '../system/sys';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
@@ -19,8 +20,10 @@ function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
 }
 
+// the page's sound until a host gives its own (useHost)
 function defaultBackend(): AudioBackend {
-  return typeof (globalThis as { AudioContext?: unknown }).AudioContext === 'function' ? new WebAudioBackend() : new HeadlessAudioBackend();
+  const make = pageAudioContext();
+  return make ? new WebAudioBackend(make, onPageGesture) : new HeadlessAudioBackend();
 }
 
 /**
@@ -37,12 +40,7 @@ export class AudioEngine {
   private effectsVolume = 1;
   private readonly preparer = new ClipPreparer();
 
-  constructor() {
-    // in a page, be ready for the first gesture before any sound is asked for
-    if (typeof (globalThis as { window?: unknown }).window !== 'undefined') void this.backend;
-  }
-
-  /** Web Audio in a browser, the silent recorder elsewhere. */
+  /** The host's (Web Audio in a browser), the silent recorder elsewhere. */
   get backend(): AudioBackend {
     if (!this._backend) this._backend = defaultBackend();
     return this._backend;

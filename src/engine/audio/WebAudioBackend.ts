@@ -7,7 +7,8 @@ interface Voice {
   gain: GainNode;
 }
 
-const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
+/** Calls fn at every user gesture until the answer is called. */
+export type GestureWatch = (fn: () => void) => () => void;
 
 /**
  * Playback on Web Audio. The context is made at load, while nothing waits on
@@ -21,17 +22,20 @@ export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
   private readonly voices = new Map<number, Voice>();
-  private readonly onGesture = (): void => this.unlock();
+  private stopWatching: (() => void) | null;
 
-  constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {
+  /** `makeContext` makes the page's AudioContext or a host's context of the same shape. */
+  constructor(
+    private readonly makeContext: () => AudioContext,
+    watchGestures: GestureWatch = () => () => undefined,
+  ) {
     try {
       this.ctx = makeContext();
     } catch (e) {
       // tried again when a sound first plays
       sys.log.warn('audio context not made at load:', e);
     }
-    const w = (globalThis as { window?: Window }).window;
-    if (w) for (const ev of UNLOCK_EVENTS) w.addEventListener(ev, this.onGesture, { capture: true });
+    this.stopWatching = watchGestures(() => this.unlock());
   }
 
   private context(): AudioContext {
@@ -107,8 +111,8 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private detachGestures(): void {
-    const w = (globalThis as { window?: Window }).window;
-    if (w) for (const ev of UNLOCK_EVENTS) w.removeEventListener(ev, this.onGesture, { capture: true });
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   reset(): void {

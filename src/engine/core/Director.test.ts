@@ -209,6 +209,23 @@ describe('the frame loop', () => {
     expect(sys.now() - before).toBeCloseTo((MAX_STEPS_PER_FRAME + 1) * FIXED_STEP * 1000, 2);
   });
 
+  it('keeps game time in whole ms of the steps run unpaused: a long gap or a pause adds nothing more', async () => {
+    await counting();
+    const t = director.getGameTime();
+    eng.stepFrames(60);
+    expect(director.getGameTime() - t).toBe(1000);
+    eng.clock.advance(60_000); // a minute of a hidden page: no frames, the wall clock runs on
+    director.tick(60);
+    const played = director.getGameTime() - t;
+    expect(Math.abs(played - (60 + MAX_STEPS_PER_FRAME) * FIXED_STEP * 1000)).toBeLessThanOrEqual(1);
+    director.pause();
+    eng.stepFrames(30);
+    director.resume();
+    expect(director.getGameTime() - t).toBe(played);
+    director.reset();
+    expect(director.getGameTime()).toBe(0);
+  });
+
   it('draws every frame, also while paused', async () => {
     await counting();
     let draws = 0;

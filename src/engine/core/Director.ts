@@ -63,6 +63,7 @@ export class Director extends EventTarget<DirectorEvents> {
   private frameRate = 60;
   private timeScale = 1;
   private totalSteps = 0;
+  private gameMs = 0;
   private loading: string | null = null;
 
   constructor() {
@@ -239,6 +240,17 @@ export class Director extends EventTarget<DirectorEvents> {
     return this.totalSteps;
   }
 
+  /**
+   * Whole milliseconds of game time, as a clock gives them: the steps run
+   * while the game was not paused. It stands still while the page is hidden
+   * (no frames come), and a long frame adds at most MAX_STEPS_PER_FRAME steps,
+   * so coming back to a hidden tab never makes it jump. Headless it keeps pace
+   * with the virtual clock.
+   */
+  getGameTime(): number {
+    return Math.round(this.gameMs);
+  }
+
   // ---- the loop ---------------------------------------------------------------
 
   addSystem(s: StepSystem): void {
@@ -296,6 +308,7 @@ export class Director extends EventTarget<DirectorEvents> {
     try {
       this.timers.update();
       if (!this.paused && this.scene) {
+        this.gameMs += dt * 1000;
         this.runStarts();
         this.walkTree(this.scene, dt, false, 0);
         for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
@@ -401,6 +414,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.sinceDraw = Infinity;
     this.pendingLaunch.length = 0;
     this.totalSteps = 0;
+    this.gameMs = 0;
     this.loading = null;
     this.timers.clearAll();
     scheduler.clear();

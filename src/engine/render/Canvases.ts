@@ -1,3 +1,4 @@
+import { pageCanvasFactory } from '../host/browser/page';
 import type { Context2D } from './Drawable';
 
 /** An offscreen canvas and its 2D context. */
@@ -9,25 +10,13 @@ export interface OffscreenSurface {
 /** Makes an offscreen canvas of a size in pixels, or null where none can be made. */
 export type CanvasFactory = (width: number, height: number) => OffscreenSurface | null;
 
-function domFactory(): CanvasFactory | null {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc) return null;
-  return (w, h) => {
-    const canvas = doc.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    return ctx ? { canvas, ctx } : null;
-  };
-}
-
 /**
- * Where offscreen canvases come from: the page's document in the browser; in Node
- * whatever factory a test or benchmark installs (@napi-rs/canvas). Headless game
- * runs have none and draw nothing.
+ * Where offscreen canvases come from: the host's (the page's document until a
+ * host is installed); in Node whatever factory a test or benchmark installs
+ * (@napi-rs/canvas). Headless game runs have none and draw nothing.
  */
 export class Canvases {
-  private static factory: CanvasFactory | null = domFactory();
+  private static factory: CanvasFactory | null = pageCanvasFactory();
   private static measureSurface: OffscreenSurface | null = null;
 
   static setFactory(f: CanvasFactory | null): void {

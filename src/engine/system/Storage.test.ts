@@ -33,6 +33,17 @@ describe('local storage', () => {
     expect(warnings().some((w) => w.includes('set failed for "k"') && w.includes('QuotaExceeded'))).toBe(true);
   });
 
+  it('reports a spell of refused writes once, and the next spell again', () => {
+    eng.storage.refuseWrites = true;
+    for (const k of ['a', 'b', 'a']) expect(sys.storage.setItem(k, 'v')).toBe(false);
+    expect(warnings().filter((w) => w.includes('set failed'))).toHaveLength(1);
+    eng.storage.refuseWrites = false;
+    expect(sys.storage.setItem('a', 'v')).toBe(true);
+    eng.storage.refuseWrites = true;
+    expect(sys.storage.setItem('b', 'v')).toBe(false);
+    expect(warnings().filter((w) => w.includes('set failed'))).toHaveLength(2);
+  });
+
   it('never throws from a throwing storage: reads give null, writes and removals false, each reported', () => {
     sys.storage.setBackend(throwing('SecurityError'));
     expect(sys.storage.getItem('k')).toBeNull();

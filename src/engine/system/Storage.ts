@@ -42,6 +42,8 @@ export type StorageFailureReporter = (op: 'open' | 'get' | 'set' | 'remove', key
  */
 export class LocalStorage {
   private backend: KeyValueBackend;
+  /** A write failed and none has succeeded since: a full storage is reported once, not at every write. */
+  private refusing = false;
 
   constructor(
     backend: KeyValueBackend | null,
@@ -52,6 +54,7 @@ export class LocalStorage {
 
   setBackend(backend: KeyValueBackend | null): void {
     this.backend = this.orMemory(backend);
+    this.refusing = false;
   }
 
   getItem(key: string): string | null {
@@ -69,13 +72,15 @@ export class LocalStorage {
     }
   }
 
-  /** True when the value was stored. */
+  /** True when the value was stored. Of a spell of failing writes only the first is reported. */
   setItem(key: string, value: string): boolean {
     try {
       this.backend.setItem(key, String(value));
+      this.refusing = false;
       return true;
     } catch (e) {
-      this.report('set', key, e);
+      if (!this.refusing) this.report('set', key, e);
+      this.refusing = true;
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { type Clock, RealClock, localDateText } from './Clock';
 import { Log } from './Log';
 import { Random } from './Random';
+import { pagePlatform, pageStorage } from '../host/browser/page';
 import { LocalStorage, MemoryBackend, type KeyValueBackend } from './Storage';
 
 export interface PlatformFlags {
@@ -12,22 +13,10 @@ export interface PlatformFlags {
   isBrowser: boolean;
 }
 
-function detectPlatform(): PlatformFlags {
-  const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator;
-  const isBrowser = typeof (globalThis as { document?: unknown }).document !== 'undefined';
-  const ua = nav?.userAgent ?? '';
-  const isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(ua);
-  return { isBrowser, isMobile, isDesktopBrowser: isBrowser && !isMobile, isNative: false };
-}
-
+// the page's storage until a host gives its own (useHost)
 function defaultBackend(): KeyValueBackend | null {
-  try {
-    // reading localStorage itself throws where the page may not store anything
-    const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
-    return ls ?? new MemoryBackend();
-  } catch {
-    return null;
-  }
+  const ls = pageStorage();
+  return ls === undefined ? new MemoryBackend() : ls;
 }
 
 /** System services: storage, clock, random source, log, view size and platform flags. */
@@ -41,7 +30,7 @@ class Sys {
     if (op === 'open') this.log.warn('storage unavailable:', e);
     else this.log.warn(`storage ${op} failed for "${key}":`, e);
   });
-  platform: PlatformFlags = detectPlatform();
+  platform: PlatformFlags = pagePlatform();
   /** The visible size in design units. */
   readonly visibleSize = { width: 1334, height: 750 };
   /**

@@ -1,4 +1,4 @@
-import { instantiate, type Node, sys } from '../../engine/index';
+import { director, instantiate, type Node, sys } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
@@ -176,14 +176,14 @@ export class FightViewUI extends BaseModuleUI {
 
   gameStart(): void {
     if (this.gameOver) return;
-    GlobalParams.GameGiveUpTime = sys.now() + 180000;
+    GlobalParams.GameGiveUpTime = director.getGameTime() + 180000;
     AudioManager.getInstance().playFx('three_time', 1);
   }
 
   private beginBattle(): void {
     if (this.gameOver) return;
     GlobalParams.GameStart = true;
-    GlobalParams.GamePlayTime = sys.now();
+    GlobalParams.GamePlayTime = director.getGameTime();
     GlobalParams.SoldierWaveNum = 0;
     AudioManager.getInstance().playFx('army_attack', 1);
   }

@@ -3,6 +3,7 @@ import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
+import { keepBattleReward, payBattleReward } from '../Common/Data/keptBattleReward';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { Loader } from '../Common/utils/Loader';
@@ -19,7 +20,9 @@ interface HeroTip {
 
 /**
  * The result screen: writes the battle to the records once, shows the rewards,
- * and pays them once, or three times after a video.
+ * and pays them once, or three times after a video. The reward is kept in the
+ * battle record from the opening on, so a reload before the claim loses
+ * nothing: the next hall entry pays it.
  */
 export class GameOverViewUI extends BaseModuleUI {
   static readonly componentName: string = 'GameOverViewUI';
@@ -81,10 +84,13 @@ export class GameOverViewUI extends BaseModuleUI {
     this.paid = false;
 
     const fights = GlobalParams.FightDataInfo;
+    // a reward an earlier result screen kept and nobody paid goes out before this one is kept
+    if (payBattleReward(this.uiManager)) sys.log.warn('上一场战斗的奖励未领取，现在发放');
     fights?.update((f) => {
       f.fight_num += 1;
       if (win) f.win_num += 1;
     });
+    if (fights) keepBattleReward({ coin, zs });
 
     const rec = GlobalParams.PlayerInfo;
     if (rec) {
@@ -166,8 +172,11 @@ export class GameOverViewUI extends BaseModuleUI {
   getAwardInfo(factor: number): void {
     if (this.paid) return;
     this.paid = true;
-    this.uiManager?.addCoinNum(this.add_coin * factor);
-    this.uiManager?.addZsNum(this.add_zs * factor);
+    // the kept reward, forgotten as it is paid; without a battle record, the amounts shown
+    if (!payBattleReward(this.uiManager, factor)) {
+      this.uiManager?.addCoinNum(this.add_coin * factor);
+      this.uiManager?.addZsNum(this.add_zs * factor);
+    }
     this.uiManager?.showTopView(false);
     this.uiManager?.showPopup('GameOverMenuViewUI');
     this.node.active = false;

@@ -1,4 +1,4 @@
-import { type Button, type EventTouch, type Label, Node, sys, Vec2 } from '../../engine/index';
+import { type Button, director, type EventTouch, type Label, Node, Vec2 } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
@@ -263,6 +263,6 @@ export class TouchViewUI extends BaseModuleUI {
 
   showGiveTime(): void {
     if (!GlobalParams.GameStart || !this.game_time_label) return;
-    this.game_time_label.string = CommonHelper.getTimeStrByNum(sys.now() - GlobalParams.GamePlayTime, false, 2);
+    this.game_time_label.string = CommonHelper.getTimeStrByNum(director.getGameTime() - GlobalParams.GamePlayTime, false, 2);
   }
 }

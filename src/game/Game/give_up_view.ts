@@ -1,4 +1,4 @@
-import { type Node, sys } from '../../engine/index';
+import { director, type Node } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { CommonHelper } from '../Common/utils/CommonHelper';
@@ -62,7 +62,7 @@ export class give_up_view extends BaseModuleUI {
   };
 
   private readonly fail = (): void => {
-    GlobalParams.GameGiveUpTime = sys.now() + BLOCK_AFTER_FAIL_MS;
+    GlobalParams.GameGiveUpTime = director.getGameTime() + BLOCK_AFTER_FAIL_MS;
     this.node.active = false;
   };
 }

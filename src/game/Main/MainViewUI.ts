@@ -3,6 +3,7 @@ import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
+import { payBattleReward } from '../Common/Data/keptBattleReward';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { GameType } from '../Data/Game';
@@ -52,8 +53,9 @@ export class MainViewUI extends BaseModuleUI {
     GlobalParams.gameMusicName = 'main_bgm';
     AudioManager.playGameBGM();
     GlobalParams.PlayerJoinFight = false;
-    // a draw whose spin a reload cut short is paid now
+    // a draw whose spin a reload cut short is paid now, and so is a battle reward left unclaimed
     payKeptDraw(this.uiManager);
+    payBattleReward(this.uiManager);
     this.openAutomaticPopup();
     this.refreshDeskIcon();
     GlobalParams.MathcTimeInfo = { time: INVITATION_START_S, open: true, name: '', head: 0 };

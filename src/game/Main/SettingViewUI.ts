@@ -1,4 +1,4 @@
-import { Button, Label, type Node, sys } from '../../engine/index';
+import { Button, director, Label, type Node } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { GlobalParams } from '../Common/Data/GlobalParams';
@@ -106,7 +106,7 @@ export class SettingViewUI extends ModuleUI {
     const button = this.give_up_btn?.getComponent(Button) ?? null;
     const from = GlobalParams.GameGiveUpTime;
     // no time set yet (the battle sets it a few seconds in): wait, showing no clock
-    const remaining = from === null ? Infinity : from - sys.now();
+    const remaining = from === null ? Infinity : from - director.getGameTime();
     if (!Number.isFinite(remaining)) {
       if (label) label.node.active = false;
       if (button) button.interactable = false;

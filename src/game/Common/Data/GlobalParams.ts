@@ -69,10 +69,10 @@ export class GlobalParams {
   static GameTeamKillInfo: [number, number] = [0, 0];
   static AgainGameInfo = false;
   static MonsterDisInfo: respawn_timer[] = [];
-  /** Clock time in ms from which a surrender may be proposed. */
+  /** Game time in ms (`director.getGameTime`) from which a surrender may be proposed. */
   static GameGiveUpTime: number | null = null;
   static PlayerJoinFight = false;
-  /** Clock time in ms at which the battle started. */
+  /** Game time in ms (`director.getGameTime`) at which the battle started: a hidden tab is not played time. */
   static GamePlayTime = 0;
   static FightDataInfo: HardData<FightDataRecord>;
   /** Units farther than this from the player's hero are hidden and silent. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless, type HeadlessEngine } from '../../../engine/headless';
 import { sys } from '../../../engine/index';
 import { HardData } from './HardData';
+import { StorageAlarm } from './StorageAlarm';
 
 let eng: HeadlessEngine;
 beforeEach(() => {
@@ -157,44 +158,64 @@ describe('HardData', () => {
       expect(eng.storage.map.get('korp_k.bak')).toBe(text);
     });
 
-    it('fills a field a stored record lacks or holds of another kind, keeping the rest as stored', () => {
-      eng.storage.map.set('korp_k', '{"coin":7,"schedule":null,"extra":"x"}');
-      const rec = new HardData('k', { coin: 0, zs: 50, schedule: [1, 0], today: 0 as string | 0 }, { fields: ['today'] });
-      expect(rec.value).toStrictEqual({ coin: 7, schedule: [1, 0], extra: 'x', zs: 50, today: 0 });
-      expect(sys.log.find('lacked').map((e) => e.text)).toEqual([
-        'record "korp_k" lacked zs, schedule, today or held another kind there; taken from its default',
-      ]);
-      expect(eng.storage.map.get('korp_k')).toBe('{"coin":7,"schedule":null,"extra":"x"}');
+    const DEF = { coin: 500, zs: 50, name: '', gameSound: true, free_coin: 0 as string | 0, have: [1], info: [] as unknown[], tasks: [1, 0, 0] };
+    const SHAPE = { dates: ['free_coin'], fixed: ['tasks'], ranges: { zs: [0, Infinity], tasks: [-1, Infinity] } } as const;
+    const load = (stored: Record<string, unknown>): Record<string, unknown> => {
+      eng.storage.map.set('korp_k', JSON.stringify({ ...DEF, ...stored }));
+      return new HardData('k', DEF, SHAPE).value as Record<string, unknown>;
+    };
+
+    it.each([
+      ['a number stored as text', { coin: '800' }, { coin: 800 }],
+      ['a negative number stored as text', { tasks: [' -1', '2', 0] }, { tasks: [-1, 2, 0] }],
+      ['a flag where a number belongs', { zs: true }, { zs: 50 }],
+      ['a text that is no number', { coin: '8x' }, { coin: 500 }],
+      ['a number below its range', { zs: -7 }, { zs: 0 }],
+      ['a text where a flag belongs', { gameSound: 'off' }, { gameSound: true }],
+      ['a number where a flag belongs', { gameSound: 0 }, { gameSound: true }],
+      ['a number where a text belongs', { name: 5 }, { name: '' }],
+      ['a date field holding another number', { free_coin: 3 }, { free_coin: 0 }],
+      ['a date field holding a flag', { free_coin: false }, { free_coin: 0 }],
+      ['a missing field', { coin: undefined }, { coin: 500 }],
+      ['a list entry stored as text', { have: [1, 3, 5, '7'] }, { have: [1, 3, 5, 7] }],
+      ['a list entry that cannot be read', { have: [1, null, 'x', 5] }, { have: [1, 5] }],
+      ['an entry of a fixed list that cannot be read', { tasks: [4, 'x', 2] }, { tasks: [4, 0, 2] }],
+      ['a fixed list shorter than its default', { tasks: [-1] }, { tasks: [-1, 0, 0] }],
+      ['a fixed list longer than its default, one extra entry unreadable', { tasks: [1, 2, 3, 4, true] }, { tasks: [1, 2, 3, 4] }],
+      ['a list where a number belongs', { coin: [800] }, { coin: 500 }],
+    ])('mends %s and keeps every other field as stored', (_what, bad, want) => {
+      const got = load({ coin: 7, extra: 'x', ...bad });
+      expect(got).toStrictEqual({ ...DEF, coin: 7, extra: 'x', ...want });
+      expect(eng.storage.map.get('korp_k.bak')).toBe(JSON.stringify({ ...DEF, coin: 7, extra: 'x', ...bad }));
+      expect(sys.log.find('korp_k').map((e) => e.text)).toEqual([expect.stringContaining('is mended at')]);
+      // the mend lives in memory until the record's next write
+      expect(eng.storage.map.get('korp_k')).toBe(JSON.stringify({ ...DEF, coin: 7, extra: 'x', ...bad }));
     });
 
-    const DEF = { coin: 500, zs: 50, name: '', gameSound: true, free_coin: 0 as string | 0, have: [1], info: [] as unknown[] };
-    it.each([
-      ['a number stored as text', { coin: '800' }, 'coin'],
-      ['a flag where a number belongs', { zs: true }, 'zs'],
-      ['a text where a flag belongs', { gameSound: 'off' }, 'gameSound'],
-      ['a number where a flag belongs', { gameSound: 0 }, 'gameSound'],
-      ['a number where a text belongs', { name: 5 }, 'name'],
-      ['a date field holding another number', { free_coin: 3 }, 'free_coin'],
-      ['a date field holding a flag', { free_coin: false }, 'free_coin'],
-      ['a list with an entry of another kind', { have: [1, '2'] }, 'have'],
-    ])('gives the default for %s, logged once', (_what, bad, field) => {
-      eng.storage.map.set('korp_k', JSON.stringify({ ...DEF, coin: 7, ...bad }));
-      const rec = new HardData('k', DEF, { fields: ['free_coin'] });
-      const got = rec.value as Record<string, unknown>;
-      expect(got[field]).toStrictEqual((DEF as Record<string, unknown>)[field]);
-      if (field !== 'coin') expect(got.coin).toBe(7);
-      expect(rec.value).toStrictEqual(got);
-      expect(sys.log.find('korp_k').map((e) => e.text)).toEqual([expect.stringContaining(`lacked ${field} `)]);
+    it('keeps the mended record at the next write and the stored text in the backup', () => {
+      const stored = JSON.stringify({ ...DEF, have: [1, '3'], tasks: [2] });
+      eng.storage.map.set('korp_k', stored);
+      const rec = new HardData('k', DEF, SHAPE);
+      rec.update((r) => {
+        r.have.push(11);
+      });
+      expect(JSON.parse(eng.storage.map.get('korp_k') ?? '')).toStrictEqual({ ...DEF, have: [1, 3, 11], tasks: [2, 0, 0] });
+      expect(eng.storage.map.get('korp_k.bak')).toBe(stored);
+      expect(new HardData('k', DEF, SHAPE).value).toStrictEqual({ ...DEF, have: [1, 3, 11], tasks: [2, 0, 0] });
     });
 
     it.each([
       ['a date text in a date field', { free_coin: '2026/12/31' }],
       ['0 in a date field', { free_coin: 0 }],
       ['any entries in a list whose default is empty', { info: ['x', 1] }],
-    ])('keeps %s', (_what, ok) => {
-      const stored = { ...DEF, ...ok };
-      eng.storage.map.set('korp_k', JSON.stringify(stored));
-      expect(new HardData('k', DEF, { fields: ['free_coin'] }).value).toStrictEqual(stored);
+      ['fields the default does not know', { drawn: 3, later: { a: [1] } }],
+      ['a claimed task and a fixed list of its own length', { tasks: [-1, 5, 0] }],
+      ['numbers at the ends of their range', { zs: 0, tasks: [-1, -1, -1] }],
+    ])('keeps %s exactly as stored, with no backup', (_what, ok) => {
+      const text = JSON.stringify({ ...DEF, ...ok });
+      eng.storage.map.set('korp_k', text);
+      expect(new HardData('k', DEF, SHAPE).value).toStrictEqual(JSON.parse(text));
+      expect(eng.storage.map.has('korp_k.bak')).toBe(false);
       expect(sys.log.find('korp_k')).toHaveLength(0);
     });
 
@@ -255,6 +276,30 @@ describe('HardData', () => {
       eng.storage.refuseWrites = false;
       rec.update(() => ({ coin: 4 }));
       expect(eng.storage.map.get('korp_k')).toBe('{"coin":4}');
+    });
+
+    it('stores a refused record again at the next change of any record, and raises the alarm once a run', () => {
+      let calls = 0;
+      StorageAlarm.listen(() => calls++);
+      const fights = new HardData('fights', { fight_num: 0 });
+      const sound = new HardData('sound', true);
+      eng.storage.refuseWrites = true;
+      fights.update((f) => {
+        f.fight_num += 1;
+      });
+      sound.update(() => false);
+      expect(eng.storage.map.size).toBe(0);
+      expect(calls).toBe(2);
+      expect(StorageAlarm.take()).toBe(true);
+      expect(StorageAlarm.take()).toBe(false);
+      eng.storage.refuseWrites = false;
+      sound.update(() => true);
+      expect(eng.storage.map.get('korp_fights')).toBe('{"fight_num":1}');
+      expect(eng.storage.map.get('korp_sound')).toBe('true');
+      eng.storage.refuseWrites = true;
+      sound.update(() => false);
+      expect(calls).toBe(2);
+      expect(StorageAlarm.take()).toBe(false);
     });
 
     it('runs on memory when there is no storage at all', () => {

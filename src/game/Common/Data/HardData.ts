@@ -1,12 +1,20 @@
-import { sys } from '../../../engine/index';
+import { registerReset, sys } from '../../../engine/index';
 import { GlobalParams } from './GlobalParams';
+import { StorageAlarm } from './StorageAlarm';
 
-/** Which parts of a record hold a date: 0 for never, or a local date text. */
-export interface RecordDates<T> {
-  /** Fields that hold a date. */
-  fields?: readonly (keyof T & string)[];
+/**
+ * What a record's default alone does not tell about its stored form. Paths
+ * name fields as "a" or "a.b"; the path of a list also names its entries.
+ */
+export interface RecordShape {
+  /** Fields that hold a date: 0 for never, or a local date text. */
+  dates?: readonly string[];
   /** The whole value is a date. */
   whole?: boolean;
+  /** Lists whose entries are read by their place: one shorter than its default is filled from it. */
+  fixed?: readonly string[];
+  /** Lowest and highest value a number may take; one outside is brought to the nearer end. */
+  ranges?: Readonly<Record<string, readonly [number, number]>>;
 }
 
 /**
@@ -17,22 +25,28 @@ export interface RecordDates<T> {
  * earlier can never be written back over a change made since.
  *
  * The record keeps the text it last loaded or stored, so a storage that
- * refuses a write still leaves the game running on the new value. Every read
- * parses afresh: callers get their own copy.
+ * refuses a write still leaves the game running on the new value; the next
+ * change of any record stores it again. Every read parses afresh: callers get
+ * their own copy.
+ *
+ * A stored text is mended entry by entry: what fits stays as stored, a number
+ * written as text becomes the number, a number out of its range is brought
+ * into it, and only what cannot be read takes its default (an entry of a
+ * list is dropped, one of a fixed-length list takes the default's entry). A
+ * mend that changes anything keeps the stored text under the backup key.
  */
 export class HardData<T> {
   readonly key: string;
   private readonly defaultText: string;
-  private readonly dates: RecordDates<T>;
+  private readonly shape: RecordShape;
   private text: string | null;
-  private unsaved = false;
   /** The storage threw when the record was read: what it holds is never written over in this run. */
   private readonly readBroken: boolean;
 
-  constructor(keyName: string, defaultValue: T, dates: RecordDates<T> = {}) {
+  constructor(keyName: string, defaultValue: T, shape: RecordShape = {}) {
     this.key = GlobalParams.game_name + keyName;
     this.defaultText = JSON.stringify(defaultValue);
-    this.dates = dates;
+    this.shape = shape;
     const stored = sys.storage.readItem(this.key);
     this.readBroken = stored === undefined;
     this.text = stored === null || stored === undefined ? null : this.load(stored);
@@ -107,83 +121,140 @@ export class HardData<T> {
     }
     this.text = text;
     if (this.readBroken) return;
-    if (sys.storage.setItem(this.key, text)) {
-      this.unsaved = false;
-    } else if (!this.unsaved) {
-      this.unsaved = true;
+    if (!this.save()) return;
+    // room again: what a full storage refused before goes in now
+    for (const rec of [...unsaved]) if (rec !== this) rec.save();
+  }
+
+  /** Writes the text held; a refusal keeps it waiting for the next change of any record. */
+  private save(): boolean {
+    if (this.text === null) return true;
+    if (sys.storage.setItem(this.key, this.text)) {
+      unsaved.delete(this as HardData<unknown>);
+      return true;
+    }
+    if (!unsaved.has(this as HardData<unknown>)) {
+      unsaved.add(this as HardData<unknown>);
       sys.log.warn(`record "${this.key}" is kept in memory only: the storage refused it`);
     }
+    StorageAlarm.refused();
+    return false;
   }
 
   private load(stored: string): string | null {
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(stored);
-      if (parsed === null) return null;
-      const def: unknown = JSON.parse(this.defaultText);
-      if (!fitsPlain(parsed, def, this.dates.whole === true) || kindOf(parsed) !== kindOf(def)) {
-        throw new Error("not of the record's kind");
-      }
-      if (kindOf(def) !== 'record') {
-        if (kindOf(def) === 'list' && !fitsList(parsed as unknown[], def as unknown[])) throw new Error('list of another kind');
-        return stored;
-      }
-      const mended: string[] = [];
-      mendFields(parsed as Record<string, unknown>, def as Record<string, unknown>, '', new Set(this.dates.fields), mended);
-      if (mended.length === 0) return stored;
-      sys.log.warn(`record "${this.key}" lacked ${mended.join(', ')} or held another kind there; taken from its default`);
-      return JSON.stringify(parsed);
+      parsed = JSON.parse(stored);
     } catch {
-      // Keep the player's text for a later look instead of losing it at the next write.
-      const kept = sys.storage.setItem(this.backupKey, stored);
-      sys.log.warn(
-        `record "${this.key}" is unreadable; using its default` +
-          (kept ? `, the text is kept under "${this.backupKey}"` : ', and its text could not be kept'),
-      );
+      parsed = UNREADABLE;
+    }
+    if (parsed === null) return null;
+    const notes: string[] = [];
+    const mended = parsed === UNREADABLE ? UNREADABLE : mend(parsed, JSON.parse(this.defaultText), '', new Mender(this.shape, notes));
+    if (mended !== UNREADABLE && notes.length === 0) return stored;
+    // keep the player's text for a later look instead of losing it at the next write
+    const kept = sys.storage.setItem(this.backupKey, stored);
+    const where = kept ? `the text is kept under "${this.backupKey}"` : 'its text could not be kept';
+    if (mended === UNREADABLE) {
+      sys.log.warn(`record "${this.key}" is unreadable; using its default, ${where}`);
       return null;
     }
+    sys.log.warn(`record "${this.key}" is mended at ${[...new Set(notes)].join(', ')}; ${where}`);
+    return JSON.stringify(mended);
   }
 }
 
-/**
- * Gives every field of the default that the stored record lacks, or holds
- * with another kind, its default. Fields of the default that are there and
- * fit, and fields the default does not know, stay exactly as stored.
- */
-function mendFields(rec: Record<string, unknown>, def: Record<string, unknown>, path: string, dates: ReadonlySet<string>, mended: string[]): void {
-  for (const [k, d] of Object.entries(def)) {
-    const at = path + k;
-    const v = rec[k];
-    if (kindOf(d) === 'record' && kindOf(v) === 'record') {
-      mendFields(v as Record<string, unknown>, d as Record<string, unknown>, `${at}.`, dates, mended);
-      continue;
+/** Records that the storage refused and that wait for room. */
+const unsaved = new Set<HardData<unknown>>();
+registerReset('game/HardData', () => unsaved.clear());
+
+const UNREADABLE = Symbol('unreadable');
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** The shape of one record being mended, and the places it changed. */
+class Mender {
+  readonly dates: ReadonlySet<string>;
+  readonly fixed: ReadonlySet<string>;
+  constructor(
+    readonly shape: RecordShape,
+    readonly notes: string[],
+  ) {
+    this.dates = new Set(shape.dates);
+    this.fixed = new Set(shape.fixed);
+  }
+}
+
+/** The stored value `v` read as the default `d` says, or UNREADABLE. Notes every place it changed. */
+function mend(v: unknown, d: unknown, at: string, m: Mender): unknown {
+  if (m.dates.has(at) || (at === '' && m.shape.whole === true)) return v === 0 || typeof v === 'string' ? v : UNREADABLE;
+  switch (kindOf(d)) {
+    case 'record':
+      return kindOf(v) === 'record' ? mendRecord(v as Record<string, unknown>, d as Record<string, unknown>, at, m) : UNREADABLE;
+    case 'list':
+      return kindOf(v) === 'list' ? mendList(v as unknown[], d as unknown[], at, m) : UNREADABLE;
+    default:
+      return mendPlain(v, d, at, m);
+  }
+}
+
+/** Every field of the default is read or takes its default; fields the default does not know stay as stored. */
+function mendRecord(v: Record<string, unknown>, d: Record<string, unknown>, path: string, m: Mender): unknown {
+  for (const [k, dk] of Object.entries(d)) {
+    const at = path === '' ? k : `${path}.${k}`;
+    const got = k in v ? mend(v[k], dk, at, m) : UNREADABLE;
+    if (got === UNREADABLE) {
+      v[k] = dk;
+      m.notes.push(at);
+    } else {
+      v[k] = got;
     }
-    if (k in rec && fitsField(v, d, dates.has(at))) continue;
-    rec[k] = d;
-    mended.push(at);
   }
-}
-
-function fitsField(v: unknown, d: unknown, isDate: boolean): boolean {
-  if (kindOf(v) !== kindOf(d)) return false;
-  if (kindOf(d) === 'list') return fitsList(v as unknown[], d as unknown[]);
-  return fitsPlain(v, d, isDate);
-}
-
-/** A list fits when its entries are of the kind of the default's entries (any, when the default is empty). */
-function fitsList(v: readonly unknown[], d: readonly unknown[]): boolean {
-  if (d.length === 0) return true;
-  return v.every((e) => fitsField(e, d[0], false));
+  return v;
 }
 
 /**
- * Numbers are finite numbers, flags true or false, texts texts; a date is 0
- * or a date text, and nothing else may mix kinds. Records and lists pass here.
+ * Entries are read one by one. An entry that cannot be read is dropped, or,
+ * in a fixed-length list, takes the default's entry at its place; a
+ * fixed-length list shorter than its default is filled from it.
  */
-function fitsPlain(v: unknown, d: unknown, isDate: boolean): boolean {
-  if (isDate) return v === 0 || typeof v === 'string';
-  if (kindOf(d) !== 'plain') return true;
-  if (typeof v !== typeof d) return false;
-  return typeof v !== 'number' || Number.isFinite(v);
+function mendList(v: unknown[], d: unknown[], at: string, m: Mender): unknown {
+  if (d.length === 0) return v;
+  const fixed = m.fixed.has(at);
+  const out: unknown[] = [];
+  v.forEach((e, i) => {
+    const got = mend(e, fixed ? d[Math.min(i, d.length - 1)] : d[0], at, m);
+    if (got !== UNREADABLE) out.push(got);
+    else {
+      if (fixed && i < d.length) out.push(d[i]);
+      m.notes.push(`${at}[${i}]`);
+    }
+  });
+  if (fixed && out.length < d.length) {
+    m.notes.push(`${at}[${out.length}-${d.length - 1}]`);
+    out.push(...d.slice(out.length));
+  }
+  return out;
+}
+
+/** Numbers (also written as text) within their range, flags and texts as they are; nothing else mixes kinds. */
+function mendPlain(v: unknown, d: unknown, at: string, m: Mender): unknown {
+  if (typeof d === 'number') {
+    let n: number;
+    if (typeof v === 'number') n = v;
+    else if (typeof v === 'string' && NUMBER_TEXT.test(v)) {
+      n = Number(v);
+      m.notes.push(at);
+    } else return UNREADABLE;
+    if (!Number.isFinite(n)) return UNREADABLE;
+    const range = m.shape.ranges?.[at];
+    if (range && (n < range[0] || n > range[1])) {
+      m.notes.push(at);
+      n = Math.min(Math.max(n, range[0]), range[1]);
+    }
+    return n;
+  }
+  if (typeof d === 'boolean' || typeof d === 'string') return typeof v === typeof d ? v : UNREADABLE;
+  return v;
 }
 
 function kindOf(v: unknown): string {

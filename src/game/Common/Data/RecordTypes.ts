@@ -40,6 +40,14 @@ export interface FightDataRecord {
   win_num: number;
   fight_num: number;
   data_info: number[];
+  /** The last battle's base reward, from the result screen's opening until it is paid; absent otherwise. */
+  unclaimed?: BattleReward;
+}
+
+export interface BattleReward {
+  coin: number;
+  /** "荣耀精魄" */
+  zs: number;
 }
 
 export interface LuckyBoxRecord {

@@ -152,6 +152,69 @@ describe('the start step', () => {
     expect(sys.log.find('unreadable').map((e) => e.text.split('"')[1])).toStrictEqual(['korp_PlayerInfo', 'korp_lucky_box_info']);
   });
 
+  it('loads records played today exactly as stored, with no backup and no warning', () => {
+    const storage = new MemoryBackend();
+    const today = sys.localDateText(MONDAY.getTime());
+    const played: Record<string, unknown> = {
+      Sound: false,
+      share_video: today,
+      new_hero: { open_today: today, hero_id: 1 },
+      PlayerInfo: { name: 'me', coin: 1234, zs: 0, debris: 40, tast_card: 2, level: 12, exp: 340, head: 11, free_coin: today, first_fight: false, house_box: 0 },
+      signin_info: { signin_num: 6, signin_date: today },
+      player_skin_info: { use: [11], have_hero: [1, 3, 5, 7, 11] },
+      fight_data: { win_num: 3, fight_num: 5, data_info: [0, 0, 0, 0, 0] },
+      lucky_box_info: { last_award: true, gift_num: 8, open_today: 0, get_day: today, drawn: 4 },
+      player_dower_info: { dower: [5, 1, 2, 3, 4] },
+      player_task_info: { schedule: [1, 1, -1, 2, 2, 600, 0, 1, 2, 0, 0], today },
+      player_season_info: { free_award: [0, 1], extra_award: [], today_exp: today },
+    };
+    for (const [k, v] of Object.entries(played)) storage.map.set(`korp_${k}`, JSON.stringify(v));
+    startOn(MONDAY, storage);
+    for (const [k, v] of Object.entries(played)) expect(JSON.parse(storage.map.get(`korp_${k}`)!), k).toStrictEqual(v);
+    expect(G.PlayerInfo.value).toStrictEqual(played.PlayerInfo);
+    expect(G.playerSkinInfo.value).toStrictEqual(played.player_skin_info);
+    expect(G.PlayerTaskInfo.value).toStrictEqual(played.player_task_info);
+    expect([...storage.map.keys()].filter((k) => k.endsWith('.bak'))).toStrictEqual([]);
+    expect(sys.log.entries.filter((e) => e.level !== 'log')).toStrictEqual([]);
+  });
+
+  it.each([
+    ['player_skin_info', { use: [1], have_hero: [1, 3, 5, '7'] }, 'playerSkinInfo', { use: [1], have_hero: [1, 3, 5, 7] }],
+    ['player_skin_info', { use: [], have_hero: [1, 'x', 5] }, 'playerSkinInfo', { use: [1], have_hero: [1, 5] }],
+    ['player_dower_info', { dower: [3, '4', 2, 9, 0] }, 'PlayerDowerInfo', { dower: [3, 4, 2, 5, 1] }],
+    ['player_dower_info', { dower: [3, 'high', 2] }, 'PlayerDowerInfo', { dower: [3, 1, 2, 1, 1] }],
+    ['fight_data', { win_num: '3', fight_num: -2, data_info: [] }, 'FightDataInfo', { win_num: 3, fight_num: 0, data_info: [0, 0, 0, 0, 0] }],
+    ['signin_info', { signin_num: '6', signin_date: '2026/1/4' }, 'PlayerSigninInfo', { signin_num: 6, signin_date: '2026/1/4' }],
+  ])('mends a damaged %s entry by entry, keeping the stored text aside', (key, stored, holder, want) => {
+    const storage = new MemoryBackend();
+    storage.map.set(`korp_${key}`, JSON.stringify(stored));
+    startOn(MONDAY, storage);
+    expect((G as unknown as Record<string, { value: unknown }>)[holder].value).toStrictEqual(want);
+    expect(storage.map.get(`korp_${key}.bak`)).toBe(JSON.stringify(stored));
+  });
+
+  it('mends a damaged player: numbers as text are read, numbers out of range brought in, the rest kept', () => {
+    const storage = new MemoryBackend();
+    const stored = { name: 'me', coin: '900', zs: 20, debris: 1, tast_card: 0, level: '12', exp: '40', head: 30, free_coin: 0, first_fight: false, house_box: 0 };
+    storage.map.set('korp_PlayerInfo', JSON.stringify(stored));
+    startOn(MONDAY, storage);
+    expect(G.PlayerInfo.value).toStrictEqual({ ...stored, coin: 900, level: 12, exp: 40, head: 11 });
+    storage.map.set('korp_PlayerInfo', JSON.stringify({ ...stored, level: -7, exp: -30 }));
+    startOn(MONDAY, storage);
+    expect(G.PlayerInfo.value).toMatchObject({ level: 1, exp: 0, name: 'me' });
+    storage.map.set('korp_PlayerInfo', JSON.stringify({ ...stored, level: null }));
+    startOn(MONDAY, storage);
+    expect(G.PlayerInfo.value).toMatchObject({ level: 1, exp: 40, coin: 900 });
+  });
+
+  it("keeps today's progress of a task list stored short, filling the missing tasks from the default", () => {
+    const storage = new MemoryBackend();
+    const today = sys.localDateText(MONDAY.getTime());
+    storage.map.set('korp_player_task_info', JSON.stringify({ schedule: [1, 1, -1], today }));
+    startOn(MONDAY, storage);
+    expect(G.PlayerTaskInfo.value).toStrictEqual({ schedule: [1, 1, -1, 0, 0, 0, 0, 0, 0, 0, 0], today });
+  });
+
   it('starts on a storage that refuses every write, running on memory', () => {
     const storage = new MemoryBackend();
     storage.refuseWrites = true;

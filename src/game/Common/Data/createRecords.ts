@@ -6,6 +6,7 @@ import { GlobalParams } from './GlobalParams';
 import { HardData } from './HardData';
 import type {
   DateMark,
+  FightDataRecord,
   LuckyBoxRecord,
   NewHeroRecord,
   PlayerInfoRecord,
@@ -35,6 +36,8 @@ export interface RecordStartInputs {
 const PRIVACY_ACCEPTED_PLATFORMS: readonly number[] = [EPlatform.TikTok, EPlatform.KS];
 const NAME_POOL = 201;
 const HEAD_COUNT = 12;
+/** A count or a balance: never below 0. */
+const COUNT: readonly [number, number] = [0, Infinity];
 
 /**
  * Creates the seventeen persistent records in their order and runs the daily
@@ -53,7 +56,7 @@ export function createRecords(inputs: RecordStartInputs): void {
   G.showPrivacy = new HardData(DataKey.show_privacy, false);
   G.ShareVidoeInfo = new HardData<DateMark>(DataKey.share_video, 0, { whole: true });
   G.JoinGuideMode = new HardData(DataKey.guide_mode, true);
-  G.NewHeroInfo = new HardData<NewHeroRecord>(DataKey.new_hero, { open_today: 0, hero_id: 17 }, { fields: ['open_today'] });
+  G.NewHeroInfo = new HardData<NewHeroRecord>(DataKey.new_hero, { open_today: 0, hero_id: 17 }, { dates: ['open_today'] });
 
   if (G.NewHeroInfo.value.hero_id !== G.NewHeroId) {
     G.NewHeroInfo.update((r) => {
@@ -78,7 +81,10 @@ export function createRecords(inputs: RecordStartInputs): void {
     first_fight: true,
     house_box: 0,
     },
-    { fields: ['free_coin'] },
+    {
+      dates: ['free_coin'],
+      ranges: { coin: COUNT, zs: COUNT, debris: COUNT, tast_card: COUNT, level: [1, Infinity], exp: COUNT, head: [0, HEAD_COUNT - 1], house_box: COUNT },
+    },
   );
   if (G.PlayerInfo.value.name === '') {
     const pool = Math.min(NAME_POOL, inputs.botNames.length);
@@ -94,21 +100,26 @@ export function createRecords(inputs: RecordStartInputs): void {
     }
   }
 
-  G.PlayerSigninInfo = new HardData<SigninRecord>(DataKey.signin_info, { signin_num: 0, signin_date: 0 }, { fields: ['signin_date'] });
-  G.playerSkinInfo = new HardData(DataKey.player_skin_info, { use: [1], have_hero: [1] });
-  G.FightDataInfo = new HardData(DataKey.fight_data, { win_num: 0, fight_num: 0, data_info: [0, 0, 0, 0, 0] });
+  G.PlayerSigninInfo = new HardData<SigninRecord>(DataKey.signin_info, { signin_num: 0, signin_date: 0 }, { dates: ['signin_date'], ranges: { signin_num: COUNT } });
+  G.playerSkinInfo = new HardData(DataKey.player_skin_info, { use: [1], have_hero: [1] }, { fixed: ['use'] });
+  G.FightDataInfo = new HardData<FightDataRecord>(
+    DataKey.fight_data,
+    { win_num: 0, fight_num: 0, data_info: [0, 0, 0, 0, 0] },
+    { fixed: ['data_info'], ranges: { win_num: COUNT, fight_num: COUNT } },
+  );
   G.LuckyBoxInfo = new HardData<LuckyBoxRecord>(
     DataKey.lucky_box_info,
     { last_award: true, gift_num: 0, open_today: 0, get_day: 0 },
-    { fields: ['open_today', 'get_day'] },
+    { dates: ['open_today', 'get_day'], ranges: { gift_num: COUNT } },
   );
-  G.ShopDowerInfo = new HardData<ShopDowerRecord>(DataKey.shop_dower_info, { info: [], now_date: 0, free: true }, { fields: ['now_date'] });
-  G.PlayerDowerInfo = new HardData(DataKey.player_dower_info, { dower: [1, 1, 1, 1, 1] });
+  G.ShopDowerInfo = new HardData<ShopDowerRecord>(DataKey.shop_dower_info, { info: [], now_date: 0, free: true }, { dates: ['now_date'] });
+  G.PlayerDowerInfo = new HardData(DataKey.player_dower_info, { dower: [1, 1, 1, 1, 1] }, { fixed: ['dower'], ranges: { dower: [1, 5] } });
   // Task 0 ("进入游戏") counts the day's first start.
   G.PlayerTaskInfo = new HardData<PlayerTaskRecord>(
     DataKey.player_task_info,
     { schedule: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], today: 0 },
-    { fields: ['today'] },
+    // -1 marks a claimed task
+    { dates: ['today'], fixed: ['schedule'], ranges: { schedule: [-1, Infinity] } },
   );
 
   if (G.PlayerTaskInfo.value.today !== today) {
@@ -122,7 +133,7 @@ export function createRecords(inputs: RecordStartInputs): void {
   G.PlayerSeasonInfo = new HardData<PlayerSeasonRecord>(
     DataKey.player_season_info,
     { free_award: [], extra_award: [], today_exp: 0 },
-    { fields: ['today_exp'] },
+    { dates: ['today_exp'] },
   );
 
   G.GameHeroIndex = [];

@@ -1,3 +1,4 @@
+import { parseUrl } from '../../../engine/index';
 import { GlobalConfig } from './GlobalConfig';
 
 /** Every route of the maker's server sits below this path. */
@@ -21,12 +22,8 @@ export class NetUrl {
    * HTTP is let through to a loopback address alone (the tests' server).
    */
   static refusal(address: string): string | null {
-    let u: URL;
-    try {
-      u = new URL(address);
-    } catch {
-      return 'is not an address';
-    }
+    const u = parseUrl(address);
+    if (!u) return 'is not an address';
     if (u.protocol === 'https:') return null;
     if (u.protocol === 'http:' && NetUrl.isLoopback(u.hostname)) return null;
     return u.protocol === 'http:' ? 'is plain HTTP: use https://' : `has the scheme ${u.protocol} (use https://)`;

@@ -1,9 +1,10 @@
 import { md5 } from '@noble/hashes/legacy.js';
+import { utf8Encode } from '../../../engine/index';
 
 /** The MD5 digest of a text's UTF-8 bytes. */
 export class Md5 {
   static digest(text: string): Uint8Array {
-    return md5(new TextEncoder().encode(text));
+    return md5(utf8Encode(text));
   }
 
   static hex(text: string): string {

@@ -1,4 +1,4 @@
-import { director, sys, type TimerId } from '../../../engine/index';
+import { director, hostRequest, parseUrl, sys, type HostRequestTask, type TimerId } from '../../../engine/index';
 import { NetUrl } from '../adSdk/NetUrl';
 
 export type HttpErrorKind =
@@ -40,7 +40,10 @@ export interface HttpClientOptions {
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-/** The SDK's HTTP client: JSON requests to the maker's server on the browser's fetch. */
+/**
+ * The SDK's HTTP client: JSON requests to the maker's server through the
+ * engine's host (the page's fetch, a mini-game host's own request).
+ */
 export class HttpClient {
   static readonly TIMEOUT_MS = 5000;
   private static inFlight = 0;
@@ -84,15 +87,11 @@ export class HttpClient {
     const base = (this.options.baseUrl ?? NetUrl.severUrl).trim();
     if (base === '') return null;
     const full = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : base + path.replace(/^\/+/, '');
-    try {
-      const b = new URL(base);
-      const u = new URL(full);
-      if (u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return null;
-      if (NetUrl.refusal(u.href) !== null) return null;
-      return u.href;
-    } catch {
-      return null;
-    }
+    const b = parseUrl(base);
+    const u = parseUrl(full);
+    if (!b || !u || u.origin !== b.origin || !u.pathname.startsWith(b.pathname)) return null;
+    if (NetUrl.refusal(full) !== null) return null;
+    return full;
   }
 
   /** GET of a path below the base. Calls one of the two callbacks once, and resolves with the same result. */
@@ -141,12 +140,10 @@ export class HttpClient {
     } catch (e) {
       return Promise.resolve(failed('request', `body cannot be sent: ${describe(e)}`));
     }
-    if (typeof fetch !== 'function') return Promise.resolve(failed('network', 'fetch is not available'));
-
     return new Promise<HttpResult<T>>((resolve) => {
-      const controller = new AbortController();
       let timer: TimerId | null = null;
       let done = false;
+      let task: HostRequestTask | null = null;
       HttpClient.inFlight++;
       const finish = (r: HttpResult<T>): void => {
         if (done) return;
@@ -157,34 +154,27 @@ export class HttpClient {
       };
       const ms = this.options.timeoutMs ?? HttpClient.TIMEOUT_MS;
       timer = director.timers.after(() => {
-        controller.abort();
+        task?.abort();
         finish(failed('timeout', `no answer within ${ms} ms`));
       }, ms);
-
-      const run = async (): Promise<HttpResult<T>> => {
-        let res: Response;
-        try {
-          res = await fetch(url, { method, headers: request.headers, body, signal: controller.signal });
-        } catch (e) {
-          return failed('network', describe(e));
-        }
-        if (res.status < 200 || res.status > 299) {
-          res.body?.cancel().catch(() => undefined);
-          return failed('status', `HTTP ${res.status}`, res.status);
-        }
-        let text: string;
-        try {
-          text = await res.text();
-        } catch (e) {
-          return failed('network', describe(e), res.status);
-        }
-        try {
-          return { ok: true, status: res.status, data: JSON.parse(text) as T };
-        } catch {
-          return failed('parse', 'the answer is not JSON', res.status);
-        }
-      };
-      run().then(finish, (e) => finish(failed('network', describe(e))));
+      try {
+        task = hostRequest({ url, method, headers: request.headers, body, timeoutMs: ms });
+      } catch (e) {
+        finish(failed('network', describe(e)));
+        return;
+      }
+      task.done.then(
+        (res) => {
+          if (!res.ok) return finish(failed(res.timeout ? 'timeout' : 'network', res.message));
+          if (res.status < 200 || res.status > 299) return finish(failed('status', `HTTP ${res.status}`, res.status));
+          try {
+            finish({ ok: true, status: res.status, data: JSON.parse(res.text) as T });
+          } catch {
+            finish(failed('parse', 'the answer is not JSON', res.status));
+          }
+        },
+        (e: unknown) => finish(failed('network', describe(e))),
+      );
     });
   }
 }

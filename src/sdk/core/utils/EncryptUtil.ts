@@ -1,5 +1,6 @@
 import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../../../engine/index';
 import { GlobalConfig } from '../adSdk/GlobalConfig';
 
 /** How cipher text is made; it has to match what the maker's server speaks. */
@@ -16,25 +17,14 @@ const DEFAULT_PROFILE: CipherProfile = { mode: 'ecb', padding: 'pkcs7', text: 'b
 const BLOCK = 16;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const HEX = /^(?:[0-9a-fA-F]{2})*$/;
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
-const utf8Encoder = new TextEncoder();
 
 function fail(error: string): CipherResult {
   return { ok: false, error };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
+// plain-script versions: a mini-game runtime has no btoa, atob, TextEncoder or TextDecoder
+const toBase64 = base64Encode;
+const fromBase64 = base64Decode;
 
 function zeroPad(data: Uint8Array): Uint8Array {
   const rest = data.length % BLOCK;
@@ -70,7 +60,7 @@ export class EncryptUtil {
     const k = EncryptUtil.keyBytes(key);
     if (!k) return fail('the cipher key is not 16 bytes');
     try {
-      const plain = utf8Encoder.encode(text);
+      const plain = utf8Encode(text);
       const data = profile.padding === 'zero' ? ecb(k, { disablePadding: true }).encrypt(zeroPad(plain)) : ecb(k).encrypt(plain);
       return { ok: true, text: profile.text === 'hex' ? bytesToHex(data) : toBase64(data) };
     } catch (e) {
@@ -93,7 +83,7 @@ export class EncryptUtil {
       return fail('bad padding');
     }
     try {
-      return { ok: true, text: utf8Decoder.decode(plain) };
+      return { ok: true, text: utf8Decode(plain) };
     } catch {
       return fail('the plain text is not UTF-8');
     }
@@ -106,7 +96,7 @@ export class EncryptUtil {
   static cbcEncrypt(text: string, key: Uint8Array, iv: Uint8Array): CipherResult {
     if (key.length !== BLOCK || iv.length !== BLOCK) return fail('the key and the IV must be 16 bytes');
     try {
-      return { ok: true, text: toBase64(cbc(key, iv).encrypt(utf8Encoder.encode(text))) };
+      return { ok: true, text: toBase64(cbc(key, iv).encrypt(utf8Encode(text))) };
     } catch (e) {
       return fail(`encipher failed: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -124,7 +114,7 @@ export class EncryptUtil {
       return fail('bad padding');
     }
     try {
-      return { ok: true, text: utf8Decoder.decode(plain) };
+      return { ok: true, text: utf8Decode(plain) };
     } catch {
       return fail('the plain text is not UTF-8');
     }
@@ -133,7 +123,7 @@ export class EncryptUtil {
   /** The key's UTF-8 bytes when they make an AES-128 key. */
   private static keyBytes(key: string): Uint8Array | null {
     if (typeof key !== 'string') return null;
-    const bytes = utf8Encoder.encode(key);
+    const bytes = utf8Encode(key);
     return bytes.length === BLOCK ? bytes : null;
   }
 }

@@ -1,8 +1,8 @@
-import { requestDraw } from '../core/frame';
-import { Vec2 } from '../math/Vec2';
-import type { ViewFit } from '../render/ViewFit';
-import type { InputManager } from './InputManager';
-import { keyCodeFromCode } from './KeyCode';
+import { requestDraw } from '../../core/frame';
+import { Vec2 } from '../../math/Vec2';
+import type { ViewFit } from '../../render/ViewFit';
+import type { InputManager } from '../../input/InputManager';
+import { keyCodeFromCode } from '../../input/KeyCode';
 
 /**
  * Feeds the page's pointer and key events to the input manager. Pointer events

@@ -1,5 +1,5 @@
-import { director } from './engine';
-import type { BrowserEngine } from './engine/browser';
+import { director } from '../../core/Director';
+import type { HostEngine } from '../start';
 
 /** Longer than the page's fade, for a page that runs no transitions (a hidden tab, reduced motion). */
 const FADE_GUARD_MS = 1000;
@@ -9,7 +9,7 @@ const FADE_GUARD_MS = 1000;
  * script runs. It stays over the canvas until the game has drawn a frame of its
  * first scene, then fades out over it and leaves the page.
  */
-export function handOverBootSplash(engine: BrowserEngine): void {
+export function handOverBootSplash(engine: HostEngine): void {
   const boot = document.getElementById('boot');
   if (!boot) return;
   // draws counted when the first scene was there: a frame after that shows it

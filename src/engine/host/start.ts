@@ -1,25 +1,28 @@
-import { Camera } from './camera/Camera';
-import { director } from './core/Director';
-import type { Node } from './core/Node';
-import { BrowserInput } from './input/BrowserInput';
-import { input } from './input/InputManager';
-import { Vec2 } from './math/Vec2';
-import { Renderer } from './render/Renderer';
-import { view } from './render/View';
-import { RealClock } from './system/Clock';
-import { sys } from './system/sys';
+import { Camera } from '../camera/Camera';
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { audioEngine } from '../audio/AudioEngine';
+import { type Host, type ScreenCanvas, screenContext } from './Host';
+import { useHost } from './useHost';
+import { input } from '../input/InputManager';
+import { Vec2 } from '../math/Vec2';
+import { Renderer } from '../render/Renderer';
+import { view } from '../render/View';
+import { RealClock } from '../system/Clock';
+import { sys } from '../system/sys';
 
-export interface BrowserEngine {
-  readonly canvas: HTMLCanvasElement;
+export interface HostEngine {
+  readonly host: Host;
+  readonly canvas: ScreenCanvas;
   readonly renderer: Renderer;
-  /** The node's rectangle (or its touch area) on the page in CSS pixels, or null when it is not shown. */
+  /** The node's rectangle (or its touch area) on the screen in CSS pixels, or null when it is not shown. */
   nodeRect(node: Node, touchArea?: boolean): { x: number; y: number; width: number; height: number } | null;
   /** Frames drawn so far: one only when something in view changed. */
   draws(): number;
   stop(): void;
 }
 
-export interface BrowserOptions {
+export interface EngineOptions {
   /** Colour of the bars beside the design area. */
   letterbox?: string;
   background?: string;
@@ -35,23 +38,29 @@ export interface BrowserOptions {
 export const MAX_PIXEL_DENSITY = 2;
 
 /**
- * Runs the engine in the page on the real clock: the canvas fills the window
- * at the device's pixel density (at most MAX_PIXEL_DENSITY), the design screen
- * is fitted into it, the game steps every animation frame but draws only when
- * something in view changed, and pointer and key events become input.
+ * Runs the engine on a host (the page, a mini-game runtime) on the real clock:
+ * the screen's canvas gets the device's pixel density (at most
+ * MAX_PIXEL_DENSITY), the design screen is fitted into it, the game steps every
+ * frame but draws only when something in view changed, and the host's touches
+ * and keys become input.
  */
-export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {}): BrowserEngine {
+export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
+  useHost(host);
+  // be ready for the first gesture before any sound is asked for
+  void audioEngine.backend;
   sys.clock = new RealClock();
-  const ctx = canvas.getContext('2d', { alpha: false });
+  const canvas = host.screenCanvas();
+  const ctx = screenContext(canvas);
   if (!ctx) throw new Error('no 2D canvas context');
   const surface = { ctx, width: canvas.width, height: canvas.height };
   const renderer = new Renderer(surface, { letterbox: opts.letterbox ?? '#05070d', background: opts.background ?? '#0b1530' });
   let held = false;
 
   const resize = (): void => {
-    const dpr = Math.min(MAX_PIXEL_DENSITY, window.devicePixelRatio || 1);
-    const w = Math.max(1, Math.round(canvas.clientWidth * dpr));
-    const h = Math.max(1, Math.round(canvas.clientHeight * dpr));
+    const screen = host.screen();
+    const dpr = Math.min(MAX_PIXEL_DENSITY, screen.pixelRatio || 1);
+    const w = Math.max(1, Math.round(screen.width * dpr));
+    const h = Math.max(1, Math.round(screen.height * dpr));
     if (canvas.width !== w || canvas.height !== h) {
       canvas.width = w;
       canvas.height = h;
@@ -63,11 +72,11 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
     sys.setVisibleSize(fit.visibleWidth, fit.visibleHeight, fit.visibleX, fit.visibleY);
     held = opts.holdWhile?.() ?? false;
     director.requestRedraw();
-    view.notifyResize(canvas.clientWidth, canvas.clientHeight);
+    view.notifyResize(screen.width, screen.height);
   };
   resize();
-  window.addEventListener('resize', resize);
-  const browserInput = new BrowserInput(canvas, renderer.fit, input);
+  const stopResize = host.onResize(resize);
+  const stopInput = host.attachInput(canvas, renderer.fit, input);
   let draws = 0;
   const drawer = (): void => {
     if (!director.takeRedraw()) return;
@@ -77,17 +86,17 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   director.addDrawer(drawer);
   // the audio engine lets the sound out at the first touch or key by itself
 
-  let last = performance.now();
+  let last = host.now();
   let running = true;
   const frame = (t: number): void => {
     if (!running) return;
     const elapsed = (t - last) / 1000;
     last = t;
     // ask for the next frame first, so one failing frame does not end the loop
-    requestAnimationFrame(frame);
+    host.requestFrame(frame);
     if (!held) director.tick(elapsed);
   };
-  requestAnimationFrame((t) => {
+  host.requestFrame((t) => {
     last = t;
     frame(t);
   });
@@ -95,6 +104,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
   const a = new Vec2();
   const b = new Vec2();
   return {
+    host,
     canvas,
     renderer,
     nodeRect(node, touchArea = false) {
@@ -123,15 +133,15 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: BrowserOptions = {
         minY = Math.min(minY, px.y);
         maxY = Math.max(maxY, px.y);
       }
-      const r = canvas.getBoundingClientRect();
+      const r = host.screen();
       const k = r.width / canvas.width;
       return { x: r.left + minX * k, y: r.top + minY * k, width: (maxX - minX) * k, height: (maxY - minY) * k };
     },
     draws: () => draws,
     stop() {
       running = false;
-      window.removeEventListener('resize', resize);
-      browserInput.dispose();
+      stopResize();
+      stopInput();
       director.removeDrawer(drawer);
     },
   };
