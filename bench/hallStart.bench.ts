@@ -42,22 +42,39 @@ const MARKS = `(() => {
 
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-async function throttled(page: Page, rate: number): Promise<void> {
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+async function throttled(page: Page, rate: number): Promise<Cdp> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** The main thread's busy share over a few seconds. */
+async function busyShare(page: Page, cdp: Cdp, seconds: number): Promise<number> {
+  const tasks = async (): Promise<number> => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const t0 = Date.now();
+  const b0 = await tasks();
+  await page.waitForTimeout(seconds * 1000);
+  const b1 = await tasks();
+  return (b1 - b0) / ((Date.now() - t0) / 1000);
 }
 
 /** From navigation to the hall: the splash's and the hall's first frames, the long tasks, and the scripts loaded before the splash. */
-async function hallStart(browser: Browser, url: string, rate: number): Promise<{ marks: StartMarks; scripts: string[] }> {
+async function hallStart(browser: Browser, url: string, rate: number): Promise<{ marks: StartMarks; scripts: string[]; idleBusy: number }> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript({ content: MARKS });
-  await throttled(page, rate);
+  const cdp = await throttled(page, rate);
   await page.goto(url);
   await page.waitForFunction(() => (window.__start?.hall ?? -1) > 0, undefined, { timeout: 60000, polling: 200 });
   // what the hall does right after its first frame counts too
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__start!);
+  // the hall with nothing moving (its first-start popups open and settled)
+  await page.waitForTimeout(2000);
+  const idleBusy = await busyShare(page, cdp, 3);
   const scripts = await page.evaluate(
     (before) =>
       performance
@@ -67,7 +84,7 @@ async function hallStart(browser: Browser, url: string, rate: number): Promise<{
     marks.splash,
   );
   await context.close();
-  return { marks, scripts };
+  return { marks, scripts, idleBusy };
 }
 
 /** The long tasks from a tap on a mode card until two seconds into the battle, at full speed (test build, driven by its hooks). */
@@ -111,11 +128,12 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   try {
     for (const rate of [4, 1]) {
-      const { marks, scripts } = await hallStart(browser, release.url, rate);
+      const { marks, scripts, idleBusy } = await hallStart(browser, release.url, rate);
       report(`hall start, CPU ${rate}x: splash's first frame`, marks.splash, 'ms');
       report(`hall start, CPU ${rate}x: hall's first frame`, marks.hall, 'ms');
       report(`hall start, CPU ${rate}x: longest task`, longest(marks.longTasks), 'ms');
       report(`hall start, CPU ${rate}x: tasks over 100 ms`, marks.longTasks.filter((t) => t.duration > 100).length, '');
+      report(`hall idle, CPU ${rate}x: main thread busy`, idleBusy * 100, '%');
       if (rate === 1) {
         const bytes = scripts.map((p) => readFileSync(path.join(RELEASE, p)));
         report('hall start: scripts before the splash', scripts.length, 'files');

@@ -1,4 +1,4 @@
-import { assetManager, lazyAsset, SkeletonData } from '../../engine';
+import { assetManager, lazyAsset, SkeletonData, type BundleContent } from '../../engine';
 import { HeroInfo } from '../../game/Data/HeroInfo';
 import { HERO_FIGURE_PAINTER, heroFigureLook } from './HeroFigurePainter';
 import { HERO_TIMINGS, type cast_timing } from './heroTimings';
@@ -20,11 +20,15 @@ export function heroSkeleton(id: number, name: string): SkeletonData {
 }
 
 /** The "Hero" bundle: each hero's skeleton under its `hero_url`. */
-export function registerHero(): void {
+export function heroContent(): BundleContent {
   const content: Record<string, ReturnType<typeof lazyAsset<SkeletonData>>> = {};
   for (const row of HeroInfo.hero_info) {
     if (!row.hero_url) continue;
     content[row.hero_url] = lazyAsset(SkeletonData, () => heroSkeleton(row.id, row.name));
   }
-  assetManager.registerBundle('Hero', content);
+  return content;
+}
+
+export function registerHero(): void {
+  assetManager.registerBundle('Hero', heroContent());
 }

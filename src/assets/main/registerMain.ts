@@ -1,8 +1,6 @@
 import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
 import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
-import { buildFightScene } from '../Game/fightScene';
-import { loginCanvas } from './loginScene';
-import { mainCanvas, uiManagerNode } from './mainScene';
+import type { GameParts } from '../gameParts';
 import { splashCanvas } from './splashScene';
 
 const SCENES = ['Splash', 'Login', 'Main'] as const;
@@ -19,13 +17,16 @@ async function build(name: string, scene: Scene): Promise<void> {
   for (const p of await scenePrefabs(name)) scene.addChild(instantiate(p));
 }
 
-/** The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login" and "Main". */
-export function registerMain(platform: EPlatform): void {
+/**
+ * The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login", "Main"
+ * and "Fight"; all but the splash come with the game's parts.
+ */
+export function registerMain(platform: EPlatform, parts: () => Promise<GameParts>): void {
   assetManager.registerBundle('main', {
     'Splash/Canvas': splashCanvas(platform),
-    'Login/Canvas': loginCanvas,
-    'Main/Canvas': mainCanvas,
-    'Main/UIManager': uiManagerNode,
+    'Login/Canvas': () => parts().then((p) => p.loginCanvas),
+    'Main/Canvas': () => parts().then((p) => p.mainCanvas),
+    'Main/UIManager': () => parts().then((p) => p.uiManagerNode),
   });
   for (const name of SCENES) {
     director.registerScene(
@@ -38,5 +39,5 @@ export function registerMain(platform: EPlatform): void {
     );
   }
   // the battle is built from the "Game" bundle, which the battle loading screen has loaded
-  director.registerScene('Fight', buildFightScene);
+  director.registerScene('Fight', async (scene) => (await parts()).buildFightScene(scene));
 }

@@ -186,4 +186,4 @@ export class AudioEngine {
 
 export const audioEngine = new AudioEngine();
 // a fresh engine (director.reset) forgets the sounds too
-director.addSystem({ place: 'audio', update: () => {}, reset: () => audioEngine.reset() });
+director.addSystem({ place: 'audio', update: () => {}, idle: () => true, reset: () => audioEngine.reset() });

@@ -82,6 +82,11 @@ export class Scheduler {
     return n;
   }
 
+  /** No schedule is waiting: a step would have nothing to count down. */
+  idle(): boolean {
+    return this.entries.length === 0;
+  }
+
   update(dt: number): void {
     const list = this.entries;
     const n = list.length; // schedules made during this pass start next step anyway

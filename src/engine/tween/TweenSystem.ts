@@ -61,6 +61,11 @@ export class TweenSystem implements StepSystem {
     for (const r of this.running) if (isLive(r) && pred(r.tween)) r.tween.stop();
   }
 
+  /** No tween is running. */
+  idle(): boolean {
+    return this.running.length === 0;
+  }
+
   update(dt: number): void {
     const list = this.running;
     const n = list.length; // tweens started during this pass begin next step

@@ -1,6 +1,6 @@
 import { registerReset } from '../../../engine';
 
-// Clips rendered on a worker where the runtime has workers (a page), so their
+// Clips rendered on a worker where the entry gives one (the page's), so their
 // synthesis takes nothing of the frames. Elsewhere the engine makes them in slices.
 
 interface Answer {
@@ -14,6 +14,7 @@ interface Waiting {
   reject: (e: Error) => void;
 }
 
+let makeWorker: (() => Worker) | null = null;
 let worker: Worker | null | undefined;
 let nextId = 1;
 const waiting = new Map<number, Waiting>();
@@ -26,9 +27,9 @@ function failAll(why: string): void {
 function theWorker(): Worker | null {
   if (worker !== undefined) return worker;
   worker = null;
-  if (typeof Worker !== 'function') return null;
+  if (!makeWorker) return null;
   try {
-    const w = new Worker(new URL('./renderWorker.ts', import.meta.url), { type: 'module' });
+    const w = makeWorker();
     w.onmessage = (e: MessageEvent<Answer>) => {
       const a = e.data;
       const w2 = waiting.get(a.id);
@@ -51,6 +52,12 @@ function theWorker(): Worker | null {
   return worker;
 }
 
+/** How to start a worker running renderWorker.ts; the page's entry gives it, a host's package has none. */
+export function useSoundWorker(make: () => Worker): void {
+  makeWorker = make;
+  worker = undefined;
+}
+
 /** The clip's samples from the worker; null where there is none. */
 export function renderOffThread(name: string, sampleRate: number): Promise<Float32Array> | null {
   const w = theWorker();
@@ -65,6 +72,7 @@ export function renderOffThread(name: string, sampleRate: number): Promise<Float
 registerReset('assets/renderOffThread', () => {
   worker?.terminate();
   worker = undefined;
+  makeWorker = null;
   nextId = 1;
   failAll('a fresh run');
 });
