@@ -25,8 +25,11 @@ export interface StepSystem {
   /** Its place in a step (see StepOrder). */
   readonly place: StepSystemName;
   update(dt: number): void;
-  /** True while a step would change nothing (no member at work); a system without it always counts as at work. */
-  idle?(): boolean;
+  /**
+   * True while a step of dt would change nothing but count time (its update then
+   * still runs); a system without it always counts as at work.
+   */
+  idle?(dt: number): boolean;
   /** Forget all state (a fresh engine). */
   reset?(): void;
 }
@@ -73,7 +76,7 @@ export class Director extends EventTarget<DirectorEvents> {
   constructor() {
     super();
     this.timers.setErrorHandler((e) => sys.log.error('timer callback failed:', e));
-    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt), idle: () => scheduler.idle() });
+    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt), idle: (dt) => scheduler.idle(dt) });
   }
 
   // ---- scenes -----------------------------------------------------------
@@ -318,12 +321,13 @@ export class Director extends EventTarget<DirectorEvents> {
       this.timers.update();
       if (!this.paused && this.scene) {
         this.gameMs += dt * 1000;
-        if (!(this.mayIdle && this.isIdle(this.scene))) {
+        const idle = this.mayIdle && this.isIdle(this.scene, dt);
+        if (!idle) {
           this.runStarts();
           this.walkTree(this.scene, dt, false, 0);
-          for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
-          this.walkTree(this.scene, dt, true, 0);
         }
+        for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
+        if (!idle) this.walkTree(this.scene, dt, true, 0);
       }
       this.totalSteps++;
     } finally {
@@ -336,13 +340,14 @@ export class Director extends EventTarget<DirectorEvents> {
 
   /**
    * Nothing for a step of the scene to do: no component waiting for its start,
-   * every step system idle, and every update in the tree saying it would change
-   * nothing. The frame loop then skips the work (the clocks, the timers and the
-   * step count go on); a headless run, which calls `step` itself, never does.
+   * every step system idle (schedules only counting their time), and every update
+   * in the tree saying it would change nothing. The frame loop then skips the
+   * starts and the updates (the systems, the clocks, the timers and the step
+   * count go on); a headless run, which calls `step` itself, never does.
    */
-  private isIdle(scene: Scene): boolean {
+  private isIdle(scene: Scene, dt: number): boolean {
     if (frame.pendingStart.length > 0) return false;
-    for (let i = 0; i < this.systems.length; i++) if (!this.systems[i].idle?.()) return false;
+    for (let i = 0; i < this.systems.length; i++) if (!this.systems[i].idle?.(dt)) return false;
     return this.updatesIdle(scene);
   }
 
