@@ -43,7 +43,7 @@ export async function run(): Promise<void> {
     game += r.summary.gameSeconds;
     wall += r.wallSeconds;
   }
-  report('whole battles: game seconds per wall second, all three (target >= 200)', game / wall, 'x');
+  report('whole battles: game seconds per wall second, all three (target >= 300)', game / wall, 'x');
 
   // the shares of a step, over four minutes of a battle from its sixth minute on
   const b = await startBattle({ seed: 2 });

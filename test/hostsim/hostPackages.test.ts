@@ -112,7 +112,8 @@ describe.each(HOSTS)('the $platform package', (h) => {
     // every request of the start-up went through the host's request, to the loopback server
     const expected = [...(h.login ? [h.login] : []), STRATEGY_ROUTE];
     expect(routes(first)).toEqual(expect.arrayContaining(expected));
-    for (const route of expected) expect(server.requests.filter((r) => r.route === route && r.problems.length === 0).length).toBeGreaterThan(0);
+    const heard = (): string => JSON.stringify({ server: server.requests.map((r) => [r.route, r.problems]), warnings: first.logs.filter((l) => l.level === 'warn').map((l) => l.text) });
+    for (const route of expected) expect(server.requests.filter((r) => r.route === route && r.problems.length === 0).length, heard()).toBeGreaterThan(0);
     expect([...storage.data.keys()]).toEqual(expect.arrayContaining(['korp_PlayerInfo', 'xq_adIdInfo', 'xq_RequestId']));
     if (h.login) expect(storage.data.get('xq_openId')).toMatch(/^openid-/);
     expect(first.errors()).toEqual([]);

@@ -3,7 +3,25 @@
 // images, fonts, requests, clock), written from the hosts' documentation and,
 // for WeChat, typed by the vendor's own typings so that it cannot drift from
 // the host. The ad, login and share part comes from the fakes of test/sdk/hosts.
+import http from 'node:http';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
+
+/**
+ * One HTTP exchange on a connection of its own: a kept-alive connection that
+ * the server closes while idle would fail a later request on a busy machine.
+ */
+function exchange(url: string, method: string, headers: Record<string, string> | undefined, body: string | undefined, signal: AbortSignal): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, agent: false, signal }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 /** Storage of a host that outlives a restart of the game: hand the same one to the next runtime. */
 export class SimStorage {
@@ -227,9 +245,9 @@ export class SimSystem {
           controller.abort();
           fail('request:fail timeout');
         });
-        const job = fetch(option.url, { method, headers: option.header as Record<string, string>, body, signal: controller.signal }).then(
-          async (res) => {
-            const text = await res.text();
+        const job = exchange(option.url, method, option.header as Record<string, string> | undefined, body, controller.signal).then(
+          (res) => {
+            const text = res.text;
             let data: unknown = text;
             // "json", the default, is parsed when it can be; anything else comes as it is
             if ((option.dataType ?? 'json') === 'json') {

@@ -5,6 +5,8 @@ import { Collider } from './Collider';
 /** A rectangle centred on the offset; rotated and mirrored with its node. Width or height 0 touches nothing. */
 export class BoxCollider extends Collider {
   static readonly componentName = 'BoxCollider';
+  /** The corners are scratch for each world shape. */
+  static override readonly nonCloned: readonly string[] = [...Collider.nonCloned, 'corners'];
   private readonly _size = new Size(100, 100);
   private readonly corners = new Float64Array(8);
   private lastW = NaN;

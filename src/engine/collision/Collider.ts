@@ -13,8 +13,8 @@ let nextOrder = 1;
  * components of both nodes. Switching the collider off (or its node) ends its contacts.
  */
 export abstract class Collider extends Component {
-  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape. */
-  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion'];
+  /** A copy keeps its own creation order (contacts are keyed by it) and builds its own world shape in buffers of its own. */
+  static readonly nonCloned: readonly string[] = ['_order', '_shapeVersion', '_hearsVersion', '_hearsNode', '_verts', '_axes'];
   /** A free number the game reads on contacts (wall kinds, guide colliders). */
   tag = 0;
   /**
@@ -45,9 +45,12 @@ export abstract class Collider extends Component {
   /** @internal group cache */ _groupName = '';
   /** @internal */ _groupBit = 0;
   /** @internal */ _groupMask = 0;
-  /** @internal the node's components have enter/stay/exit callbacks: refreshed every pass */
+  /** @internal the node's components have enter/stay/exit callbacks: refreshed when its component list changes */
   _hears = false;
   /** @internal */ _hearsStay = false;
+  /** @internal the node's component list (and node) the callbacks were looked up for */
+  _hearsVersion = -1;
+  /** @internal */ _hearsNode: unknown = null;
   /** @internal the node's transform version the world shape was built for */
   _shapeVersion = -1;
   private _lastOx = NaN;
@@ -76,7 +79,7 @@ export abstract class Collider extends Component {
    * shape's own values; while neither changed (walls, towers) the last one stands.
    */
   updateWorldShape(): void {
-    const m = this.node.getWorldMatrix();
+    // any change of the node's world transform since the last build bumped its version
     const v = this.node.transformVersion;
     const o = this._offset;
     let changed = this._paramsChanged();
@@ -87,7 +90,7 @@ export abstract class Collider extends Component {
     }
     if (!changed && v === this._shapeVersion) return;
     this._shapeVersion = v;
-    this._computeWorld(m);
+    this._computeWorld(this.node.getWorldMatrix());
     this._finishBounds();
   }
 
@@ -151,8 +154,8 @@ export abstract class Collider extends Component {
     const oy = this._offset.y;
     this._cx = m.a * ox + m.c * oy + m.tx;
     this._cy = m.b * ox + m.d * oy + m.ty;
-    // a uniform scale scales the radius; an uneven one takes the larger axis
-    const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    // a uniform scale scales the radius; an uneven one takes the larger axis (without a turn, exactly the larger scale)
+    const s = m.b === 0 && m.c === 0 ? Math.max(Math.abs(m.a), Math.abs(m.d)) : Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     this._r = radius * s;
     this._empty = !(this._r > 0);
   }

@@ -212,9 +212,13 @@ export class CollisionManager implements StepSystem {
     this.dispatch(pass);
   }
 
-  /** Which collision callbacks the collider's node has, as of this pass. */
+  /** Which collision callbacks the collider's node has, looked up again when its component list changed. */
   private static refreshHears(c: Collider): void {
-    const comps = c.node.components;
+    const node = c.node;
+    if (c._hearsNode === node && c._hearsVersion === node._componentsVersion) return;
+    c._hearsNode = node;
+    c._hearsVersion = node._componentsVersion;
+    const comps = node.components;
     let any = false;
     let stay = false;
     for (let i = 0; i < comps.length; i++) {

@@ -551,5 +551,10 @@ describe('cheap pairs', () => {
     director.getScene()!.getChildByName('q1')!.addComponent(late);
     director.step();
     expect(hits('late')).toEqual(['late>q2:enter']);
+    // and once it is gone again, nobody hears that pair any more
+    late.destroy();
+    director.step();
+    director.step();
+    expect(collisionManager.contactCount).toBe(1);
   });
 });

@@ -403,12 +403,15 @@ export class Director extends EventTarget<DirectorEvents> {
    * reorder or reparent nodes cannot make the walk skip or repeat a node.
    */
   private walkTree(node: Node, dt: number, late: boolean, depth: number): void {
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c: Component = comps[i];
-      if (!c._started || !c.enabledInHierarchy) continue;
-      if (late) c.lateUpdate?.(dt);
-      else c.update?.(dt);
+    // only the node's components that have the callback, in component order
+    const comps = late ? node._lateUpdating : node._updating;
+    if (comps !== null) {
+      for (let i = 0; i < comps.length; i++) {
+        const c: Component = comps[i];
+        if (!c._started || !c._enabledInHierarchy) continue;
+        if (late) c.lateUpdate?.(dt);
+        else c.update?.(dt);
+      }
     }
     const kids = node.children;
     const n = kids.length;

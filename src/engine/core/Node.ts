@@ -21,6 +21,11 @@ function matches(c: Component, q: ComponentQuery<Component>): boolean {
   return c instanceof q;
 }
 
+function dropFrom(list: Component[] | null, c: Component): void {
+  const i = list ? list.indexOf(c) : -1;
+  if (i >= 0) (list as Component[]).splice(i, 1);
+}
+
 // whether a component takes part in the update walks: looked up once, when it is added
 const updates = (c: Component): number => (typeof c.update === 'function' ? 1 : 0);
 const lateUpdates = (c: Component): number => (typeof c.lateUpdate === 'function' ? 1 : 0);
@@ -77,6 +82,12 @@ export class Node extends EventTarget {
   _updaters = 0;
   /** @internal */
   _lateUpdaters = 0;
+  /** @internal bumped whenever a component joins or leaves: what depends on the list (collision callbacks) refreshes */
+  _componentsVersion = 0;
+  /** @internal this node's components with an update (a lateUpdate), in component order; null while none */
+  _updating: Component[] | null = null;
+  /** @internal */
+  _lateUpdating: Component[] | null = null;
 
   private _localMatrix = new Affine();
   private _worldMatrix = new Affine();
@@ -342,6 +353,8 @@ export class Node extends EventTarget {
     for (const comp of comps) comp._finalize();
     for (const comp of this._components) this._countUpdaters(-updates(comp), -lateUpdates(comp));
     this._components.length = 0;
+    this._componentsVersion++;
+    this._updating = this._lateUpdating = null;
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
@@ -360,7 +373,12 @@ export class Node extends EventTarget {
     if (comp.node && comp.node !== this) throw new Error('component already belongs to another node');
     comp.node = this;
     this._components.push(comp);
-    this._countUpdaters(updates(comp), lateUpdates(comp));
+    this._componentsVersion++;
+    const u = updates(comp);
+    const l = lateUpdates(comp);
+    if (u) (this._updating ??= []).push(comp);
+    if (l) (this._lateUpdating ??= []).push(comp);
+    this._countUpdaters(u, l);
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -376,6 +394,9 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._componentsVersion++;
+    dropFrom(this._updating, comp);
+    dropFrom(this._lateUpdating, comp);
     this._countUpdaters(-updates(comp), -lateUpdates(comp));
   }
 

@@ -254,5 +254,17 @@ describe('the update walks', () => {
     eng.stepFrames(1);
     expect(take()).toEqual(['a:update']);
     expect([scene()._updaters, scene()._lateUpdaters, map._updaters]).toEqual([1, 0, 0]);
+    // the components of one node in the order they were added, those without an update between them
+    a.addComponent(Component);
+    add(a, Early, 'a2');
+    eng.stepFrames(2);
+    take();
+    eng.stepFrames(1);
+    expect(take()).toEqual(['a:update', 'a2:update']);
+    a.getComponent(Early)!.destroy();
+    eng.stepFrames(1);
+    take();
+    eng.stepFrames(1);
+    expect(take()).toEqual(['a2:update']);
   });
 });

@@ -3,14 +3,22 @@
  * Methods write into `this` or an out argument so the frame loop allocates nothing.
  */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // fields that start as numbers keep numbers unboxed: writing a matrix allocates nothing
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   identity(): this {
     this.a = 1;
@@ -38,9 +46,11 @@ export class Affine {
 
   /** Position, angle (degrees, counter-clockwise) and signed scale. */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    // most nodes never turn: an angle of +0 has exactly these, without the trigonometry
+    const unturned = angleDeg === 0 && 1 / angleDeg > 0;
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = unturned ? 1 : Math.cos(r);
+    const sin = unturned ? 0 : Math.sin(r);
     this.a = cos * sx;
     this.b = sin * sx;
     this.c = -sin * sy;

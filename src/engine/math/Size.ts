@@ -1,8 +1,12 @@
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // fields that start as numbers keep numbers unboxed: writing them allocates nothing
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   set(w: number, h: number): this {
     this.width = w;
     this.height = h;

@@ -1,8 +1,12 @@
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // fields that start as numbers keep numbers unboxed: writing them allocates nothing
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   set(x: number, y: number): this {
     this.x = x;

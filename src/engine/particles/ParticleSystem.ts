@@ -14,6 +14,8 @@ import type { Context2D, Drawable } from '../render/Drawable';
 import { Random } from '../system/Random';
 
 const PALETTE_STEPS = 16;
+/** The pool of an emitter that has not made one yet. */
+const NO_PARTICLES = new Float64Array(0);
 /** Seed of the next emitter to load; a fresh run starts again at 1, so its effects look as the last run's did. */
 let nextSeed = 1;
 registerReset('engine/particleSeed', () => (nextSeed = 1));
@@ -58,20 +60,21 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
 
   private capacity = 0;
   private count = 0;
-  private px = new Float64Array(0);
-  private py = new Float64Array(0);
-  private vx = new Float64Array(0);
-  private vy = new Float64Array(0);
-  private age = new Float64Array(0);
-  private ttl = new Float64Array(0);
-  private size0 = new Float64Array(0);
+  // the pool is made when the first particle is born: most copies of a prefab get their own size first
+  private px = NO_PARTICLES;
+  private py = NO_PARTICLES;
+  private vx = NO_PARTICLES;
+  private vy = NO_PARTICLES;
+  private age = NO_PARTICLES;
+  private ttl = NO_PARTICLES;
+  private size0 = NO_PARTICLES;
   private emitting = false;
   private elapsed = 0;
   private owed = 0;
   /** Seeded when the emitter loads: a prefab's template, built once per process, never takes a seed of a run. */
   private readonly rng = new Random(0);
-  /** A copy draws from its own stream. */
-  static readonly nonCloned: readonly string[] = ['rng'];
+  /** A copy draws from its own stream, and keeps its own scratch and colour cache. */
+  static readonly nonCloned: readonly string[] = ['rng', 'inverse', 'palette', 'paletteFrom', 'paletteTo'];
   private readonly inverse = new Affine();
   private palette: string[] = [];
   private readonly paletteFrom = new Color(-1, -1, -1, -1);
@@ -85,6 +88,12 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
     const cap = Math.max(0, Math.floor(n));
     if (cap === this.capacity) return;
     this.capacity = cap;
+    this.px = this.py = this.vx = this.vy = this.age = this.ttl = this.size0 = NO_PARTICLES;
+    this.count = 0;
+  }
+
+  private makePool(): void {
+    const cap = this.capacity;
     this.px = new Float64Array(cap);
     this.py = new Float64Array(cap);
     this.vx = new Float64Array(cap);
@@ -92,7 +101,6 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
     this.age = new Float64Array(cap);
     this.ttl = new Float64Array(cap);
     this.size0 = new Float64Array(cap);
-    this.count = 0;
   }
 
   constructor() {
@@ -160,6 +168,7 @@ export class ParticleSystem extends Component implements Drawable, Bounded {
     if (!this.emitting) return;
     this.elapsed += dt;
     this.owed += this.emissionRate * dt;
+    if (this.owed >= 1 && this.px.length !== this.capacity) this.makePool();
     while (this.owed >= 1 && this.count < this.capacity) {
       this.spawn();
       this.owed -= 1;

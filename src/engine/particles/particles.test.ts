@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, director } from '../index';
+import { Node, director, instantiate } from '../index';
 import { startHeadless } from '../headless';
 import { ParticleSystem } from './ParticleSystem';
+import { Rect } from '../math/Rect';
 
 let ps: ParticleSystem;
 
@@ -45,6 +46,22 @@ describe('particle emitter', () => {
     ps.emissionRate = 10000;
     for (let i = 0; i < 10; i++) director.step();
     expect(ps.particleCount).toBe(100);
+  });
+
+  it('a copy of a prefab fills a pool of the size the prefab gives; a copy of a live emitter carries its particles', () => {
+    const template = new Node('trail');
+    const t = template.addComponent(ParticleSystem);
+    t.totalParticles = 40;
+    t.emissionRate = 10000;
+    const copy = instantiate(template);
+    director.getScene()!.addChild(copy);
+    director.step();
+    const c = copy.getComponent(ParticleSystem)!;
+    expect(c.particleCount).toBe(40);
+    for (let i = 0; i < 30; i++) director.step();
+    const again = instantiate(ps.node).getComponent(ParticleSystem)!;
+    expect([again.particleCount, again.totalParticles]).toEqual([ps.particleCount, 100]);
+    expect(again.getLocalBounds(new Rect())).toEqual(ps.getLocalBounds(new Rect()));
   });
 
   it('stops after its duration; stopSystem lets the alive ones live out; resetSystem starts over', () => {

@@ -325,5 +325,15 @@ describe('stopping by target', () => {
     Tween.stopAllByTarget(node);
     Tween.stopAllByTarget(node);
     expect([a.running, b.running, tweenSystem.count]).toEqual([false, true, 1]);
+    // a target whose tweens all ended is forgotten after the next pass; one restarted meanwhile is not
+    const targets = (): number => (tweenSystem as unknown as { byTarget: Map<object, unknown> }).byTarget.size;
+    const step = tween(other).by(0.1, { y: 1 }).start();
+    b.stop();
+    step.stop();
+    step.start();
+    eng.stepFrames(1);
+    expect(targets()).toBe(1);
+    eng.stepFrames(6);
+    expect([step.running, targets()]).toEqual([false, 0]);
   });
 });

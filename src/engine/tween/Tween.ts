@@ -48,6 +48,10 @@ export class Tween<T extends object = any> {
   _run = 0;
   private actions: TweenAction[] = [];
   private root: TweenAction | null = null;
+  /** The root holds the steps as they are now: a restart reuses it. */
+  private rootFresh = false;
+  /** Inside this tween's own advance (a call step may restart it). */
+  private advancing = false;
   private _tag = NO_TAG;
 
   constructor(private _target: T | null = null) {}
@@ -116,6 +120,7 @@ export class Tween<T extends object = any> {
   /** Runs the given tween, or else the last step, this many times in all. */
   repeat(times: number, embed?: Tween): this {
     const child = embed ? embed.union0() : this.actions.pop();
+    this.rootFresh = false;
     if (!child) return this;
     return this.push(TweenAction.repeat(child, times));
   }
@@ -128,15 +133,20 @@ export class Tween<T extends object = any> {
   /** Merges every step so far into one, so repeat() takes them all. */
   union(): this {
     if (this.actions.length > 1) this.actions = [TweenAction.group(ActionKind.Sequence, this.actions)];
+    this.rootFresh = false;
     return this;
   }
 
   /** Starts (or restarts) the tween; it is advanced from the next step on. */
   start(): this {
     if (this._live) this.stop();
-    // the run's own tree: steps added later wait for the next start
-    this.root = TweenAction.group(ActionKind.Sequence, this.actions.slice());
-    if (this._target) this.root.bindDefault(this._target);
+    // the run's own tree: steps added later wait for the next start. A restart
+    // from outside the tween's own advance runs the same tree again, reset.
+    if (!this.root || !this.rootFresh || this.advancing) {
+      this.root = TweenAction.group(ActionKind.Sequence, this.actions.slice());
+      if (this._target) this.root.bindDefault(this._target);
+      this.rootFresh = true;
+    }
     this.root.reset();
     this._live = true;
     this._run++;
@@ -163,12 +173,22 @@ export class Tween<T extends object = any> {
 
   /** @internal one step of the tween system */
   _advance(dt: number): void {
-    if (this.root && this.root.run(dt)) this.stop();
+    const root = this.root;
+    if (!root) return;
+    this.advancing = true;
+    let done: boolean;
+    try {
+      done = root.run(dt);
+    } finally {
+      this.advancing = false;
+    }
+    if (done) this.stop();
   }
 
   private push(a: TweenAction): this {
     if (this._target) a.bindDefault(this._target);
     this.actions.push(a);
+    this.rootFresh = false;
     return this;
   }
 

@@ -11,15 +11,20 @@ import type { Tween } from './Tween';
  */
 export class TweenSystem implements StepSystem {
   readonly place = 'tweens';
-  // one record per start, so a tween restarted before the list is compacted is not run twice
-  private running: { tween: Tween; run: number }[] = [];
+  // one entry per start (the tween and which of its starts), so a tween restarted
+  // before the list is compacted is not run twice
+  private running: Tween[] = [];
+  private runs: number[] = [];
   private hasDead = false;
   /** the running tweens of each target, so stopping by target costs what that target has */
   private readonly byTarget = new Map<object, Tween[]>();
+  /** Some target's list ran empty: it leaves the table after the pass, unless a start filled it again. */
+  private emptied = false;
 
   /** @internal */
   add(t: Tween): void {
-    this.running.push({ tween: t, run: t._run });
+    this.running.push(t);
+    this.runs.push(t._run);
     const target = t.target;
     if (target === null) return;
     const list = this.byTarget.get(target);
@@ -35,8 +40,11 @@ export class TweenSystem implements StepSystem {
     const list = this.byTarget.get(target);
     if (!list) return;
     const i = list.indexOf(t);
-    if (i >= 0) list.splice(i, 1);
-    if (list.length === 0) this.byTarget.delete(target);
+    if (i < 0) return;
+    // in place: a unit's step is stopped and started again every tick
+    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
+    list.length--;
+    if (list.length === 0) this.emptied = true;
   }
 
   /** Stops the running tweens aimed at the target (with the tag, when given). */
@@ -52,13 +60,15 @@ export class TweenSystem implements StepSystem {
 
   get count(): number {
     let n = 0;
-    for (const r of this.running) if (isLive(r)) n++;
+    for (let i = 0; i < this.running.length; i++) if (this.isLive(i)) n++;
     return n;
   }
 
   /** Stops the running tweens that match. */
   stopWhere(pred: (t: Tween) => boolean): void {
-    for (const r of this.running) if (isLive(r) && pred(r.tween)) r.tween.stop();
+    const list = this.running;
+    const n = list.length;
+    for (let i = 0; i < n; i++) if (this.isLive(i) && pred(list[i])) list[i].stop();
   }
 
   /** No tween is running. */
@@ -72,9 +82,8 @@ export class TweenSystem implements StepSystem {
     const step = frame.stepCount;
     try {
       for (let i = 0; i < n; i++) {
-        const r = list[i];
-        const t = r.tween;
-        if (!isLive(r) || t._firstStep > step) continue;
+        const t = list[i];
+        if (!this.isLive(i) || t._firstStep > step) continue;
         const target = t.target;
         let node: Node | null = null;
         if (target instanceof Node) node = target;
@@ -102,23 +111,40 @@ export class TweenSystem implements StepSystem {
   }
 
   reset(): void {
-    for (const r of this.running) r.tween._live = false;
+    for (const t of this.running) t._live = false;
     this.running.length = 0;
+    this.runs.length = 0;
     this.byTarget.clear();
     this.hasDead = false;
+    this.emptied = false;
+  }
+
+  private isLive(i: number): boolean {
+    const t = this.running[i];
+    return t._live && t._run === this.runs[i];
   }
 
   private compact(): void {
     const list = this.running;
+    const runs = this.runs;
     let j = 0;
-    for (let i = 0; i < list.length; i++) if (isLive(list[i])) list[j++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      if (!this.isLive(i)) continue;
+      list[j] = list[i];
+      runs[j++] = runs[i];
+    }
     list.length = j;
+    runs.length = j;
     this.hasDead = false;
+    if (this.emptied) {
+      this.emptied = false;
+      this.byTarget.forEach(dropEmpty, this.byTarget);
+    }
   }
 }
 
-function isLive(r: { tween: Tween; run: number }): boolean {
-  return r.tween._live && r.tween._run === r.run;
+function dropEmpty(this: Map<object, Tween[]>, list: Tween[], target: object): void {
+  if (list.length === 0) this.delete(target);
 }
 
 export const tweenSystem = new TweenSystem();

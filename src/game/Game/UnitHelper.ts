@@ -17,6 +17,15 @@ const INTAKE_BY_NAME: Readonly<Record<string, string>> = {
   monster: 'monster_node',
 };
 
+/** The valid nodes of a unit list, in list order, and how much of the list they take in. */
+interface LiveView {
+  seen: number;
+  live: Node[];
+}
+
+// the lists only grow and their units only ever die, so a list's valid nodes are kept beside it
+const liveViews = new WeakMap<readonly Node[], LiveView>();
+
 /**
  * Small pieces the lane and jungle units share: target search over the unit
  * lists, hit routing by node name, the single step tween and one-shot animation
@@ -31,6 +40,33 @@ export class UnitHelper {
   }
 
   /**
+   * The valid nodes of a unit list in list order: what a search over the list
+   * that skips destroyed units sees, without walking the dead ones again. The
+   * unit lists are only appended to; a list that got shorter is read afresh.
+   * Valid until the next call for the same list.
+   */
+  static live(list: readonly Node[]): readonly Node[] {
+    let v = liveViews.get(list);
+    if (!v || v.seen > list.length) {
+      v = { seen: 0, live: [] };
+      liveViews.set(list, v);
+    }
+    const live = v.live;
+    let w = 0;
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
+      if (n.isValid) live[w++] = n;
+    }
+    live.length = w;
+    for (let i = v.seen; i < list.length; i++) {
+      const n = list[i];
+      if (n.isValid) live.push(n);
+    }
+    v.seen = list.length;
+    return live;
+  }
+
+  /**
    * The nearest valid node of a list to (ox, oy), only below 9999; on equal
    * distance the earlier node wins.
    */
@@ -38,9 +74,9 @@ export class UnitHelper {
     let best: Node | null = null;
     let bestD = 9999;
     if (list) {
-      for (let i = 0; i < list.length; i++) {
-        const n = list[i];
-        if (!n.isValid) continue;
+      const live = UnitHelper.live(list);
+      for (let i = 0; i < live.length; i++) {
+        const n = live[i];
         const dx = n.x - ox;
         const dy = n.y - oy;
         const d = Math.sqrt(dx * dx + dy * dy);

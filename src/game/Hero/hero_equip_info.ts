@@ -83,6 +83,14 @@ export interface effect_state {
   use: boolean;
 }
 
+/** One tick of an effect's cool-down; the last stands run their own. */
+function tickCoolDown(st: effect_state, name: equip_effect): void {
+  if (!st.get || COOL_DOWN[name] === undefined) return;
+  if (LAST_STANDS.includes(name)) return;
+  if (st.time <= 0) st.trigger = true;
+  else if (!st.trigger) st.time -= 0.1;
+}
+
 /** Effects reset on every recomputation while their item stays. */
 const RESET_EACH_TIME: readonly equip_effect[] = ['潮汐', '魅惑', '预言', '结冰'];
 const READY_WHEN_NEW: readonly equip_effect[] = ['强击', '守护'];
@@ -201,12 +209,8 @@ export class hero_equip_info extends BaseModuleUI {
   // ---- the tick -------------------------------------------------------------
 
   updateHeroEquipInfo(): void {
-    for (const [name, st] of this.buffs) {
-      if (!st.get || COOL_DOWN[name] === undefined) continue;
-      if (LAST_STANDS.includes(name)) continue;
-      if (st.time <= 0) st.trigger = true;
-      else if (!st.trigger) st.time -= 0.1;
-    }
+    // forEach walks the effects in the same order without an entry array each
+    this.buffs.forEach(tickCoolDown);
     for (const name of LAST_STANDS) {
       const st = this.buff(name);
       // A timer counted down by 0.1 never lands on 0 exactly: at or below it is ready.

@@ -7,6 +7,7 @@ import {
   Skeleton,
   SkeletonData,
   type TrackEntry,
+  Tween,
   tween,
   tweenSystem,
   v2,
@@ -23,6 +24,7 @@ import { PureHelper } from '../Common/utils/PureHelper';
 import { dowerType, GameType, hitNumType, skillType } from '../Data/Game';
 import { CAST_NAMES, HeroInfo, HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
 import { HeroFormula } from './HeroFormula';
+import { UnitHelper } from '../Game/UnitHelper';
 import { hero_ai_node } from './hero_ai_node';
 import { hero_efffect } from './hero_efffect';
 import { hero_equip_info, hero_equip_init, TIDE_PUSH_TAG } from './hero_equip_info';
@@ -93,8 +95,11 @@ export class hero_node extends BaseModuleUI {
   private facing = 1;
   /** The running cast has aimed (its first event did). */
   private castAimed = false;
-  /** Where the running walking step ends. */
-  private walkEnd: Vec2 | null = null;
+  /** Where the running walking step ends, while `walking`. */
+  private readonly walkEnd = new Vec2();
+  private walking = false;
+  // the walking step, made on the first walk and started again for every step (a prefab's template never walks)
+  private walkTween: Tween<Node> | null = null;
   private recallTween: ReturnType<typeof tween> | null = null;
   private readonly coolEnds = [(): void => void (this.cooling_技能_1 = 0), (): void => void (this.cooling_技能_2 = 0), (): void => void (this.cooling_技能_3 = 0)];
 
@@ -218,33 +223,38 @@ export class hero_node extends BaseModuleUI {
       const speed = HeroFormula.moveSpeed(row, this.hero_dower_info, equip?.hero_equip_info ?? hero_equip_init, this.hero_use_疾跑, equip?.getSpeedPercent() ?? 0);
       const d = this.moveDir;
       // the step of the last tick may lack its last frame: it is finished first, so the hero walks its full speed
-      const last = this.walkEnd;
+      const last = this.walking;
       this.stopWalk();
-      if (last) this.node.setPosition(last.x, last.y);
-      const target = v2(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
-      this.walkEnd = target;
+      if (last) this.node.setPosition(this.walkEnd.x, this.walkEnd.y);
+      this.walkEnd.set(this.node.x + d.x * speed * 0.1, this.node.y + d.y * speed * 0.1);
+      this.walking = true;
       // standing still (0, 0) keeps the way the hero faces
       if (d.x !== 0) this.face(d.x < 0 ? -1 : 1);
-      tween(this.node)
-        .tag(this.hero_match_index)
-        .to(GlobalParams.GameUpdateTime, { position: target })
-        .call(() => {
-          this.walkEnd = null;
-          this.raiseHeadPos();
-        })
-        .start();
+      this.walkStep().start();
     } else {
       this.playLoop('待机');
     }
     if (!this.ai_hero && PureHelper.Distance(this.node.position, this.hero_start_point) <= 200) this.player_info_node?.addHeroHomeHp();
   }
 
+  /** The walking step to `walkEnd`: its goal is read when the step begins, the step after its start. */
+  private walkStep(): Tween<Node> {
+    let t = this.walkTween;
+    if (!t || t.target !== this.node) {
+      t = this.walkTween = tween(this.node)
+        .to(GlobalParams.GameUpdateTime, { position: this.walkEnd })
+        .call(() => {
+          this.walking = false;
+          this.raiseHeadPos();
+        });
+    }
+    return t.tag(this.hero_match_index);
+  }
+
   /** Ends the walking or dashing tween (they share the seat's tag). */
   private stopWalk(): void {
-    this.walkEnd = null;
-    const node = this.node;
-    const tag = this.hero_match_index;
-    tweenSystem.stopWhere((t) => t.tagValue === tag && t.target === node);
+    this.walking = false;
+    Tween.stopAllByTag(this.hero_match_index, this.node);
   }
 
   private playLoop(name: string): void {
@@ -421,7 +431,7 @@ export class hero_node extends BaseModuleUI {
 
   /** Every tween of the node but the tide push, which runs on its own. */
   private stopNodeTweens(): void {
-    this.walkEnd = null;
+    this.walking = false;
     const node = this.node;
     tweenSystem.stopWhere((t) => t.target === node && t.tagValue !== TIDE_PUSH_TAG);
   }
@@ -664,9 +674,9 @@ export class hero_node extends BaseModuleUI {
   private nearestOf(list: readonly Node[]): Node | null {
     let best: Node | null = null;
     let bestD = 9999;
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       const d = this.raisedDistance(n);
       if (d < bestD) {
         best = n;
@@ -677,9 +687,9 @@ export class hero_node extends BaseModuleUI {
   }
 
   private inRange(list: readonly Node[], r: number, out: Node[]): void {
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      if (!n.isValid) continue;
+    const live = UnitHelper.live(list);
+    for (let i = 0; i < live.length; i++) {
+      const n = live[i];
       scratch.set(n.x - this.node.x, n.y - this.node.y);
       if (PureHelper.isInEllipseByPos(scratch, r)) out.push(n);
     }
@@ -710,7 +720,7 @@ export class hero_node extends BaseModuleUI {
     this.hero_is_死亡 = true;
     this.cancelRecall();
     tweenSystem.stopWhere((t) => t.target === this.node);
-    this.walkEnd = null;
+    this.walking = false;
     this.moveDir.set(0, 0);
     if (this.hero_body_collider) this.hero_body_collider.enabled = false;
     if (this.hero_guide_collider) this.hero_guide_collider.enabled = false;
