@@ -9,6 +9,8 @@ export default defineConfig({
     exclude: ['test/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    // a whole run shares the machine's cores: a test that takes 1 s alone may take several here
+    testTimeout: 20000,
     projects: [
       {
         extends: true,

@@ -14,6 +14,7 @@ import { tower_node_info } from '../../src/game/Game/tower_node_info';
 import { hero_node } from '../../src/game/Hero/hero_node';
 import { player_info } from '../../src/game/Hero/player_info';
 import { type Battle, type BattleOptions, type SeatSpec, startBattle } from './battleHarness';
+import { type BotTime, BotWatch } from './botWatch';
 import { type PlayerControls, PlayerPolicy } from './playerPolicy';
 
 export interface RunOptions extends BattleOptions {
@@ -61,6 +62,8 @@ export interface BattleRun {
   faults: string[];
   /** Wall-clock seconds the run took, the set-up excluded. */
   wallSeconds: number;
+  /** How the bots spent the battle. */
+  bots: BotTime;
 }
 
 /** The controls' events, raised as the touch controls raise them. */
@@ -219,6 +222,7 @@ export async function runBattle(opts: RunOptions): Promise<BattleRun> {
   b.toStart();
   const policy = new PlayerPolicy(b, eventControls(b));
   const invariants = opts.checkInvariants ? new BattleInvariants(b) : null;
+  const watch = new BotWatch(b);
   const startTick = b.ticks();
   const limit = Math.round((opts.maxMinutes ?? 40) * 600);
   const t0 = performance.now();
@@ -231,6 +235,7 @@ export async function runBattle(opts: RunOptions): Promise<BattleRun> {
       break;
     }
     policy.act();
+    watch.sample();
     invariants?.check();
     opts.onTick?.(b);
   }
@@ -262,7 +267,7 @@ export async function runBattle(opts: RunOptions): Promise<BattleRun> {
     hash: hashOf(b, ticks),
   };
   const problems = b.eng.logs().filter((l) => l.level === 'warn' || l.level === 'error').map((l) => `${l.level}: ${String(l.text)}`);
-  return { summary, battle: b, problems, faults: invariants?.faults ?? [], wallSeconds };
+  return { summary, battle: b, problems, faults: invariants?.faults ?? [], wallSeconds, bots: watch.time };
 }
 
 const MODE_NAMES: Record<GameType, string> = { [GameType.rank_mode]: 'rank', [GameType.endless_mode]: 'endless', [GameType.clone_mode]: 'clone' };

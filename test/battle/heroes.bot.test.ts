@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { fight_hero_record, hero_move_info } from '../../src/game/Common/Data/BattleTypes';
+import { v2 } from '../../src/engine';
 import { Game } from '../../src/game/Data/Game';
 import { addRandomSkillLevel, hero_ai_node } from '../../src/game/Hero/hero_ai_node';
 import { type HeroRig, startHeroRig } from './heroesRig';
@@ -47,7 +48,11 @@ describe('a bot', () => {
     expect(seen.at(-1)! / info.have_max_hp).toBeLessThanOrEqual(0.8);
   });
 
-  it('near an enemy tower without a target waits outside 550; once the tower shoots at something it attacks it', async () => {
+  it.each([
+    { what: 'a tower', index: 1, waits: true },
+    // at the crystal its soldiers never come to draw the shots: waiting there would never end
+    { what: 'the crystal', index: 0, waits: false },
+  ])('near $what of the enemy without a target of its own: waits outside 550 $waits', async ({ index, waits }) => {
     const rig = await lone();
     const h = rig.hero(0);
     const bot = ai(rig, 0);
@@ -57,25 +62,68 @@ describe('a bot', () => {
     bot.road_index = 1;
     bot.next_index = 5;
     const tower = rig.unit('tower', 'right', -200, -90);
+    tower.tower_index = index;
     rig.ticks(40);
     const d = Math.hypot(tower.node.x - h.node.x, tower.node.y - h.node.y);
-    // it halts on the first tick it finds itself nearer than 550: within one step (36) of that ring, out of the tower's 500
-    expect(d).toBeLessThan(550);
-    expect(d).toBeGreaterThanOrEqual(550 - 36);
-    expect(sent).toEqual([]);
-    tower.towerTarget = tower.node;
-    rig.ticks(30);
+    if (waits) {
+      // it halts on the first tick it finds itself nearer than 550: within one step (36) of that ring, out of the tower's 500
+      expect(d).toBeLessThan(550);
+      expect(d).toBeGreaterThanOrEqual(550 - 36);
+      expect(sent).toEqual([]);
+      // once the tower shoots at something it attacks the tower
+      tower.towerTarget = tower.node;
+      rig.ticks(30);
+    }
     expect(sent.length).toBeGreaterThan(0);
     expect(sent[0]).toMatchObject({ type: '攻击', target_node: tower.node });
   });
 
-  it('leaves a monster alone', async () => {
+  it('with only a monster near walks its lane on and leaves the monster alone', async () => {
     const rig = await lone();
     const sent = rig.events('SEND_HERO_SKILL_ATTACK_INFO');
     const h = rig.hero(0);
-    rig.unit('monster', 'rest', h.node.x + 200, h.node.y);
+    const bot = ai(rig, 0);
+    // 400 short of the waypoint ahead of it, toward the enemy base
+    const w = Game.game_path_pos[0][6];
+    h.node.setPosition(w.x - 400, w.y);
+    bot.next_index = 6;
+    rig.unit('monster', 'rest', h.node.x, h.node.y - 200);
+    // it was standing after a cast: the moving flag still set, no direction
+    h.moveDir.set(0, 0);
     rig.ticks(20);
     expect(sent).toEqual([]);
+    // two seconds of walking at 360 a second: past the waypoint and on
+    expect(bot.next_index).toBe(5);
+    expect(h.node.x).toBeGreaterThan(w.x + 200);
+  });
+
+  it('drops a detour point when it turns for home, and walks round a wall it meets on the way', async () => {
+    const rig = await lone();
+    const h = rig.hero(0);
+    const bot = ai(rig, 0);
+    const w5 = Game.game_path_pos[0][5];
+    h.heroStopMove();
+    h.node.setPosition(w5.x, w5.y);
+    bot.next_index = 4;
+    h.ai_target_pos = v2(w5.x + 2000, w5.y);
+    const info = rig.info(0);
+    info.now_have_hp = Math.floor(info.have_max_hp * 0.25);
+    rig.ticks(1);
+    expect(bot.hero_go_home).toBe(true);
+    expect(h.ai_target_pos).toBeNull();
+    // a wall across the way to the next waypoint back, with a point past its upper end
+    const w6 = Game.game_path_pos[0][6];
+    const mid = { x: (w5.x + w6.x) / 2, y: (w5.y + w6.y) / 2 };
+    rig.wall(mid.x, mid.y, 60, 400, 3, [{ x: 150, y: 350 }]);
+    expect(rig.eng.runUntil(() => h.ai_target_pos !== null, 20)).toBe(true);
+    const detour = { x: h.ai_target_pos!.x, y: h.ai_target_pos!.y };
+    expect(detour).toEqual({ x: mid.x + 150, y: mid.y + 350 });
+    // it goes there first, still going home, then on toward the waypoint
+    expect(rig.eng.runUntil(() => Math.hypot(h.node.x - detour.x, h.node.y - detour.y) <= 50, 20)).toBe(true);
+    expect(bot.hero_go_home).toBe(true);
+    rig.ticks(2);
+    expect(h.ai_target_pos).toBeNull();
+    expect(rig.eng.runUntil(() => h.node.x < mid.x - 100, 20)).toBe(true);
   });
 
   it('fights a hero with a ready move that reaches it, picked at random', async () => {

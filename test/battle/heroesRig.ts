@@ -26,6 +26,8 @@ import { rigScene, startRig } from '../engine/rigBase';
 export class FixtureUnit extends Component {
   readonly hits: hit_info[] = [];
   towerTarget: Node | null = null;
+  /** As a tower: 0 the crystal, 1-6 the towers. */
+  tower_index = 1;
 
   beAttackedNum(hit: hit_info): void {
     this.hits.push(hit);
@@ -71,8 +73,8 @@ export interface HeroRig {
   record(seat: number): fight_hero_record;
   /** A unit of a kind ("soldier", "tower", "monster") on a side's list. */
   unit(kind: 'soldier' | 'tower' | 'monster', side: 'left' | 'right' | 'rest', x: number, y: number): FixtureUnit;
-  /** A wall of group "map" with an optional detour child named by its tag. */
-  wall(x: number, y: number, w: number, h: number, tag?: number, detour?: { x: number; y: number }): Node;
+  /** A box wall of group "map" with optional detour children named by its tag, placed relative to its centre. */
+  wall(x: number, y: number, w: number, h: number, tag?: number, detour?: { x: number; y: number } | { x: number; y: number }[]): Node;
   ticks(n: number): void;
   events<K extends NotifyEventName>(name: K): NotifyEventPayloads[K][];
 }
@@ -147,9 +149,9 @@ export async function startHeroRig(opts: RigOptions = {}): Promise<HeroRig> {
       const col = n.addComponent(BoxCollider);
       col.size = { width: w, height: h };
       col.tag = tag;
-      if (detour) {
+      for (const p of detour === undefined ? [] : Array.isArray(detour) ? detour : [detour]) {
         const d = new Node(String(tag));
-        d.setPosition(detour.x, detour.y);
+        d.setPosition(p.x, p.y);
         n.addChild(d);
       }
       layer.addChild(n);

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
-import { Canvases, CircleCollider, type Collider, Component, Node, Renderer } from '../../src/engine';
+import { BoxCollider, Canvases, CircleCollider, type Collider, Component, Node, PolygonCollider, Renderer } from '../../src/engine';
 import { FightMapArt } from '../../src/assets/Game/FightMapArt';
-import { CAMPS, fountain, MAP_SIZE, VIEW_HALF, WALL_LEASH, WALL_STOP, WALLS, type WallSpec } from '../../src/assets/Game/fightMap';
+import { CAMPS, DETOUR_CLEARANCE, fountain, MAP_SIZE, outlineOf, VIEW_HALF, WALL_LEASH, WALL_STOP, WALLS, type WallSpec } from '../../src/assets/Game/fightMap';
 import { Game } from '../../src/game/Data/Game';
+import { WallDetour } from '../../src/game/Hero/WallDetour';
 import { startBattle } from './battleHarness';
 import { useNodeCanvas } from '../pictures/PictureHarness';
 import { standIns } from './standIns';
 
 type P = { x: number; y: number };
 
-function distToWall(p: P, w: WallSpec): number {
-  const dx = Math.max(Math.abs(p.x - w.x) - w.w / 2, 0);
-  const dy = Math.max(Math.abs(p.y - w.y) - w.h / 2, 0);
-  return Math.hypot(dx, dy);
-}
+const distToWall = (p: P, w: WallSpec): number => WallDetour.distance(p, outlineOf(w));
 
 const nearestWall = (p: P): number => Math.min(...WALLS.map((w) => distToWall(p, w)));
 
@@ -57,11 +54,53 @@ describe('the map', () => {
       ...CAMPS.map((c, i): [string, P] => [`camp ${i}`, c]),
     ];
     for (const [what, p] of open) expect(nearestWall(p), what).toBeGreaterThanOrEqual(150);
-    for (const w of WALLS) if (w.detour) expect(nearestWall(w.detour), `detour of the wall at ${w.x}, ${w.y}`).toBeGreaterThanOrEqual(60);
+    for (const w of WALLS) {
+      for (const d of w.detours ?? []) {
+        expect(nearestWall(d), `detour of the wall at ${w.x}, ${w.y}`).toBeGreaterThanOrEqual(DETOUR_CLEARANCE);
+        expect(Math.abs(d.x) < VIEW_HALF.x - 240 && Math.abs(d.y) < VIEW_HALF.y - 240, `detour ${d.x}, ${d.y} on the map`).toBe(true);
+      }
+    }
+  });
+
+  it('lets a bot leave every wall from every face: a detour it can walk to whose first step frees its guide', () => {
+    for (const w of WALLS.filter((x) => x.tag !== WALL_STOP)) {
+      const o = outlineOf(w);
+      const n = o.length / 2;
+      let sign = 0;
+      for (let i = 0; i < n; i++) sign += o[i * 2] * o[((i + 1) % n) * 2 + 1] - o[((i + 1) % n) * 2] * o[i * 2 + 1];
+      sign = Math.sign(sign);
+      for (let i = 0; i < n; i++) {
+        const [x0, y0, x1, y1] = [o[i * 2], o[i * 2 + 1], o[((i + 1) % n) * 2], o[((i + 1) % n) * 2 + 1]];
+        const len = Math.hypot(x1 - x0, y1 - y0);
+        if (len < 1) continue;
+        const nx = (sign * (y1 - y0)) / len;
+        const ny = (sign * (x0 - x1)) / len;
+        for (const t of [0.1, 0.5, 0.9]) {
+          // a hero that walked straight at this face, its guide just touching it
+          const from = { x: x0 + (x1 - x0) * t + nx * 40, y: y0 + (y1 - y0) * t + ny * 40 };
+          if (WALLS.some((other) => other !== w && distToWall(from, other) < 20)) continue;
+          const k = WallDetour.pick(from, { x: -nx, y: -ny }, o, w.detours ?? [], 30, 16);
+          const to = (w.detours ?? [])[k];
+          const what = `wall at ${w.x}, ${w.y} from ${from.x.toFixed(0)}, ${from.y.toFixed(0)}`;
+          expect(to, what).toBeDefined();
+          expect(WallDetour.segmentCrosses(from, to, o), what).toBe(false);
+          const d = Math.hypot(to.x - from.x, to.y - from.y);
+          expect(WallDetour.distance({ x: from.x + ((to.x - from.x) / d) * 30, y: from.y + ((to.y - from.y) / d) * 30 }, o), what).toBeGreaterThan(16);
+        }
+      }
+    }
   });
 
   it('tags the edges 0, the trees behind the camps 88 and the rest each its own k, both sides alike', () => {
-    expect(WALLS.filter((w) => w.look === 'edge').every((w) => w.tag === WALL_STOP && !w.detour)).toBe(true);
+    const edges = WALLS.filter((w) => w.look === 'edge');
+    expect(edges.every((w) => w.tag === WALL_STOP && !w.detours)).toBe(true);
+    // they begin 240 in from what the camera shows and run far out, so nothing carried over the edge lands beyond them
+    for (const [ux, uy] of [[0, 1], [0, -1], [1, 0], [-1, 0]]) {
+      const inner = { x: ux * (VIEW_HALF.x - 240), y: uy * (VIEW_HALF.y - 240) };
+      const far = { x: inner.x + ux * 2000, y: inner.y + uy * 2000 };
+      expect(edges.filter((w) => distToWall(far, w) === 0), `${far.x}, ${far.y}`).toHaveLength(1);
+      expect(Math.min(...edges.map((w) => distToWall({ x: inner.x - ux * 10, y: inner.y - uy * 10 }, w)))).toBeCloseTo(10, 9);
+    }
     const leash = WALLS.filter((w) => w.tag === WALL_LEASH);
     expect(leash).toHaveLength(4);
     for (const c of CAMPS) expect(Math.min(...leash.map((w) => distToWall(c, w)))).toBeLessThan(300);
@@ -78,13 +117,17 @@ describe('the map', () => {
       const spec = WALLS[i];
       expect(n.group).toBe('map');
       expect(n.getComponent(CircleCollider)).toBeNull();
-      const tag = (n.components.find((c) => 'tag' in c) as Collider).tag;
-      expect(tag).toBe(spec.tag);
-      if (spec.detour) {
-        const child = n.getChildByName(String(spec.tag))!;
-        const at = n.parent!.convertToNodeSpaceAR(n.convertToWorldSpaceAR(child.position));
-        expect([at.x, at.y]).toEqual([spec.detour.x, spec.detour.y]);
+      const collider = n.components.find((c) => 'tag' in c) as Collider;
+      expect(collider.tag).toBe(spec.tag);
+      // rocks stop units where they are drawn; trees, cliffs and the edges are their boxes
+      if (spec.outline) {
+        const points = (collider as PolygonCollider).points.map((p) => [p.x + n.x, p.y + n.y]);
+        expect(points.flat()).toEqual([...spec.outline]);
+      } else {
+        expect(collider).toBeInstanceOf(BoxCollider);
       }
+      const marks = n.children.filter((c) => c.name === String(spec.tag)).map((c) => n.parent!.convertToNodeSpaceAR(n.convertToWorldSpaceAR(c.position)));
+      expect(marks.map((p) => [p.x, p.y])).toEqual((spec.detours ?? []).map((p) => [p.x, p.y]));
     });
   });
 
@@ -107,6 +150,59 @@ describe('the map', () => {
     }
     b.eng.stepFrames(2);
     expect(met.sort()).toEqual(['a:map:88', 'a:rest:0', 'b:map:88', 'b:rest:0', 'm:left:0', 'm:left:0', 'm:map:88'].sort());
+  });
+});
+
+type Pt = [number, number];
+
+/** Whether an outline turns the same way at every corner (the colliders want convex shapes). */
+function convex(o: readonly number[]): boolean {
+  const n = o.length / 2;
+  const turns = Array.from({ length: n }, (_, i) => {
+    const [a, b, c] = [i, (i + 1) % n, (i + 2) % n];
+    return (o[b * 2] - o[a * 2]) * (o[c * 2 + 1] - o[b * 2 + 1]) - (o[b * 2 + 1] - o[a * 2 + 1]) * (o[c * 2] - o[b * 2]);
+  });
+  return turns.every((t) => t > 0) || turns.every((t) => t < 0);
+}
+
+/** What the picture paints for each wall: every corner of its rocks. */
+function drawnShapes(): Map<WallSpec, Pt[]> {
+  const shapes = new Map<WallSpec, Pt[]>();
+  const art = FightMapArt as unknown as { wall: (ctx: Record<string, (...a: number[]) => unknown>, w: WallSpec, rnd: unknown) => void };
+  const paintWall = art.wall;
+  art.wall = (ctx, w, rnd) => {
+    const pts: Pt[] = [];
+    const { moveTo, lineTo } = ctx;
+    ctx.moveTo = (x, y) => pts.push([x, y]);
+    ctx.lineTo = (x, y) => pts.push([x, y]);
+    try {
+      paintWall.call(FightMapArt, ctx, w, rnd);
+    } finally {
+      Object.assign(ctx, { moveTo, lineTo });
+    }
+    shapes.set(w, pts);
+  };
+  try {
+    FightMapArt.paint(createCanvas(8, 8).getContext('2d') as unknown as Parameters<typeof FightMapArt.paint>[0]);
+  } finally {
+    art.wall = paintWall;
+  }
+  return shapes;
+}
+
+describe('the walls against the picture', () => {
+  it('stops units where the rocks of each wall begin: its outline is the convex hull of the rocks painted for it', () => {
+    const shapes = drawnShapes();
+    for (const w of WALLS.filter((x) => x.look === 'rocks')) {
+      const drawn = shapes.get(w)!;
+      const what = `wall at ${w.x}, ${w.y}`;
+      expect(w.outline, what).toBeDefined();
+      const o = w.outline!;
+      // nothing painted outside the outline, and each corner of the outline on something painted
+      expect(Math.max(...drawn.map(([x, y]) => WallDetour.distance({ x, y }, o))), what).toBeLessThan(1);
+      for (let i = 0; i < o.length; i += 2) expect(Math.min(...drawn.map(([x, y]) => Math.hypot(x - o[i], y - o[i + 1]))), what).toBeLessThan(1);
+      expect(convex(o), what).toBe(true);
+    }
   });
 });
 

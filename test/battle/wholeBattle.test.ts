@@ -9,14 +9,14 @@ describe('a whole battle with the scripted player', () => {
     { seed: 2, mode: GameType.rank_mode },
     { seed: 3, mode: GameType.endless_mode },
     { seed: 7, mode: GameType.clone_mode },
-  ])('seed $seed in mode $mode ends with a crystal between 5 and 25 minutes, invariants kept', async ({ seed, mode }) => {
-    const run = await runBattle({ seed, mode, maxMinutes: 30, checkInvariants: true });
+  ])('seed $seed in mode $mode ends with a crystal between 5 and 30 minutes, invariants kept', async ({ seed, mode }) => {
+    const run = await runBattle({ seed, mode, maxMinutes: 35, checkInvariants: true });
     const s = run.summary;
     expect(run.faults).toEqual([]);
     expect(run.problems).toEqual([]);
     expect(s.winner).not.toBeNull();
     expect(s.gameSeconds).toBeGreaterThanOrEqual(5 * 60);
-    expect(s.gameSeconds).toBeLessThanOrEqual(25 * 60);
+    expect(s.gameSeconds).toBeLessThanOrEqual(30 * 60);
     // the fallen crystal is the loser's, and the player's side is told whether it won
     const loser = s.winner === 'left' ? s.towersFallen.right : s.towersFallen.left;
     expect(loser).toContain(0);

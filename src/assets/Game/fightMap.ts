@@ -1,4 +1,6 @@
 import { Game } from '../../game/Data/Game';
+import { type Outline, WallDetour } from '../../game/Hero/WallDetour';
+import { WALL_OUTLINES } from './fightWallOutlines';
 
 // The battlefield's geometry, in map units (y up, the map's centre at 0, 0):
 // what the art draws and where the walls stand come from the same numbers.
@@ -15,51 +17,99 @@ export const WALL_LEASH = 88;
 export type WallLook = 'edge' | 'rocks' | 'trees' | 'cliff';
 
 export interface WallSpec {
-  /** Centre and size of the box. */
+  /** Centre and size of the box the picture fills with the wall's look. */
   x: number;
   y: number;
   w: number;
   h: number;
   tag: number;
   look: WallLook;
-  /** Where a bot that ran into it goes instead (tags other than 0). */
-  detour?: { x: number; y: number };
+  /** The collider's convex outline, in map units; the box itself without one. */
+  outline?: Outline;
+  /** Where a bot that ran into it may go instead (tags other than 0): past each end, on each face. */
+  detours?: readonly { x: number; y: number }[];
 }
 
-/** Walls of the left half; the right half mirrors them (detours too). */
+/** Walls of the left half; the right half mirrors their boxes. */
 const LEFT_WALLS: readonly Omit<WallSpec, 'tag'>[] = [
   // around the base: the base opens only towards the lanes
-  { x: -4300, y: 690, w: 1300, h: 300, look: 'cliff', detour: { x: -3500, y: 420 } },
-  { x: -4300, y: -880, w: 1300, h: 300, look: 'cliff', detour: { x: -3500, y: -560 } },
+  { x: -4300, y: 690, w: 1300, h: 300, look: 'cliff' },
+  { x: -4300, y: -880, w: 1300, h: 300, look: 'cliff' },
   // upper jungle: rocks by the lane, trees behind the camp, rocks by the river
-  { x: -2350, y: 420, w: 600, h: 200, look: 'rocks', detour: { x: -1930, y: 250 } },
-  { x: -1350, y: 830, w: 520, h: 170, look: 'trees', detour: { x: -960, y: 980 } },
-  { x: -520, y: 520, w: 360, h: 380, look: 'rocks', detour: { x: -520, y: 170 } },
+  { x: -2350, y: 420, w: 600, h: 200, look: 'rocks' },
+  { x: -1350, y: 830, w: 520, h: 170, look: 'trees' },
+  { x: -520, y: 520, w: 360, h: 380, look: 'rocks' },
   // lower jungle, the same again
-  { x: -2350, y: -490, w: 600, h: 200, look: 'rocks', detour: { x: -1930, y: -320 } },
-  { x: -1350, y: -1060, w: 520, h: 170, look: 'trees', detour: { x: -960, y: -1220 } },
-  { x: -520, y: -640, w: 360, h: 380, look: 'rocks', detour: { x: -520, y: -280 } },
+  { x: -2350, y: -490, w: 600, h: 200, look: 'rocks' },
+  { x: -1350, y: -1060, w: 520, h: 170, look: 'trees' },
+  { x: -520, y: -640, w: 360, h: 380, look: 'rocks' },
 ];
 
 /** Which walls make soldiers and monsters give up: the trees behind the camps. */
 const leash = (w: Omit<WallSpec, 'tag'>): boolean => w.look === 'trees';
 
+/** How far in from what the camera shows the walls along the map's edges begin, and how deep they run. */
+const EDGE = 240;
+const EDGE_DEPTH = 3000;
+/** How far out from a wall's outline, on both axes, its detour points stand. */
+export const DETOUR_MARGIN = 150;
+/** The least room between a detour point and any other wall. */
+export const DETOUR_CLEARANCE = 60;
+
+const boxOutline = (w: WallSpec): Outline => {
+  const [x0, x1, y0, y1] = [w.x - w.w / 2, w.x + w.w / 2, w.y - w.h / 2, w.y + w.h / 2];
+  return [x0, y0, x1, y0, x1, y1, x0, y1];
+};
+
+/** The shape a wall stops units with. */
+export function outlineOf(w: WallSpec): Outline {
+  return w.outline ?? boxOutline(w);
+}
+
+/**
+ * A wall's detour points: the corners of its outline's bounds, pushed out on both
+ * axes, so a bot on either face can walk past either end; those that would stand in
+ * or against another wall are left out.
+ */
+function detoursOf(w: WallSpec, all: readonly WallSpec[]): { x: number; y: number }[] {
+  const o = outlineOf(w);
+  const xs = o.filter((_, i) => i % 2 === 0);
+  const ys = o.filter((_, i) => i % 2 === 1);
+  const m = DETOUR_MARGIN;
+  const [x0, x1, y0, y1] = [Math.min(...xs) - m, Math.max(...xs) + m, Math.min(...ys) - m, Math.max(...ys) + m];
+  const corners = [
+    { x: x0, y: y0 },
+    { x: x1, y: y0 },
+    { x: x1, y: y1 },
+    { x: x0, y: y1 },
+  ];
+  const inside = (p: { x: number; y: number }): boolean => Math.abs(p.x) < VIEW_HALF.x - EDGE && Math.abs(p.y) < VIEW_HALF.y - EDGE;
+  return corners.filter((p) => inside(p) && all.every((other) => other === w || WallDetour.distance(p, outlineOf(other)) >= DETOUR_CLEARANCE));
+}
+
 function buildWalls(): WallSpec[] {
   const out: WallSpec[] = [];
   let k = 1;
+  const withOutline = (w: WallSpec): WallSpec => {
+    const outline = WALL_OUTLINES[`${w.x},${w.y}`];
+    // the rocks stop a hero where they are drawn; trees and cliffs keep their boxes, under their crowns
+    return outline && w.look === 'rocks' ? { ...w, outline } : w;
+  };
   for (const w of LEFT_WALLS) {
     const tagOf = (): number => (leash(w) ? WALL_LEASH : k++);
-    out.push({ ...w, tag: tagOf() });
-    out.push({ ...w, x: -w.x, detour: w.detour && { x: -w.detour.x, y: w.detour.y }, tag: tagOf() });
+    out.push(withOutline({ ...w, tag: tagOf() }));
+    out.push(withOutline({ ...w, x: -w.x, tag: tagOf() }));
   }
   // the map's edges, just inside what the camera shows
   const { x: hx, y: hy } = VIEW_HALF;
-  const t = 240;
-  out.push({ x: 0, y: hy - t / 2, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: 0, y: -hy + t / 2, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: -hx + t / 2, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
-  out.push({ x: hx - t / 2, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
-  return out;
+  // each runs far out past the map's end, so a dash or a jump that carries a hero over the edge still lands in it and is put back
+  const t = EDGE_DEPTH;
+  const c = EDGE - t / 2;
+  out.push({ x: 0, y: hy - c, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: 0, y: -hy + c, w: 2 * hx, h: t, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: -hx + c, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
+  out.push({ x: hx - c, y: 0, w: t, h: 2 * hy, tag: WALL_STOP, look: 'edge' });
+  return out.map((w) => (w.tag === WALL_STOP ? w : { ...w, detours: detoursOf(w, out) }));
 }
 
 export const WALLS: readonly WallSpec[] = buildWalls();

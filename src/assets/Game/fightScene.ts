@@ -1,4 +1,4 @@
-import { BoxCollider, Camera, collisionManager, comp, instantiate, type Node, type NodeSpec, Prefab, ref, type Scene, StaticLayer, sys } from '../../engine';
+import { BoxCollider, Camera, collisionManager, comp, instantiate, type Node, type NodeSpec, PolygonCollider, Prefab, ref, type Scene, StaticLayer, sys, v2 } from '../../engine';
 import { AssetsManager } from '../../game/Common/Manager/AssetsManager';
 import { attack_view_ui } from '../../game/Game/attack_view_ui';
 import { FightBeHitView } from '../../game/Game/FightBeHitView';
@@ -23,13 +23,16 @@ export const FIGHT_GROUPS: Readonly<Record<string, readonly string[]>> = {
   rest: ['left', 'right', 'map'],
 };
 
-/** A wall: a box in the group "map" with its tag; its child named by the tag is where a bot goes round it. */
+/**
+ * A wall: a shape in the group "map" with its tag (the outline of its drawing, else
+ * its box); its children named by the tag are the points a bot may go round it by.
+ */
 function wall(w: WallSpec, i: number): NodeSpec {
-  const detour = w.detour ? [node(String(w.tag), { x: w.detour.x - w.x, y: w.detour.y - w.y })] : [];
-  return {
-    ...node(`wall_${i}`, { x: w.x, y: w.y, w: w.w, h: w.h, components: [comp(BoxCollider, { size: { width: w.w, height: w.h }, tag: w.tag })], children: detour }),
-    group: 'map',
-  };
+  const detours = (w.detours ?? []).map((p) => node(String(w.tag), { x: p.x - w.x, y: p.y - w.y }));
+  const o = w.outline;
+  const points = o ? Array.from({ length: o.length / 2 }, (_, k) => v2(o[k * 2] - w.x, o[k * 2 + 1] - w.y)) : null;
+  const collider = points ? comp(PolygonCollider, { points, tag: w.tag }) : comp(BoxCollider, { size: { width: w.w, height: w.h }, tag: w.tag });
+  return { ...node(`wall_${i}`, { x: w.x, y: w.y, w: w.w, h: w.h, components: [collider], children: detours }), group: 'map' };
 }
 
 /**

@@ -15,17 +15,28 @@ const scratch = new Vec2();
 // the hero copies a direction it is given
 const dirScratch = new Vec2();
 
-/** What a tower offers the bots: whether it is shooting at something. */
+/** What a tower offers the bots: which it is (0 the crystal) and whether it is shooting at something. */
 interface tower_target_source {
+  tower_index: number;
   getTowerTargetInfo(): unknown;
 }
 
-function towerHasTarget(node: Node): boolean {
+function towerOf(node: Node): tower_target_source | null {
   for (const c of node.components) {
-    const f = (c as Component & Partial<tower_target_source>).getTowerTargetInfo;
-    if (typeof f === 'function') return !!f.call(c);
+    const t = c as Component & Partial<tower_target_source>;
+    if (typeof t.getTowerTargetInfo === 'function') return t as tower_target_source;
   }
-  return false;
+  return null;
+}
+
+/**
+ * Whether a bot takes the tower on now. Before a tower it waits for its soldiers to
+ * draw the shots; at the crystal they never come (the defenders' waves spawn beside
+ * it and meet them first), so waiting there would stall the battle for good.
+ */
+function towerOpen(node: Node): boolean {
+  const t = towerOf(node);
+  return !!t && (t.tower_index === 0 || !!t.getTowerTargetInfo());
 }
 
 /** Raises one random skill of five or fewer levels by one (skills at 5 are drawn again). */
@@ -126,6 +137,8 @@ export class hero_ai_node extends BaseModuleUI {
     if (!h || !info || !this.hero_info) return;
     if (!this.hero_go_home && info.getRoleHpPercent() < 30) {
       this.hero_go_home = true;
+      // a detour taken on the way out leads nowhere on the way home
+      h.ai_target_pos = null;
       // the waypoint it was heading for lies ahead: a retreat starts from the one behind
       this.updateNextIndex(!this.odd);
     }
@@ -142,13 +155,14 @@ export class hero_ai_node extends BaseModuleUI {
       h.ai_target_pos = null;
     }
     const target = h.getAttackTarget(900);
-    if (!target) {
+    // a monster is no target: the bot leaves the jungle to itself and walks on
+    if (!target || (target.name as game_node_name) === game_node_name.monster) {
       this.laneWalk();
       return;
     }
     switch (target.name as game_node_name) {
       case game_node_name.tower:
-        if (towerHasTarget(target)) this.fightSoldier(target);
+        if (towerOpen(target)) this.fightSoldier(target);
         else if (this.distTo(target.position) < 550) h.heroStopMove();
         else this.walkTo(target.position);
         return;
@@ -157,9 +171,6 @@ export class hero_ai_node extends BaseModuleUI {
         return;
       case game_node_name.soldier:
         this.fightSoldier(target);
-        return;
-      default:
-        // monsters are left alone: the hero keeps walking as it was
         return;
     }
   }
@@ -217,10 +228,17 @@ export class hero_ai_node extends BaseModuleUI {
       this.home_add_hp = true;
       return;
     }
-    const viaLane = this.next_index > 0 && this.next_index < LAST_WAYPOINT;
-    const p = viaLane ? Game.game_path_pos[this.road_index][this.next_index] : this.home_pos;
-    this.walkTo(p);
-    if (this.distTo(p) <= 100) this.updateNextIndex(!this.odd);
+    // a wall met on the way home is walked round as on the way out
+    const detour = h.ai_target_pos;
+    if (detour && this.distTo(detour) <= 50) h.ai_target_pos = null;
+    if (h.ai_target_pos) {
+      this.walkTo(h.ai_target_pos);
+    } else {
+      const viaLane = this.next_index > 0 && this.next_index < LAST_WAYPOINT;
+      const p = viaLane ? Game.game_path_pos[this.road_index][this.next_index] : this.home_pos;
+      this.walkTo(p);
+      if (this.distTo(p) <= 100) this.updateNextIndex(!this.odd);
+    }
     if (info.getRoleHpPercent() > 80) {
       this.advance();
       this.hero_go_home = false;

@@ -17,6 +17,6 @@ export class hero_guide_relay extends Component {
   }
 
   onCollisionStay(other: Collider): void {
-    if (other.node.group === WALL_GROUP) this.hero()?.onGuideStay();
+    if (other.node.group === WALL_GROUP) this.hero()?.onGuideStay(other);
   }
 }

@@ -1,9 +1,11 @@
 import {
   assetManager,
+  BoxCollider,
   CircleCollider,
   type Collider,
   collisionManager,
   type Node,
+  PolygonCollider,
   Skeleton,
   SkeletonData,
   type TrackEntry,
@@ -25,6 +27,7 @@ import { dowerType, GameType, hitNumType, skillType } from '../Data/Game';
 import { CAST_NAMES, HeroInfo, HeroSkillType, type hero_normal_move, type hero_skill_move, SkillRangeType } from '../Data/HeroInfo';
 import { HeroFormula } from './HeroFormula';
 import { UnitHelper } from '../Game/UnitHelper';
+import { WallDetour } from './WallDetour';
 import { hero_ai_node } from './hero_ai_node';
 import { hero_efffect } from './hero_efffect';
 import { hero_equip_info, hero_equip_init, TIDE_PUSH_TAG } from './hero_equip_info';
@@ -45,6 +48,29 @@ const RECALL_BAR = 90;
 type move_record = hero_normal_move | hero_skill_move;
 
 const scratch = new Vec2();
+
+const outlines = new WeakMap<Collider, number[]>();
+
+/** A wall's shape in the space of the wall's parent (walls never move), as flat x, y pairs. */
+function wallOutline(wall: Collider): number[] {
+  let out = outlines.get(wall);
+  if (out) return out;
+  out = [];
+  const wn = wall.node;
+  const parent = wn.parent;
+  const o = wall.offset;
+  const hw = wall instanceof BoxCollider ? wall.size.width / 2 : 0;
+  const hh = wall instanceof BoxCollider ? wall.size.height / 2 : 0;
+  const local = wall instanceof PolygonCollider ? wall.points : wall instanceof BoxCollider ? [v2(-hw, -hh), v2(hw, -hh), v2(hw, hh), v2(-hw, hh)] : [];
+  if (parent) {
+    for (const q of local) {
+      const p = parent.convertToNodeSpaceAR(wn.convertToWorldSpaceAR(v2(q.x + o.x, q.y + o.y)));
+      out.push(p.x, p.y);
+    }
+  }
+  outlines.set(wall, out);
+  return out;
+}
 
 function strictlyLeft(angle: number): boolean {
   return angle > 90 && angle < 270;
@@ -295,18 +321,16 @@ export class hero_node extends BaseModuleUI {
   onGuideEnter(wall: Collider): void {
     if (this.hero_is_死亡) return;
     this.stopWalk();
+    this.leaveWall(wall);
     if (!this.ai_hero || wall.tag <= 0) {
       this.moveDir.set(0, 0);
       return;
     }
-    const mark = wall.node.getChildByName(String(wall.tag));
-    const parent = wall.node.parent;
-    if (!mark || !parent) {
+    const p = this.detourOf(wall);
+    if (!p) {
       this.moveDir.set(0, 0);
       return;
     }
-    const world = wall.node.convertToWorldSpaceAR(mark.position);
-    const p = parent.convertToNodeSpaceAR(world);
     this.ai_target_pos = p;
     const dx = p.x - this.node.x;
     const dy = p.y - this.node.y;
@@ -314,7 +338,42 @@ export class hero_node extends BaseModuleUI {
     this.moveDir.set(len > 0 ? dx / len : 0, len > 0 ? dy / len : 0);
   }
 
-  onGuideStay(): void {
+  /**
+   * A dash or a jump can carry a hero into a wall, where no direction would free its
+   * guide again: such a hero is put out through the wall's nearest edge, clear of it.
+   */
+  private leaveWall(wall: Collider): void {
+    const outline = wallOutline(wall);
+    if (outline.length < 6) return;
+    const out = WallDetour.wayOut(this.node.position, outline, GUIDE_REACH + (this.hero_guide_collider?.radius ?? 0) + 1);
+    if (!out) return;
+    this.stopWalk();
+    this.node.setPosition(out.x, out.y);
+  }
+
+  /**
+   * The wall's detour point for this hero, in the space of the wall's parent: of the
+   * children named by its tag, the one that leads round the wall from where it stands.
+   */
+  private detourOf(wall: Collider): Vec2 | null {
+    const wn = wall.node;
+    const parent = wn.parent;
+    const name = String(wall.tag);
+    if (!parent) return null;
+    const marks = wn.children.filter((c) => c.name === name).map((c) => parent.convertToNodeSpaceAR(wn.convertToWorldSpaceAR(c.position)));
+    if (marks.length <= 1) return marks[0] ?? null;
+    const outline = wallOutline(wall);
+    const g = this.hero_guide_collider;
+    const ox = g?.offset.x ?? this.moveDir.x;
+    const oy = g?.offset.y ?? this.moveDir.y;
+    const len = Math.hypot(ox, oy);
+    const heading = len > 0 ? { x: ox / len, y: oy / len } : { x: 0, y: 0 };
+    const i = outline.length >= 6 ? WallDetour.pick(this.node.position, heading, outline, marks, GUIDE_REACH, g?.radius ?? 0) : 0;
+    return marks[Math.max(0, i)];
+  }
+
+  onGuideStay(wall: Collider): void {
+    this.leaveWall(wall);
     this.moveDir.set(0, 0);
   }
 
