@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { findChromium, ROOT } from '../test/browser/browserKit';
-import { serveStatic } from '../test/browser/StaticServer';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { CPU_RATES, type FrameFigures, referenceFigures, reportAgainst, SCREENS, setScreen, traceFrames, withBrowser } from './browserKit';
 import { median, report } from './util';
 
 type Frame = { script: number; draw: number };
@@ -10,17 +7,21 @@ declare const window: {
   __game?: {
     scene(): string | null;
     frames(): number;
+    draws(): number;
+    figuresDrawn(): number;
     raise(name: string, data?: unknown): void;
     timeScale(f: number): void;
     profileFrames(): void;
     takeFrames(): Frame[];
     fightAgain(): Promise<void>;
+    keepDrawing(): void;
   };
 };
 
-const DIST = path.join(ROOT, 'artifacts/dist-bench-battle');
 // the battle starts 8.1 s into the scene; the tick counter is the engine's steps
 const START_STEPS = Math.round(8.1 * 60);
+// how long each figure is traced, in wall seconds
+const TRACE_SECONDS = 4;
 
 function p95(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -37,54 +38,91 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 1048576;
 }
 
-async function frameCosts(page: Page, cdp: CDPSession, rate: number, label: string): Promise<void> {
+/** The player's hero walks from wherever it is towards the middle of the map for a number of battle seconds, at 4x. */
+async function walkToTheMiddle(page: Page, seconds: number): Promise<void> {
+  const at = await page.evaluate(() => window.__game!.frames());
+  await page.evaluate(() => window.__game!.raise('SEND_PLAYER_MOVE_INFO', { x: 1, y: 0 }));
+  await page.evaluate(() => window.__game!.timeScale(4));
+  await page.waitForFunction((f) => window.__game!.frames() >= f, at + Math.round(seconds * 60), { timeout: 600_000, polling: 200 });
+  await page.evaluate(() => window.__game!.raise('SEND_PLAYER_STOP_MOVE_INFO'));
+  await page.evaluate(() => window.__game!.timeScale(1));
+}
+
+/** The game's own timing of a frame: its steps and its draw calls, without what the browser does after them. */
+async function gameTimed(page: Page, cdp: CDPSession, rate: number, label: string): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(() => window.__game!.takeFrames());
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(2000);
   const frames = await page.evaluate(() => window.__game!.takeFrames());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const script = frames.map((f) => f.script);
-  const draw = frames.map((f) => f.draw);
   const both = frames.map((f) => f.script + f.draw);
-  report(`browser ${label}, CPU ${rate}x: frames`, frames.length / 4, 'per s');
-  report(`browser ${label}, CPU ${rate}x: script per frame, median / p95`, median(script), `ms / ${p95(script).toFixed(2)} ms`);
-  report(`browser ${label}, CPU ${rate}x: drawing per frame, median / p95`, median(draw), `ms / ${p95(draw).toFixed(2)} ms`);
-  report(`browser ${label}, CPU ${rate}x: frame, median / p95 (target p95 <= ${rate === 1 ? 5 : 12})`, median(both), `ms / ${p95(both).toFixed(2)} ms`);
+  report(`${label}: steps + draw calls as the game times them, median / p95`, median(both), `ms / ${p95(both).toFixed(2)} ms`);
+}
+
+/** A page with the battle six minutes in, the player's hero at the middle lane's first tower, played in slow motion. */
+export async function busyFight(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}?test&fight`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 30000 });
+  await page.evaluate(() => window.__game!.profileFrames());
+  await toBattleSecond(page, 0, 0.5);
+  await page.evaluate(() => window.__game!.timeScale(20));
+  await toBattleSecond(page, 0, 350);
+  // from the base to our first tower of the middle lane, where the waves pass and meet the enemy's
+  // (further on the player's hero, standing still, soon dies and the revival popup covers the screen)
+  await walkToTheMiddle(page, 6);
+  // in slow motion the same fight stays on the screen through every trace: a step every fourth frame, a drawing every frame
+  await page.evaluate(() => window.__game!.timeScale(0.25));
+  await page.evaluate(() => window.__game!.keepDrawing());
+  return { page, cdp, context };
+}
+
+/** What a drawn frame costs at each screen and CPU rate, beside the bare reference with as many figures. */
+export async function frameFigures(browser: Browser, page: Page, cdp: CDPSession, label: string): Promise<void> {
+  const figures = new Map<string, FrameFigures>();
+  const sprites = new Map<string, number>();
+  for (const s of SCREENS) {
+    await setScreen(cdp, s);
+    await page.waitForTimeout(500);
+    for (const rate of CPU_RATES) {
+      const f = await traceFrames(page, cdp, rate, TRACE_SECONDS, 'window.__game.draws()', 'window.__game.figuresDrawn()');
+      figures.set(`${s.name} ${rate}`, f);
+      sprites.set(s.name, Math.max(sprites.get(s.name) ?? 0, f.counted));
+      await gameTimed(page, cdp, rate, `${label} ${s.name}, CPU ${rate}x`);
+    }
+  }
+  // the battle holds still while the reference runs, so the two never share the CPU
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  const refs = await referenceFigures(browser, sprites, TRACE_SECONDS);
+  await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  for (const s of SCREENS) {
+    report(`${label} ${s.name}: figures drawn per frame`, sprites.get(s.name) ?? 0, '');
+    for (const rate of CPU_RATES) {
+      const key = `${s.name} ${rate}`;
+      reportAgainst(`${label} ${s.name}, CPU ${rate}x`, figures.get(key)!, refs.get(key), 1.5);
+    }
+  }
 }
 
 /**
- * A battle of bots in chromium at 1334 x 750, the player's hero walked into the middle
- * lane's fight: the cost of a frame at full speed and with the CPU slowed 4x, the heap
- * after five minutes of battle, and the heap across twenty battles in one page.
+ * A battle of bots in chromium, the player's hero by the middle lane's first tower six
+ * minutes in, played at a quarter of its speed and drawn every frame: what a drawn frame costs on the main thread (the canvas flush
+ * included) at a laptop's and a phone's screen, at full speed and with the CPU
+ * slowed 4x, each beside a bare page that draws a screen-sized map copy and as
+ * many figures; then the heap after the fight and across twenty battles in one page.
  */
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
-  const server = await serveStatic(DIST);
-  const args = ['--headless', '--disable-gpu', '--disable-background-networking', '--no-first-run'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${server.url}?test&fight`);
-    await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 30000 });
-    await page.evaluate(() => window.__game!.profileFrames());
-    await toBattleSecond(page, 0, 0.5);
-    // the player's hero walks to the middle of the map, where the waves and the bots meet
-    await page.evaluate(() => window.__game!.raise('SEND_PLAYER_MOVE_INFO', { x: 1, y: 0 }));
-    await page.evaluate(() => window.__game!.timeScale(4));
-    await toBattleSecond(page, 0, 11);
-    await page.evaluate(() => window.__game!.raise('SEND_PLAYER_STOP_MOVE_INFO'));
-    await toBattleSecond(page, 0, 50);
-    await page.evaluate(() => window.__game!.timeScale(1));
-    for (const rate of [1, 4]) await frameCosts(page, cdp, rate, 'battle at the middle lane');
-
+  await withBrowser('artifacts/dist-bench-battle', async (browser, url) => {
+    const { page, cdp, context } = await busyFight(browser, url);
+    await frameFigures(browser, page, cdp, 'browser battle');
+    await setScreen(cdp, SCREENS[0]);
     await page.evaluate(() => window.__game!.timeScale(20));
-    await toBattleSecond(page, 0, 300);
+    await toBattleSecond(page, 0, 420);
     await page.evaluate(() => window.__game!.timeScale(1));
-    report('browser: JS heap after 5 minutes of battle', await heapMiB(cdp), 'MiB');
+    report('browser: JS heap after 7 minutes of battle', await heapMiB(cdp), 'MiB');
 
     // twenty battles in one page, a minute of each
     const heaps: number[] = [];
@@ -100,8 +138,5 @@ export async function run(): Promise<void> {
     report('browser: JS heap after battle 10 of 20', heaps[9], 'MiB');
     report('browser: JS heap after battle 20 of 20 (target: flat)', heaps[19], 'MiB');
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, ScrollView, type HostEngine } from './engine';
+import { Button, director, Label, Node, ScrollView, Skeleton, type HostEngine } from './engine';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
 import { GlobalParams } from './game/Common/Data/GlobalParams';
@@ -58,6 +58,7 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
     },
     frames: () => director.getTotalSteps(),
     draws: () => engine.draws(),
+    figuresDrawn: () => Skeleton.drawn,
     scene: () => director.getScene()?.name ?? null,
     nodeRect: (name: string) => {
       const n = find(name);

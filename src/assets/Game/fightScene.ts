@@ -58,7 +58,7 @@ export const fightCanvas = new Prefab('Canvas', {
           w: MAP_SIZE.width,
           h: MAP_SIZE.height,
           children: [
-            node('map_art', { w: 2 * VIEW_HALF.x, h: 2 * VIEW_HALF.y, components: [comp(StaticLayer, { maxScale: MAP_TEXTURE_SCALE }), comp(FightMapArt)] }),
+            node('map_art', { w: 2 * VIEW_HALF.x, h: 2 * VIEW_HALF.y, components: [comp(StaticLayer, { maxScale: MAP_TEXTURE_SCALE, opaque: true }), comp(FightMapArt)] }),
             node('walls', { children: WALLS.map(wall) }),
           ],
         }),

@@ -1,4 +1,5 @@
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
 import type { Context2D } from './Drawable';
 
 /**
@@ -10,6 +11,8 @@ export interface Clipper {
   readonly enabledInHierarchy: boolean;
   clipPath(ctx: Context2D, node: Node): void;
   containsPoint(x: number, y: number, node: Node): boolean;
+  /** The clip shape when it is a rect (in the drawing space), else null. */
+  clipRect?(node: Node, out: Rect): Rect | null;
 }
 
 export function isClipper(c: unknown): c is Clipper {

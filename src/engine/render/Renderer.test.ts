@@ -11,6 +11,7 @@ import { ParticleSystem } from '../particles/ParticleSystem';
 import { Skeleton } from '../skeleton/Skeleton';
 import { SkeletonData } from '../skeleton/SkeletonData';
 import { Label } from '../ui/Label';
+import { Mask } from '../ui/Mask';
 import { Sprite } from '../ui/Sprite';
 import { Canvases } from './Canvases';
 import type { Context2D } from './Drawable';
@@ -166,9 +167,20 @@ describe('Renderer', () => {
     r.render(scene);
     expect(st._surface?.canvas.width).toBe(1000);
     expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
-    // the source rect is the 200 x 100 units seen, at half a pixel per unit
-    const [sx, sy, sw, sh] = calls[calls.length - 1];
-    expect([sx, sy, sw, sh]).toEqual([150, 225, 100, 50]);
+    // on the screen only tiles of its density, copied whole at whole pixels, as many as the 400 x 200 pixels seen meet
+    const tiles = [...st._tiles.values()];
+    const onScreen = calls.filter((c) => c.length === 2);
+    expect(onScreen.length).toBe(tiles.length);
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.length).toBeLessThanOrEqual(6);
+    expect(onScreen.every(([x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
+    expect(tiles.every((t) => t.canvas.width === 256 && t.canvas.height === 256)).toBe(true);
+    // a small step of the camera copies the same tiles again, painting none
+    camNode.setPosition(-599, 0);
+    r.render(scene);
+    expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
+    expect(st._tiles.size).toBe(tiles.length);
+    for (const t of tiles) expect([...st._tiles.values()]).toContain(t);
     camNode.setPosition(600, 0);
     r.render(scene);
     expect(rgbAt(s.ctx, W, H)).toEqual([0, 0, 255]);
@@ -178,6 +190,212 @@ describe('Renderer', () => {
     r.render(scene);
     expect(calls.length).toBe(before);
     Camera.main = null;
+  });
+
+  // a framed panel: a 4-unit red border round a green middle
+  const framed = new SpriteFrame(
+    'framed',
+    16,
+    16,
+    (ctx, w, h) => {
+      ctx.fillStyle = '#ff0000';
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#00ff00';
+      ctx.fillRect(4, 4, w - 8, h - 8);
+    },
+    { left: 4, right: 4, top: 4, bottom: 4 },
+  );
+
+  function drawCalls(ctx: Context2D): { images: number; clips: number } {
+    const seen = { images: 0, clips: 0 };
+    const o = ctx as unknown as Record<string, (...a: unknown[]) => unknown>;
+    for (const [name, key] of [
+      ['drawImage', 'images'],
+      ['clip', 'clips'],
+    ] as const) {
+      const f = o[name].bind(ctx);
+      o[name] = (...a: unknown[]) => {
+        seen[key]++;
+        return f(...a);
+      };
+    }
+    return seen;
+  }
+
+  it('draws a sliced sprite as its nine pieces while its size changes, then from one texture of its size', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const panel = new Node('panel');
+    panel.setPosition(100, 50);
+    panel.setContentSize(60, 40);
+    const sp = panel.addComponent(Sprite);
+    sp.type = Sprite.Type.SLICED;
+    sp.spriteFrame = framed;
+    scene.addChild(panel);
+    const calls = drawCalls(s.ctx);
+    const perFrame: number[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    for (const w of [50, 60, 60, 60, 60]) {
+      panel.width = w;
+      const before = calls.images;
+      r.render(scene);
+      perFrame.push(calls.images - before);
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    // on the screen: pieces, pieces at the new size, then one copy a frame of the texture composed once
+    expect(perFrame).toEqual([9, 9, 1, 1, 1]);
+    // the copy shows what the pieces showed: border and middle where they were
+    let differ = 0;
+    for (let i = 0; i < pictures[1].length; i += 4) if (Math.abs(pictures[1][i] - pictures[4][i]) + Math.abs(pictures[1][i + 1] - pictures[4][i + 1]) > 48) differ++;
+    expect(differ).toBe(0);
+    expect(rgbAt(s.ctx, 200 - 58, 100)).toEqual([255, 0, 0]);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([0, 255, 0]);
+  });
+
+  it('draws a sprite stretched far past its pixels from one copy at the screen\'s pixels once its size holds', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const glow = new SpriteFrame('glow', 10, 8, (ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0, '#ff0000');
+      g.addColorStop(1, '#0000ff');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    });
+    const n = new Node('glow');
+    n.setPosition(100.3, 50.2);
+    n.setContentSize(90, 60);
+    n.addComponent(Sprite).spriteFrame = glow;
+    scene.addChild(n);
+    const calls: number[][] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.slice(1).map(Number));
+      draw(...a);
+    };
+    const pictures: Uint8ClampedArray[] = [];
+    for (let i = 0; i < 3; i++) {
+      r.render(scene);
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    // stretched as it is at first, then copied whole at whole pixels
+    expect(calls.map((c) => c.length)).toEqual([4, 2, 2]);
+    expect(calls[1].every(Number.isInteger)).toBe(true);
+    // the same picture, but for its edges moved by less than a pixel
+    let differ = 0;
+    for (let i = 0; i < pictures[0].length; i += 4) if (Math.abs(pictures[0][i] - pictures[2][i]) + Math.abs(pictures[0][i + 2] - pictures[2][i + 2]) > 24) differ++;
+    expect(differ).toBeLessThan(2 * (180 + 120));
+    expect(rgbAt(s.ctx, 200 - 80, 100)[0]).toBeGreaterThan(200);
+    expect(rgbAt(s.ctx, 200 + 80, 100)[2]).toBeGreaterThan(200);
+  });
+
+  it.each([
+    { what: 'a plain fill', mask: Mask.Type.RECT, sliced: false, grandchild: false, clips: 0 },
+    { what: 'a sliced fill', mask: Mask.Type.RECT, sliced: true, grandchild: false, clips: 0 },
+    { what: 'an ellipse', mask: Mask.Type.ELLIPSE, sliced: false, grandchild: false, clips: 1 },
+    { what: 'a fill with children', mask: Mask.Type.RECT, sliced: false, grandchild: true, clips: 1 },
+  ])('crops the children of a rect mask instead of clipping: $what', ({ mask, sliced, grandchild, clips }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    // a bar 80 wide, anchored at its left end, shown to 30 of it
+    const bar = new Node('bar');
+    bar.setAnchorPoint(0, 0.5);
+    bar.setPosition(40, 50);
+    bar.setContentSize(30, 20);
+    bar.addComponent(Mask).type = mask;
+    scene.addChild(bar);
+    const fill = quad('fill', bar, 40, 0, 80, 20, '#ffffff');
+    const sp = fill.getComponent(Sprite)!;
+    if (sliced) {
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame = framed;
+      fill.setContentSize(80, 20);
+    }
+    if (grandchild) quad('mark', fill, 0, 0, 2, 2, '#ffffff');
+    const calls = drawCalls(s.ctx);
+    r.render(scene);
+    r.render(scene);
+    // the clip of the visible area itself, once a frame, and the mask's when it clips
+    expect(calls.clips).toBe(2 * (1 + clips));
+    // shown inside the mask, nothing past its end
+    expect(rgbAt(s.ctx, 2 * 55, 100)).not.toEqual([0, 0, 0]);
+    expect(rgbAt(s.ctx, 2 * 72, 100)).toEqual([0, 0, 0]);
+    expect(rgbAt(s.ctx, 2 * 100, 100)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    { what: 'sprites and labels', figure: false, kept: true },
+    { what: 'a skeleton among them', figure: true, kept: false },
+  ])('keeps a still screen panel as one texture, showing what it showed: $what', ({ figure, kept }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const canvas = new Node('canvas');
+    scene.addChild(canvas);
+    const panel = quad('panel', canvas, 60, 50, 80, 60, '#2040a0');
+    quad('badge', panel, 20, 10, 20, 20, '#ffcc00').opacity = 160;
+    const text = new Node('text');
+    text.setPosition(-10, -10);
+    text.addComponent(Label).string = 'Hi';
+    panel.addChild(text);
+    if (figure) {
+      const n = new Node('figure');
+      n.addComponent(Skeleton).skeletonData = new SkeletonData({ name: 'f', width: 20, height: 40, animations: {} });
+      panel.addChild(n);
+    }
+    const calls = drawCalls(s.ctx);
+    const picture = (): Uint8ClampedArray => s.ctx.getImageData(0, 0, 400, 200).data;
+    const perFrame: number[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    const frame = (): void => {
+      const before = calls.images;
+      r.render(scene);
+      perFrame.push(calls.images - before);
+      pictures.push(picture());
+    };
+    frame();
+    frame();
+    frame();
+    // a change shows at once, drawn piece by piece, and is kept again once it holds still
+    text.getComponent(Label)!.string = 'Ho';
+    frame();
+    frame();
+    frame();
+    if (kept) expect(perFrame).toEqual([3, 1, 1, 3, 1, 1]);
+    else expect(perFrame).toEqual([3, 3, 3, 3, 3, 3]);
+    const differs = (a: Uint8ClampedArray, b: Uint8ClampedArray): number => {
+      let n = 0;
+      for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 2) n++;
+      return n;
+    };
+    expect(differs(pictures[0], pictures[2])).toBe(0);
+    expect(differs(pictures[3], pictures[5])).toBe(0);
+    expect(differs(pictures[0], pictures[3])).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { what: 'an opaque layer over the whole screen', opaque: true, size: 300, clears: 0 },
+    { what: 'a layer that may show what is under it', opaque: false, size: 300, clears: 1 },
+    { what: 'an opaque layer over part of the screen', opaque: true, size: 150, clears: 1 },
+  ])('clears the screen before drawing unless the first drawing covers it: $what', ({ opaque, size, clears }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#102030' });
+    const map = new Node('map');
+    map.setPosition(W / 2, H / 2);
+    map.setContentSize(size, size);
+    scene.addChild(map);
+    Object.assign(map.addComponent(StaticLayer), { opaque });
+    quad('ground', map, 0, 0, size, size, '#406020');
+    const fills: string[] = [];
+    const fill = s.ctx.fillRect.bind(s.ctx);
+    s.ctx.fillRect = (x, y, w, h) => {
+      fills.push(String(s.ctx.fillStyle));
+      fill(x, y, w, h);
+    };
+    r.render(scene);
+    r.render(scene);
+    expect(fills.filter((f) => f === '#102030').length).toBe(2 * clears);
+    expect(rgbAt(s.ctx, W, H)).toEqual([0x40, 0x60, 0x20]);
+    if (clears) expect(rgbAt(s.ctx, 2, 2)).toEqual(size < W ? [0x10, 0x20, 0x30] : [0x40, 0x60, 0x20]);
   });
 
   it('culls skeletons and particle systems by where they draw', () => {

@@ -3,12 +3,45 @@ import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
 import { isBounded } from './Bounded';
-import { Canvases } from './Canvases';
-import { clipperOf } from './Clipper';
-import { isDrawable, type Context2D } from './Drawable';
+import { Canvases, type OffscreenSurface } from './Canvases';
+import { type Clipper, clipperOf } from './Clipper';
+import { hasDrawState, isCroppable, isDrawable, isPlainImage, type Context2D, type PlainImage } from './Drawable';
+import { isClipper } from './Clipper';
 import { StaticLayer } from './StaticLayer';
 import { TextureCache } from './TextureCache';
 import { ViewFit } from './ViewFit';
+
+/** Pixels on a side of a layer's screen-density tile. */
+const TILE = 256;
+/** Tiles a layer keeps (a phone's screen needs about 30). */
+const MAX_TILES = 96;
+
+/** A screen subtree kept as one texture while it holds still. */
+interface Retained {
+  surface: OffscreenSurface | null;
+  /** What the subtree looked like last frame. */
+  state: Float64Array;
+  length: number;
+  /** Whether the texture shows that state. */
+  valid: boolean;
+  x: number;
+  y: number;
+}
+
+/** An image stretched to this many times its pixels or more is drawn from a copy at the screen's pixels. */
+const UPSCALE = 2;
+/** The most pixels such a copy may have. */
+const MAX_UPSCALED = 4_000_000;
+
+/** How deep under the scene screen subtrees are kept: from the scene's canvas's children down. */
+const RETAIN_FROM = 2;
+const RETAIN_TO = 6;
+/**
+ * A subtree whose box is this many times the area its drawings cover is not kept
+ * whole (a texture over a mostly empty screen costs more to copy than its pieces):
+ * its children are kept one by one instead.
+ */
+const SPARSE = 1.5;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -47,8 +80,32 @@ export class Renderer {
   private readonly worldView = new Rect();
   private readonly bounds = new Rect();
   private readonly box = new Rect();
+  private readonly rel = new Affine();
+  private readonly clipBox = new Rect();
+  private readonly cropBox = new Rect();
   private camRoot: Node | null = null;
   private inLayer = false;
+  private retaining = false;
+  private clearPending = false;
+  private readonly retained = new WeakMap<Node, Retained>();
+  /** Stretched images at the screen's pixels, by their texture. */
+  private readonly upscaled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; source: number; version: number; built: boolean }>();
+  private state = new Float64Array(256);
+  private stateLength = 0;
+  private readonly pushState = (v: number): void => {
+    if (this.stateLength === this.state.length) {
+      const grown = new Float64Array(this.state.length * 2);
+      grown.set(this.state);
+      this.state = grown;
+    }
+    this.state[this.stateLength++] = v;
+  };
+  private readonly pixelView = new Rect();
+  /** Drawings in the subtree and the pixel area their boxes cover, as the state walk found them. */
+  private drawings = 0;
+  private covered = 0;
+  private readonly pixelBox = new Rect();
+  private readonly shifted = new Affine();
 
   constructor(
     private surface: RenderSurface,
@@ -93,9 +150,14 @@ export class Renderer {
       ctx.fillStyle = this.letterbox;
       ctx.fillRect(0, 0, this.surface.width, this.surface.height);
     }
-    ctx.fillStyle = this.background;
-    ctx.fillRect(vx, vy, vw, vh);
-    if (!root) return;
+    this.pixelView.set(vx, vy, vw, vh);
+    if (!root) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(vx, vy, vw, vh);
+      return;
+    }
+    // cleared just before the first drawing, unless that is an opaque layer over the whole screen
+    this.clearPending = true;
 
     ctx.save();
     ctx.beginPath();
@@ -119,12 +181,13 @@ export class Renderer {
       Affine.multiply(b, cam.getViewMatrix(), this.worldBase);
       cam.getVisibleWorldRect(this.worldView);
     }
-    this.drawNode(ctx, root, 1, b, this.view);
+    this.drawNode(ctx, root, 1, b, this.view, 0);
+    this.clearIfPending(ctx);
     ctx.restore();
     ctx.globalAlpha = 1;
   }
 
-  private drawNode(ctx: Context2D, node: Node, parentAlpha: number, base: Affine, view: Rect | null): void {
+  private drawNode(ctx: Context2D, node: Node, parentAlpha: number, base: Affine, view: Rect | null, depth: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
@@ -144,6 +207,7 @@ export class Renderer {
       this.drawLayer(ctx, node, layer, alpha, base, view);
       return;
     }
+    if (depth >= RETAIN_FROM && depth <= RETAIN_TO && base === this.screenBase && !this.retaining && this.drawRetained(ctx, node, alpha, base, view, depth)) return;
 
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
@@ -152,24 +216,285 @@ export class Renderer {
         this.stats.culled++;
         continue;
       }
-      this.setTransform(ctx, base, m);
+      this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
-      c.draw(ctx, node);
+      if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
+        this.setTransform(ctx, base, m);
+        c.draw(ctx, node);
+      }
       this.stats.drawn++;
     }
 
     const kids = node.children;
     if (kids.length === 0) return;
     const clip = clipperOf(node);
+    if (clip && this.drawCropped(ctx, node, clip, alpha, base, view)) return;
     if (clip) {
+      // a clear under the mask's clip would leave the rest of the screen as it was
+      this.clearIfPending(ctx);
       ctx.save();
       this.setTransform(ctx, base, m);
       ctx.beginPath();
       clip.clipPath(ctx, node);
       ctx.clip();
     }
-    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view);
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], alpha, base, view, depth + 1);
     if (clip) ctx.restore();
+  }
+
+  /** Clears the screen's visible area if nothing has been drawn on it yet this frame. */
+  private clearIfPending(ctx: Context2D): void {
+    if (!this.clearPending || ctx !== this.surface.ctx) return;
+    this.clearPending = false;
+    const v = this.pixelView;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(v.x, v.y, v.width, v.height);
+    ctx.restore();
+  }
+
+  /** Whether a content rect drawn upright through t covers the visible area, with a pixel to spare. */
+  private covers(t: Affine, left: number, top: number, w: number, h: number): boolean {
+    if (t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(-t.d > 0)) return false;
+    const x0 = t.a * left + t.tx;
+    const y0 = -t.d * -top + t.ty;
+    const v = this.pixelView;
+    return x0 <= v.x - 1 && y0 <= v.y - 1 && x0 + t.a * w >= v.x + v.width + 1 && y0 - t.d * h >= v.y + v.height + 1;
+  }
+
+  /**
+   * An upright image stretched to more than UPSCALE times its pixels (a range
+   * marker, a glow) is scaled to the screen's pixels once and copied pixel for
+   * pixel from then on, so the smoothing of the stretch is not paid every frame.
+   * False when it was not drawn this way.
+   */
+  private drawUpscaled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
+    const t = Affine.multiply(base, m, this.tmp);
+    const sx = t.a;
+    const sy = -t.d;
+    if (t.b !== 0 || t.c !== 0 || !(sx > 0) || !(sy > 0)) return false;
+    const w = node.width;
+    const h = node.height;
+    const pw = Math.round(w * sx);
+    const ph = Math.round(h * sy);
+    if (pw * ph > MAX_UPSCALED) return false;
+    const img = c.plainImage(node);
+    if (!img || img.width * UPSCALE > pw || img.height * UPSCALE > ph) return false;
+    let e = this.upscaled.get(img);
+    if (!e) {
+      e = { surface: null, width: 0, height: 0, source: 0, version: -1, built: false };
+      this.upscaled.set(img, e);
+    }
+    // a size seen for the first time is drawn as it is: a stretch that changes every frame never pays for copies
+    if (e.width !== pw || e.height !== ph || e.source !== img.width || e.version !== c.imageVersion) {
+      e.width = pw;
+      e.height = ph;
+      e.source = img.width;
+      e.version = c.imageVersion;
+      e.built = false;
+      return false;
+    }
+    if (!e.built) {
+      const surf = Canvases.resize(e.surface, pw, ph);
+      if (!surf) return false;
+      surf.ctx.drawImage(img, 0, 0, pw, ph);
+      e.surface = surf;
+      e.built = true;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(e.surface!.canvas, Math.round(t.tx - sx * node.anchorX * w), Math.round(t.ty - sy * (1 - node.anchorY) * h));
+    ctx.imageSmoothingEnabled = smooth;
+    return true;
+  }
+
+  /**
+   * A screen subtree that looked the same last frame is drawn from a texture of
+   * its own, painted once when it came to rest, at whole pixels, so it shows
+   * the same pixels as drawn piece by piece. False when it changed (or holds
+   * something that draws differently every frame): then it is drawn as usual.
+   */
+  private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
+    this.stateLength = 0;
+    const push = this.pushState;
+    push(alpha);
+    push(base.a);
+    push(base.tx);
+    push(base.ty);
+    push(TextureCache.scale);
+    const box = this.pixelBox.set(Infinity, Infinity, -Infinity, -Infinity);
+    this.drawings = 0;
+    this.covered = 0;
+    if (!this.stateOf(node, base, box)) return false;
+    // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
+    if (this.drawings < 2 || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
+    let r = this.retained.get(node);
+    if (!r) {
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
+      this.retained.set(node, r);
+    }
+    const n = this.stateLength;
+    let same = r.length === n;
+    for (let i = 0; same && i < n; i++) same = r.state[i] === this.state[i];
+    if (!same) {
+      if (r.state.length < n) r.state = new Float64Array(this.state.length);
+      r.state.set(this.state.subarray(0, n));
+      r.length = n;
+      r.valid = false;
+      return false;
+    }
+    // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
+    const pv = this.pixelView;
+    const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
+    const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
+    const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
+    const y1 = Math.min(Math.ceil(box.height), Math.ceil(pv.y + pv.height));
+    if (x1 <= x0 || y1 <= y0) return true;
+    if (!r.valid || r.x !== x0 || r.y !== y0 || !r.surface || r.surface.canvas.width !== x1 - x0 || r.surface.canvas.height !== y1 - y0) {
+      const surf = Canvases.resize(r.surface, x1 - x0, y1 - y0);
+      if (!surf) return false;
+      r.surface = surf;
+      r.x = x0;
+      r.y = y0;
+      r.valid = true;
+      const sb = this.shifted.copy(base);
+      sb.tx -= x0;
+      sb.ty -= y0;
+      this.retaining = true;
+      const drawn = this.stats.drawn;
+      try {
+        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, view, depth);
+      } finally {
+        this.retaining = false;
+        surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        surf.ctx.globalAlpha = 1;
+      }
+      this.stats.drawn = drawn;
+    }
+    this.clearIfPending(ctx);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(r.surface.canvas, x0, y0);
+    ctx.imageSmoothingEnabled = smooth;
+    this.stats.drawn++;
+    return true;
+  }
+
+  /**
+   * Pushes what a subtree's picture depends on and grows the box (min x, y,
+   * max x, y) by where it draws, in pixels; false when it cannot be kept.
+   */
+  private stateOf(node: Node, base: Affine, box: Rect): boolean {
+    const push = this.pushState;
+    if (!node.activeInHierarchy || node.opacity <= 0) {
+      push(-1);
+      return true;
+    }
+    if (node === this.camRoot) return false;
+    const m = node.getWorldMatrix();
+    push(node.opacity);
+    push(m.a);
+    push(m.b);
+    push(m.c);
+    push(m.d);
+    push(m.tx);
+    push(m.ty);
+    push(node.width);
+    push(node.height);
+    push(node.anchorX);
+    push(node.anchorY);
+    const col = node.color;
+    push((col.r << 16) | (col.g << 8) | col.b);
+    const comps = node.components;
+    let t: Affine | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof StaticLayer) return false;
+      const drawable = isDrawable(c);
+      if (!drawable && !isClipper(c)) continue;
+      if (!(c as { enabledInHierarchy?: boolean }).enabledInHierarchy) {
+        push(-2);
+        continue;
+      }
+      if (!hasDrawState(c)) return false;
+      push(i);
+      c.drawState(push);
+      if (drawable && isBounded(c)) {
+        t ??= Affine.multiply(base, m, this.tmp);
+        const b = Renderer.boxThrough(c.getLocalBounds(this.bounds), t, this.box);
+        this.drawings++;
+        this.covered += b.width * b.height;
+        if (b.x < box.x) box.x = b.x;
+        if (b.y < box.y) box.y = b.y;
+        if (b.x + b.width > box.width) box.width = b.x + b.width;
+        if (b.y + b.height > box.height) box.height = b.y + b.height;
+      } else if (drawable) return false;
+    }
+    const kids = node.children;
+    push(kids.length);
+    for (let i = 0; i < kids.length; i++) if (!this.stateOf(kids[i], base, box)) return false;
+    return true;
+  }
+
+  /**
+   * Children of a rect mask that are upright croppable drawings (sprites) without
+   * children of their own (a bar's fill) are drawn cropped to the mask's rect, with no clip; false
+   * (nothing drawn) when any child is of another kind.
+   */
+  private drawCropped(ctx: Context2D, node: Node, clip: Clipper, alpha: number, base: Affine, view: Rect | null): boolean {
+    if (!clip.clipRect?.(node, this.clipBox)) return false;
+    const kids = node.children;
+    const inv = this.inv.copy(node.getWorldMatrix()).invert();
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.activeInHierarchy) continue;
+      if (k.children.length > 0) return false;
+      const comps = k.components;
+      for (let j = 0; j < comps.length; j++) if (isDrawable(comps[j]) && !isCroppable(comps[j])) return false;
+      const m = Affine.multiply(inv, k.getWorldMatrix(), this.rel);
+      if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+    }
+    const r = this.clipBox;
+    const crop = this.cropBox;
+    this.clearIfPending(ctx);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.activeInHierarchy) continue;
+      const ka = (alpha * k.opacity) / 255;
+      if (ka <= 0) continue;
+      // the mask's rect in the child's drawing space (y down on both sides)
+      const m = Affine.multiply(inv, k.getWorldMatrix(), this.rel);
+      crop.set((r.x - m.tx) / m.a, (r.y + m.ty) / m.d, r.width / m.a, r.height / m.d);
+      const km = k.getWorldMatrix();
+      const comps = k.components;
+      for (let j = 0; j < comps.length; j++) {
+        const c = comps[j];
+        if (!isCroppable(c) || !(c as { enabledInHierarchy?: boolean }).enabledInHierarchy) continue;
+        if (view && isBounded(c) && !this.visible(c.getLocalBounds(this.bounds), km, view)) {
+          this.stats.culled++;
+          continue;
+        }
+        this.setTransform(ctx, base, km);
+        ctx.globalAlpha = ka;
+        if (!c.drawCropped(ctx, k, crop)) {
+          ctx.save();
+          this.setTransform(ctx, base, node.getWorldMatrix());
+          ctx.beginPath();
+          clip.clipPath(ctx, node);
+          ctx.clip();
+          this.setTransform(ctx, base, km);
+          c.draw(ctx, k);
+          ctx.restore();
+        }
+        this.stats.drawn++;
+      }
+    }
+    return true;
   }
 
   /** base * m * flipY, as the context transform. */
@@ -208,6 +533,69 @@ export class Renderer {
     return out.set(minX, minY, maxX - minX, maxY - minY);
   }
 
+  /**
+   * A layer whose texture is coarser than the screen (a map kept at half its
+   * density) is drawn from tiles of the screen's own density: each tile is
+   * scaled up once when the view first reaches it, then copied pixel for pixel
+   * every frame, so the costly smoothing is not paid per frame. Only for a layer
+   * drawn upright and unrotated; false when it was not drawn this way.
+   */
+  private drawTiles(ctx: Context2D, layer: StaticLayer, t: Affine, left: number, top: number, k: number, sx0: number, sy0: number, sx1: number, sy1: number): boolean {
+    const ds = t.a;
+    if (t.b !== 0 || t.c !== 0 || Math.abs(-t.d - ds) > 1e-9 || !(ds > k * 1.01)) return false;
+    const tex = layer._surface!.canvas;
+    const tiles = layer._tiles;
+    if (layer._tileScale !== ds || layer._tilesOf !== tex || layer._tilesVersion !== layer._paints) {
+      tiles.clear();
+      layer._tileScale = ds;
+      layer._tilesOf = tex;
+      layer._tilesVersion = layer._paints;
+    }
+    const T = TILE;
+    // the content rect's corner on the screen, on a whole pixel
+    const ox = Math.round(ds * left + t.tx);
+    const oy = Math.round(-ds * top + t.ty);
+    const f = ds / k;
+    const i0 = Math.floor((sx0 * f) / T);
+    const i1 = Math.ceil((sx1 * f) / T);
+    const j0 = Math.floor((sy0 * f) / T);
+    const j1 = Math.ceil((sy1 * f) / T);
+    const cols = Math.ceil((tex.width * f) / T);
+    if ((i1 - i0) * (j1 - j0) > MAX_TILES / 2) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
+    for (let j = j0; j < j1; j++) {
+      for (let i = i0; i < i1; i++) {
+        const key = j * cols + i;
+        let tile = tiles.get(key);
+        if (tile) {
+          // most recently used last
+          tiles.delete(key);
+        } else {
+          let old: OffscreenSurface | null = null;
+          if (tiles.size >= MAX_TILES) {
+            const first = tiles.keys().next().value as number;
+            old = tiles.get(first)!;
+            tiles.delete(first);
+          }
+          const made = Canvases.resize(old, T, T);
+          if (!made) {
+            ctx.imageSmoothingEnabled = smooth;
+            return false;
+          }
+          tile = made;
+          // the whole texture through the tile, so the smoothing at its edges is the texture's own
+          tile.ctx.drawImage(tex, -i * T, -j * T, tex.width * f, tex.height * f);
+        }
+        tiles.set(key, tile);
+        ctx.drawImage(tile.canvas, ox + i * T, oy + j * T);
+      }
+    }
+    ctx.imageSmoothingEnabled = smooth;
+    return true;
+  }
+
   /** Draws a static subtree from its texture, painting the texture first when needed. */
   private drawLayer(ctx: Context2D, node: Node, layer: StaticLayer, alpha: number, base: Affine, view: Rect | null): void {
     const k = Math.min(TextureCache.scale, layer.maxScale);
@@ -238,6 +626,7 @@ export class Renderer {
       layer._surface = surf;
       layer._scale = k;
       layer._dirty = false;
+      layer._paints++;
       // node space (y up, anchor origin) -> texture pixels, then undo the node's world matrix
       const lb = this.layerBase;
       lb.a = k;
@@ -255,7 +644,7 @@ export class Renderer {
       // the layer's own opacity is applied when the texture is drawn
       node.opacity = 255;
       try {
-        this.drawNode(lctx, node, 1, layerBase, null);
+        this.drawNode(lctx, node, 1, layerBase, null, -1);
       } finally {
         node.opacity = saved;
         this.inLayer = false;
@@ -263,8 +652,15 @@ export class Renderer {
       }
     }
     const surf = layer._surface;
-    this.setTransform(ctx, base, node.getWorldMatrix());
+    const t = Affine.multiply(base, node.getWorldMatrix(), this.tmp);
+    if (this.clearPending && ctx === this.surface.ctx && layer.opaque && alpha >= 1 && this.covers(t, left, top, w, h)) this.clearPending = false;
+    this.clearIfPending(ctx);
     ctx.globalAlpha = alpha;
+    if (this.drawTiles(ctx, layer, t, left, top, k, sx0, sy0, sx1, sy1)) {
+      this.stats.drawn++;
+      return;
+    }
+    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
     const sw = Math.min(sx1, surf.canvas.width) - sx0;
     const sh = Math.min(sy1, surf.canvas.height) - sy0;
     if (sw > 0 && sh > 0) ctx.drawImage(surf.canvas, sx0, sy0, sw, sh, left + sx0 / k, -top + sy0 / k, sw / k, sh / k);

@@ -11,15 +11,29 @@ import type { OffscreenSurface } from './Canvases';
 export class StaticLayer extends Component {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'StaticLayer';
+  /** A copy paints its own texture and tiles. */
+  static readonly nonCloned: readonly string[] = ['_surface', '_scale', '_dirty', '_tiles', '_tileScale', '_tilesOf', '_tilesVersion', '_paints'];
   /**
    * Most texture pixels per node unit, whatever the screen's density: a big
    * layer (a whole map) would otherwise need a texture too large to keep.
    */
   maxScale = Infinity;
+  /**
+   * The picture covers its whole content rect: when it fills the screen nothing
+   * under it shows, so the screen is not cleared first.
+   */
+  opaque = false;
   /** @internal the renderer's texture and the density it was drawn at */
   _surface: OffscreenSurface | null = null;
   _scale = 0;
   _dirty = true;
+  /** @internal the texture brought to the screen's density, in tiles painted as the view reaches them */
+  readonly _tiles = new Map<number, OffscreenSurface>();
+  _tileScale = 0;
+  _tilesOf: unknown = null;
+  _tilesVersion = 0;
+  /** @internal times the texture was painted */
+  _paints = 0;
 
   invalidate(): void {
     this._dirty = true;
@@ -28,5 +42,6 @@ export class StaticLayer extends Component {
 
   override onDestroy(): void {
     this._surface = null;
+    this._tiles.clear();
   }
 }

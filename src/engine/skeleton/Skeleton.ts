@@ -28,6 +28,8 @@ const MAX_WRAPS_PER_STEP = 64;
  */
 export class Skeleton extends Component implements Drawable, Bounded {
   static readonly componentName = 'Skeleton';
+  /** Skeletons drawn so far, all of them (benchmarks read how many a frame draws). */
+  static drawn = 0;
   /** A copy plays its own copies of the tracks and starts without listeners (see _cloneFrom). */
   static readonly nonCloned: readonly string[] = ['tracks', 'completeListener', 'eventListener', 'loadTicket'];
   /** Skeleton-wide speed: 1.5 plays everything in two thirds of the time. */
@@ -280,6 +282,7 @@ export class Skeleton extends Component implements Drawable, Bounded {
     p.duration = e ? e.animation.duration : 0;
     p.loop = e ? e.loop : false;
     p.node = node;
+    Skeleton.drawn++;
     SkeletonPainters.get(d.painter)(ctx, p);
   }
 

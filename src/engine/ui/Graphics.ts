@@ -4,7 +4,7 @@ import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
-import type { Context2D, Drawable } from '../render/Drawable';
+import type { Context2D, Drawable, DrawState } from '../render/Drawable';
 
 const enum Op {
   Begin,
@@ -27,7 +27,7 @@ const enum Op {
  * the colours and width set at that moment, and the next path command after
  * them starts a new path. `clear` forgets everything.
  */
-export class Graphics extends Component implements Drawable, Bounded {
+export class Graphics extends Component implements Drawable, Bounded, DrawState {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Graphics';
   lineWidth = 2;
@@ -43,6 +43,8 @@ export class Graphics extends Component implements Drawable, Bounded {
   private maxX = -Infinity;
   private maxY = -Infinity;
   private maxLine = 0;
+  /** Bumped by every recorded command and by clear. */
+  private version = 0;
 
   get strokeColor(): Color {
     return this._strokeColor;
@@ -110,20 +112,24 @@ export class Graphics extends Component implements Drawable, Bounded {
     this.grow(cx + r, cy + r, 0);
   }
   close(): void {
+    this.version++;
     this.ops.push(Op.Close);
   }
   fill(): void {
+    this.version++;
     this.ops.push(Op.Fill, this.style(this._fillColor.toCss()));
     this.painted = true;
     requestDraw();
   }
   stroke(): void {
+    this.version++;
     this.ops.push(Op.Stroke, this.style(this._strokeColor.toCss()), this.lineWidth, this.lineCap === 'round' ? 1 : this.lineCap === 'square' ? 2 : 0);
     this.maxLine = Math.max(this.maxLine, this.lineWidth);
     this.painted = true;
     requestDraw();
   }
   clear(): void {
+    this.version++;
     if (this.ops.length > 0) requestDraw();
     this.ops.length = 0;
     this.styles.length = 0;
@@ -141,6 +147,7 @@ export class Graphics extends Component implements Drawable, Bounded {
   }
 
   private path(op: Op, x?: number, y?: number): void {
+    this.version++;
     if (this.painted) {
       this.ops.push(Op.Begin);
       this.painted = false;
@@ -157,6 +164,11 @@ export class Graphics extends Component implements Drawable, Bounded {
     if (y - pad < this.minY) this.minY = y - pad;
     if (x + pad > this.maxX) this.maxX = x + pad;
     if (y + pad > this.maxY) this.maxY = y + pad;
+  }
+
+  drawState(push: (v: number) => void): void {
+    push(this.version);
+    push(this.lineJoin === 'round' ? 0 : this.lineJoin === 'bevel' ? 1 : 2);
   }
 
   getLocalBounds(out: Rect): Rect {

@@ -5,7 +5,7 @@ import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
 import { Canvases, type OffscreenSurface } from '../render/Canvases';
-import type { Context2D, Drawable } from '../render/Drawable';
+import type { Context2D, Drawable, DrawState } from '../render/Drawable';
 import { TextureCache } from '../render/TextureCache';
 import { Overflow, TextLayout, type OverflowMode } from './TextLayout';
 
@@ -19,7 +19,7 @@ export type VAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
  * drawn into a cached texture, redrawn only when the text, the style, the
  * colour or the pixel density changes.
  */
-export class Label extends Component implements Drawable, Bounded {
+export class Label extends Component implements Drawable, Bounded, DrawState {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Label';
   /** A copy lays out and paints its own text. */
@@ -220,6 +220,10 @@ export class Label extends Component implements Drawable, Bounded {
     const w = Math.max(n.width, this.layout.textWidth);
     const h = Math.max(n.height, this.layout.textHeight);
     return out.set(-n.anchorX * n.width - (w - n.width) / 2 - pad, -n.anchorY * n.height - (h - n.height) / 2 - pad, w + 2 * pad, h + 2 * pad);
+  }
+
+  drawState(push: (v: number) => void): void {
+    push(this.textVersion);
   }
 
   draw(ctx: Context2D, node: Node): void {

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
 import type { Clipper } from '../render/Clipper';
 import type { Context2D } from '../render/Drawable';
 
@@ -20,6 +21,15 @@ export class Mask extends Component implements Clipper {
     const y = -(1 - node.anchorY) * h;
     if (this.type === MaskType.ELLIPSE) ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
     else ctx.rect(x, y, w, h);
+  }
+
+  drawState(push: (v: number) => void): void {
+    push(this.type);
+  }
+
+  clipRect(node: Node, out: Rect): Rect | null {
+    if (this.type !== MaskType.RECT) return null;
+    return out.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
   }
 
   containsPoint(px: number, py: number, node: Node): boolean {

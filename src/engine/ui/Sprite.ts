@@ -4,7 +4,8 @@ import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Rect } from '../math/Rect';
 import type { Bounded } from '../render/Bounded';
-import type { Context2D, Drawable } from '../render/Drawable';
+import type { Context2D, Croppable, DrawState, PlainImage } from '../render/Drawable';
+import { Canvases, type OffscreenSurface } from '../render/Canvases';
 import { TextureCache } from '../render/TextureCache';
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, FILLED: 2 } as const;
@@ -27,9 +28,11 @@ const TAU = Math.PI * 2;
  * partly shown (filled: horizontal, vertical or radial from fillStart over
  * fillRange; a negative range fills the other way).
  */
-export class Sprite extends Component implements Drawable, Bounded {
+export class Sprite extends Component implements Croppable, Bounded, DrawState, PlainImage {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Sprite';
+  /** A copy composes its own texture. */
+  static readonly nonCloned: readonly string[] = ['composed', 'composedKey', 'lastW', 'lastH', 'frameSerial'];
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
@@ -43,12 +46,21 @@ export class Sprite extends Component implements Drawable, Bounded {
   sizeMode: SizeModeValue = SizeMode.CUSTOM;
   private _fillRange = 1;
   private _frame: SpriteFrame | null = null;
+  /** A sliced frame composed at the node's size, and what it was composed from. */
+  private composed: OffscreenSurface | null = null;
+  private readonly composedKey = { frame: null as SpriteFrame | null, version: -1, rgb: -1, scale: 0, w: 0, h: 0 };
+  /** The size drawn last: a sliced sprite is composed only once its size holds still. */
+  private lastW = 0;
+  private lastH = 0;
+  /** Counts frames set, so a kept picture knows another frame came. */
+  private frameSerial = 0;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    this.frameSerial++;
     requestDraw();
     this.fitSize();
   }
@@ -80,6 +92,43 @@ export class Sprite extends Component implements Drawable, Bounded {
   }
 
   draw(ctx: Context2D, node: Node): void {
+    this.drawIn(ctx, node, null);
+  }
+
+  plainImage(node: Node): (CanvasImageSource & { width: number; height: number }) | null {
+    const f = this._frame;
+    if (!f || this.type !== SpriteType.SIMPLE || node.width <= 0 || node.height <= 0) return null;
+    const c = node.color;
+    return TextureCache.tinted(f, (c.r << 16) | (c.g << 8) | c.b)?.canvas ?? null;
+  }
+
+  get imageVersion(): number {
+    return this.frameSerial * 4096 + (this._frame?.version ?? 0);
+  }
+
+  drawState(push: (v: number) => void): void {
+    push(this.frameSerial);
+    push(this._frame?.version ?? -1);
+    push(this.type);
+    push(this.fillType);
+    push(this.fillStart);
+    push(this._fillRange);
+    push(this.fillCenter.x);
+    push(this.fillCenter.y);
+  }
+
+  /**
+   * Draws only the part inside a rect of the node's drawing space (a mask's rect
+   * brought into it), cropping the texture instead of clipping the context;
+   * false for a filled sprite, which needs a clip of its own.
+   */
+  drawCropped(ctx: Context2D, node: Node, crop: Rect): boolean {
+    if (this.type === SpriteType.FILLED) return false;
+    this.drawIn(ctx, node, crop);
+    return true;
+  }
+
+  private drawIn(ctx: Context2D, node: Node, crop: Rect | null): void {
     const f = this._frame;
     const w = node.width;
     const h = node.height;
@@ -90,7 +139,14 @@ export class Sprite extends Component implements Drawable, Bounded {
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
     if (this.type === SpriteType.SLICED && f.insets) {
-      this.drawSliced(ctx, tex.canvas, f, x, y, w, h);
+      const still = w === this.lastW && h === this.lastH;
+      this.lastW = w;
+      this.lastH = h;
+      // cropped, a sliced sprite is always one texture
+      const img = still || crop ? this.compose(tex.canvas, f, (c.r << 16) | (c.g << 8) | c.b, w, h) : null;
+      const k = TextureCache.scale;
+      if (img) Sprite.blit(ctx, img, k, k, x, y, w, h, crop);
+      else this.drawSliced(ctx, tex.canvas, f, x, y, w, h);
       return;
     }
     if (this.type === SpriteType.FILLED) {
@@ -104,7 +160,27 @@ export class Sprite extends Component implements Drawable, Bounded {
       ctx.restore();
       return;
     }
-    ctx.drawImage(tex.canvas, x, y, w, h);
+    if (!crop) {
+      ctx.drawImage(tex.canvas, x, y, w, h);
+      return;
+    }
+    Sprite.blit(ctx, tex.canvas, tex.canvas.width / w, tex.canvas.height / h, x, y, w, h, crop);
+  }
+
+  /** An image of kx, ky pixels per unit drawn over a rect, or over its part inside crop. */
+  private static blit(ctx: Context2D, img: CanvasImageSource, kx: number, ky: number, x: number, y: number, w: number, h: number, crop: Rect | null): void {
+    let x0 = x;
+    let y0 = y;
+    let x1 = x + w;
+    let y1 = y + h;
+    if (crop) {
+      x0 = Math.max(x0, crop.x);
+      y0 = Math.max(y0, crop.y);
+      x1 = Math.min(x1, crop.x + crop.width);
+      y1 = Math.min(y1, crop.y + crop.height);
+      if (x1 <= x0 || y1 <= y0) return;
+    }
+    ctx.drawImage(img, (x0 - x) * kx, (y0 - y) * ky, (x1 - x0) * kx, (y1 - y0) * ky, x0, y0, x1 - x0, y1 - y0);
   }
 
   private fillPath(ctx: Context2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -132,6 +208,30 @@ export class Sprite extends Component implements Drawable, Bounded {
       const y0 = y + h - h * Math.max(s, s + r);
       ctx.rect(x, y0, w, h * Math.abs(r));
     }
+  }
+
+  override onDestroy(): void {
+    this.composed = null;
+  }
+
+  /** The nine pieces drawn once into a texture of the node's size, redrawn when the frame, colour, size or density changes. */
+  private compose(img: CanvasImageSource, f: SpriteFrame, rgb: number, w: number, h: number): CanvasImageSource | null {
+    const k = TextureCache.scale;
+    const key = this.composedKey;
+    if (this.composed && key.frame === f && key.version === f.version && key.rgb === rgb && key.scale === k && key.w === w && key.h === h) return this.composed.canvas;
+    const surf = Canvases.resize(this.composed, w * k, h * k);
+    if (!surf) return null;
+    this.composed = surf;
+    surf.ctx.setTransform(k, 0, 0, k, 0, 0);
+    this.drawSliced(surf.ctx, img, f, 0, 0, w, h);
+    surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    key.frame = f;
+    key.version = f.version;
+    key.rgb = rgb;
+    key.scale = k;
+    key.w = w;
+    key.h = h;
+    return surf.canvas;
   }
 
   private drawSliced(ctx: Context2D, img: CanvasImageSource, f: SpriteFrame, x: number, y: number, w: number, h: number): void {
