@@ -9,6 +9,8 @@ beforeEach(() => {
 });
 afterEach(() => uninstallHosts());
 
+type Any = any;
+
 describe('ad load and show scripts', () => {
   it('fails the first load and succeeds the next, reporting each through handlers and promise', async () => {
     const wx = createFakeWx();
@@ -98,7 +100,7 @@ describe('ad reports', () => {
     const wx = createFakeWx({ autoLoad: false });
     const fake = fakeOf(wx);
     const order: string[] = [];
-    const banner = wx.createBannerAd({ adUnitId: 'b', adIntervals: 30, style: {} });
+    const banner = wx.createBannerAd({ adUnitId: 'b', adIntervals: 30, style: { left: 0, top: 0, width: 300, height: 100 } });
     banner.onError(() => order.push('error'));
     banner.onResize(() => order.push('resize'));
     wx.onHide(() => order.push('hide'));
@@ -133,19 +135,20 @@ describe('ad reports', () => {
     expect(order).toEqual(['load', 'close']);
   });
 
-  it('records style writes; a new width is reported as a resize, a new position is not', async () => {
+  it('records style writes; a new width, clamped to the host range, is reported as a resize, a new position is not', async () => {
+    // landscape: the host keeps banner widths within 128 to 208
     const tt = createFakeTt({ bannerSize: { width: 300, height: 100 } });
     const banner = tt.createBannerAd({ adUnitId: 'b', adIntervals: 30, style: { left: -1000, top: -1000, width: 100 } });
     const sizes: unknown[] = [];
     banner.onResize((s: unknown) => sizes.push(s));
     await advance(engine, 50);
-    expect(sizes).toEqual([{ width: 100, height: 33 }]); // the load's own size report
+    expect(sizes).toEqual([{ width: 128, height: 43 }]); // the load's own size report
 
     banner.style.top = 700;
     banner.style.left = 250;
     banner.style.width = 240;
     await advance(engine, 50);
-    expect(sizes).toEqual([{ width: 100, height: 33 }, { width: 240, height: 80 }]);
+    expect(sizes).toEqual([{ width: 128, height: 43 }, { width: 208, height: 69 }]);
     const ad = fakeOf(tt).ad('banner');
     expect(ad.styleWrites.map((w) => [w.key, w.value])).toEqual([['top', 700], ['left', 250], ['width', 240]]);
     expect(ad.options.style).toEqual({ left: -1000, top: -1000, width: 100 });
@@ -153,21 +156,49 @@ describe('ad reports', () => {
 
   it('reports nothing on a destroyed object and refuses triggers on it', async () => {
     const wx = createFakeWx();
-    const grid = wx.createGridAd({ adUnitId: 'g', style: {}, adTheme: 'white', gridCount: 8 });
+    const grid = wx.createGridAd({ adUnitId: 'g', style: { left: 0, top: 0, width: 300, height: 100 }, adTheme: 'white', gridCount: 8 });
     const loads: unknown[] = [];
     grid.onLoad(() => loads.push(1));
     grid.destroy();
     await advance(engine, 100);
     expect(loads).toEqual([]);
-    expect(() => fakeOf(wx).ad('grid').fireClose()).toThrow(/destroyed/);
+    expect(() => fakeOf(wx).ad('grid').fireLoad()).toThrow(/destroyed/);
   });
 
-  it('offers only the handlers and methods of the host kind', () => {
+  it('offers only the handlers and methods of the host kind: a WeChat grid has no close report', () => {
     const wx = createFakeWx();
-    const inter = wx.createInterstitialAd({ adUnitId: 'i' });
-    expect(inter.load).toBeUndefined();
-    expect(inter.onLoad).toBeUndefined();
-    expect(() => fakeOf(wx).ad('interstitial').fireResize(1, 1)).toThrow(/no onResize/);
+    const grid = wx.createGridAd({ adUnitId: 'g', style: { left: 0, top: 0, width: 300, height: 100 }, adTheme: 'white', gridCount: 8 });
+    expect(grid.onClose).toBeUndefined();
+    expect(typeof grid.offResize).toBe('function');
+    expect(() => fakeOf(wx).ad('grid').fireClose()).toThrow(/no onClose/);
+  });
+
+  it.each([
+    ['banner', (wx: Any, style: object) => wx.createBannerAd({ adUnitId: 'b', style })],
+    ['grid', (wx: Any, style: object) => wx.createGridAd({ adUnitId: 'g', style, adTheme: 'white', gridCount: 8 })],
+  ])('a WeChat %s without a whole style box only reports an error', async (_n, make) => {
+    const wx = createFakeWx();
+    const seen: string[] = [];
+    for (const style of [{}, { left: 0, top: 0, width: 300, height: 100 }]) {
+      const ad = make(wx, style);
+      ad.onLoad(() => seen.push('load'));
+      ad.onError(() => seen.push('error'));
+    }
+    await advance(engine, 50);
+    expect(seen.sort()).toEqual(['error', 'load']);
+  });
+
+  it('hands back the one WeChat video object of a unit, listeners and all, and takes them off on request', () => {
+    const wx = createFakeWx();
+    const first = wx.createRewardedVideoAd({ adUnitId: 'v' });
+    first.onClose(() => undefined);
+    first.destroy();
+    const again = wx.createRewardedVideoAd({ adUnitId: 'v' });
+    expect(again).toBe(first);
+    expect(fakeOf(wx).ad('video', 'v').listeners('onClose')).toBe(1);
+    again.offClose();
+    expect(fakeOf(wx).ad('video', 'v').listeners('onClose')).toBe(0);
+    expect(wx.createRewardedVideoAd({ adUnitId: 'other' })).not.toBe(first);
   });
 
   it('passes a reward report to the reward handler on Honor', async () => {

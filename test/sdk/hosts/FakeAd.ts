@@ -9,6 +9,16 @@ export interface AdSurface {
   readonly kind: AdKind;
   readonly handlers: readonly AdHandler[];
   readonly methods: readonly AdMethod[];
+  /** Each handler has its `off` twin: with a listener it takes that one off, without one all of them. */
+  readonly offHandlers?: boolean;
+  /** One object per unit id for the whole run: creating it again hands back the same object, listeners and all. */
+  readonly perUnit?: boolean;
+  /** Style members the creator must be given; without them the object only reports an error. */
+  readonly requiredStyle?: readonly string[];
+  /** The widths the host allows; it clamps the asked width into them. */
+  readonly widthRange?: { readonly min: number; readonly max: number };
+  /** The host has the creator but no such ad here: the object only reports this error. */
+  readonly unsupported?: unknown;
 }
 
 export interface CallRecord {
@@ -65,6 +75,14 @@ export class FakeAd {
         this.record(h, [fn]);
         (this.handlers[h] ??= []).push(fn);
       };
+      if (surface.offHandlers) {
+        const off = `off${h.slice(2)}`;
+        this.host[off] = (fn?: Handler) => {
+          this.record(off, fn === undefined ? [] : [fn]);
+          const list = this.handlers[h] ?? [];
+          this.handlers[h] = fn === undefined ? [] : list.filter((x) => x !== fn);
+        };
+      }
     }
     for (const m of surface.methods) {
       this.host[m] = (...args: unknown[]) => {
@@ -73,7 +91,34 @@ export class FakeAd {
       };
     }
     this.host.style = this.style;
-    if (owner.autoLoads(surface.kind)) void this.runLoad();
+    this.start();
+  }
+
+  /** Listeners of one report, as the host holds them. */
+  listeners(handler: AdHandler): number {
+    return (this.handlers[handler] ?? []).length;
+  }
+
+  /** What the host does with a new (or handed back) object: report why it cannot be, or load it. */
+  private start(): void {
+    const broken = this.brokenBy();
+    if (broken !== undefined) this.owner.later(() => this.emit('onError', broken), 'ad.onError');
+    else if (this.owner.autoLoads(this.surface.kind)) void this.runLoad();
+  }
+
+  private brokenBy(): unknown {
+    if (this.surface.unsupported !== undefined) return this.surface.unsupported;
+    const style = (this.options.style ?? {}) as Record<string, unknown>;
+    const missing = (this.surface.requiredStyle ?? []).filter((k) => typeof style[k] !== 'number' || !Number.isFinite(style[k]));
+    return missing.length > 0 ? hostError(1001, `style needs ${missing.join(', ')}`) : undefined;
+  }
+
+  /** The host hands the same object back for a new creation of its unit. */
+  revive(options: Record<string, any>): void {
+    this.record('created again', [options]);
+    this.destroyed = false;
+    this.shown = false;
+    this.start();
   }
 
   get kind(): AdKind {
@@ -209,12 +254,15 @@ export class FakeAd {
   }
 
   private makeStyle(): Record<string, unknown> {
-    const initial = (this.options.style ?? {}) as Record<string, unknown>;
+    const initial = { ...((this.options.style ?? {}) as Record<string, unknown>) };
+    const range = this.surface.widthRange;
+    const clamp = (v: unknown): unknown => (range && typeof v === 'number' ? Math.min(range.max, Math.max(range.min, v)) : v);
+    if ('width' in initial) initial.width = clamp(initial.width);
     return new Proxy<Record<string, unknown>>(
-      { ...initial },
+      initial,
       {
         set: (target, key, value) => {
-          target[key as string] = value;
+          target[key as string] = key === 'width' ? clamp(value) : value;
           if (typeof key !== 'string') return true;
           this.styleWrites.push({ key, value, at: this.owner.now() });
           // A new width changes the ad's size, which the host reports.

@@ -85,6 +85,8 @@ export class FakeHost<R = undefined> {
   networkType: string;
   /** Host-side state that the shortcut, sidebar and common-use answers read. */
   readonly state = { shortcutInstalled: false, shortcutNeedsUpdate: false, sidebarExists: false, commonUse: false };
+  /** Vibrations the device made ("short:medium", "long"). */
+  readonly vibrations: string[] = [];
   readonly ads: FakeAd[] = [];
   /** Outcomes shared by every ad object (the last resort after the object's and its unit's). */
   readonly adDefaults = { load: new Script(), show: new Script() };
@@ -100,6 +102,9 @@ export class FakeHost<R = undefined> {
   private readonly units = new Map<string | undefined, { load: Script; show: Script }>();
   private readonly showHooks: Op[] = [];
   private readonly hideHooks: Op[] = [];
+  private readonly touchEndHooks: Op[] = [];
+  /** True only while the host runs its touch-end hooks. */
+  inTouchEnd = false;
   private loginCount = 0;
   private uninstaller: (() => void) | undefined;
 
@@ -161,9 +166,37 @@ export class FakeHost<R = undefined> {
 
   // ---- triggers ----
 
-  /** The game comes to the front: every onShow hook, later. */
+  /** The game comes to the front: every onShow hook still registered then, later. */
   bringToFront(res: unknown = {}): void {
-    for (const fn of this.showHooks) this.later(() => fn(res), 'onShow');
+    for (const fn of this.showHooks) this.later(() => this.showHooks.includes(fn) && fn(res), 'onShow');
+  }
+
+  /** Takes one onShow hook off, or all of them. */
+  offShow(fn?: Op): void {
+    if (fn === undefined) this.showHooks.length = 0;
+    else if (this.showHooks.includes(fn)) this.showHooks.splice(this.showHooks.indexOf(fn), 1);
+  }
+
+  /**
+   * A share panel that answers nothing: it sends the game to the back and,
+   * 1000 ms later, brings it to the front. Scripted under "shareAppMessage";
+   * a failed or never outcome leaves the game where it is.
+   */
+  openSharePanel(): void {
+    const o = Script.next(this.script('shareAppMessage'));
+    if (o === NEVER || !o.ok) return;
+    this.later(() => this.sendToBack(), 'share.open');
+    this.later(() => this.bringToFront(), 'share.back', this.delayFor('share.back') + 1000);
+  }
+
+  /** A touch that ends on the screen: every onTouchEnd hook runs now, marked as inside the touch end. */
+  touchEnd(touch: unknown = { identifier: 0, clientX: 10, clientY: 10 }): void {
+    this.inTouchEnd = true;
+    try {
+      for (const fn of this.touchEndHooks) fn({ touches: [], changedTouches: [touch] });
+    } finally {
+      this.inTouchEnd = false;
+    }
   }
 
   /** The game goes to the back: every onHide hook, later. */
@@ -226,6 +259,15 @@ export class FakeHost<R = undefined> {
     return this.host;
   }
 
+  /**
+   * Makes the host object after checking its operations against the host's
+   * interface, the one its adapter calls: a fake that lacks an operation, or
+   * offers it under another name, does not compile.
+   */
+  buildAs<T>(ops: T & Record<string, unknown>): HostObject<this> {
+    return this.build(ops);
+  }
+
   /** A recorded operation. */
   op(name: string, impl: Op = () => undefined): Op {
     return (...args: unknown[]) => {
@@ -259,7 +301,7 @@ export class FakeHost<R = undefined> {
   }
 
   /** The operations every host has: login, system information, network type, front and back hooks. */
-  basics(): Record<string, Op> {
+  basics(): Record<'login' | 'getSystemInfoSync' | 'getNetworkType' | 'onShow' | 'onHide' | 'onTouchEnd', Op> {
     const p = this.profile;
     return {
       login: this.callbackOp('login', () => p.loginAnswer(`${p.loginPrefix}-${++this.loginCount}`)),
@@ -267,6 +309,7 @@ export class FakeHost<R = undefined> {
       getNetworkType: this.callbackOp('getNetworkType', () => ({ [p.networkField]: this.networkType })),
       onShow: this.op('onShow', (fn: Op) => void this.showHooks.push(fn)),
       onHide: this.op('onHide', (fn: Op) => void this.hideHooks.push(fn)),
+      onTouchEnd: this.op('onTouchEnd', (fn: Op) => void this.touchEndHooks.push(fn)),
     };
   }
 
@@ -275,15 +318,21 @@ export class FakeHost<R = undefined> {
     return this.op(creator, (options: Record<string, any> | undefined) => {
       const opts = options ?? {};
       const unit: unknown = opts[this.profile.unitKey];
-      const ad = new FakeAd(this, creator, surface, opts, typeof unit === 'string' ? unit : undefined);
+      const unitId = typeof unit === 'string' ? unit : undefined;
+      const same = surface.perUnit ? this.ads.find((a) => a.creator === creator && a.unitId === unitId) : undefined;
+      if (same) {
+        same.revive(opts);
+        return same.host;
+      }
+      const ad = new FakeAd(this, creator, surface, opts, unitId);
       this.ads.push(ad);
       return ad.host;
     });
   }
 
   /** Recorded ad creators, by creator name. */
-  adCreators(table: Readonly<Record<string, AdSurface>>): Record<string, Op> {
-    return Object.fromEntries(Object.entries(table).map(([creator, surface]) => [creator, this.adCreator(creator, surface)]));
+  adCreators<K extends string>(table: Readonly<Record<K, AdSurface>>): Record<K, Op> {
+    return Object.fromEntries(Object.entries<AdSurface>(table).map(([creator, surface]) => [creator, this.adCreator(creator, surface)])) as Record<K, Op>;
   }
 
   /** The host's own request operation. */
@@ -292,7 +341,7 @@ export class FakeHost<R = undefined> {
   }
 
   /** Operations whose success needs nothing more than a record: toasts, vibrations, exits. */
-  plainOps(...names: string[]): Record<string, Op> {
-    return Object.fromEntries(names.map((n) => [n, this.op(n)]));
+  plainOps<K extends string>(...names: K[]): Record<K, Op> {
+    return Object.fromEntries(names.map((n) => [n, this.op(n)])) as Record<K, Op>;
   }
 }

@@ -6,7 +6,7 @@ type Handler = (res: unknown) => void;
 
 /**
  * The screen recorder of the short-video host: the manager from
- * getGameRecorderManager and the pause/resume recorder from getGameRecorder.
+ * getGameRecorderManager, the host's only recorder, which also pauses and resumes.
  * Its operations are scripted under "recorder.start", "recorder.stop",
  * "recorder.recordClip" and "recorder.clipVideo".
  */
@@ -15,7 +15,6 @@ export class TtRecorder {
   /** Clips the host confirmed in the current recording. */
   readonly clips: { index: number; timeRange: unknown; at: number }[] = [];
   readonly manager: Record<string, Op>;
-  readonly gameRecorder: Record<string, Op>;
   private readonly startHandlers: Handler[] = [];
   private readonly stopHandlers: Handler[] = [];
   private recordings = 0;
@@ -30,8 +29,6 @@ export class TtRecorder {
       clipVideo: fake.op('recorder.clipVideo', (opts) => this.clipVideo(opts)),
       onStart: fake.op('recorder.onStart', (fn: Handler) => void this.startHandlers.push(fn)),
       onStop: fake.op('recorder.onStop', (fn: Handler) => void this.stopHandlers.push(fn)),
-    };
-    this.gameRecorder = {
       pause: fake.op('recorder.pause', () => {
         if (this.state === 'recording') this.state = 'paused';
       }),

@@ -42,7 +42,7 @@ describe('login', () => {
     ['qg vivo', () => createFakeQg({ flavour: 'vivo' }), { data: { token: 'a b&c' } }],
     ['qg oppo', () => createFakeQg({ flavour: 'oppo' }), { data: { token: 'a b&c' } }],
     ['qg honor', () => createFakeQg({ flavour: 'honor' }), { openId: 'a b&c' }],
-    ['qg xiaomi', () => createFakeQg({ flavour: 'xiaomi' }), { openId: 'a b&c' }],
+    ['qg xiaomi', () => createFakeQg({ flavour: 'xiaomi' }), { data: { appAccountId: 'a b&c', session: 'session-of-a b&c' } }],
   ] as [string, () => Any, unknown][])('%s answers a scripted login in its own shape, then complete', async (_n, make, expected) => {
     const host = make();
     fakeOf(host).loginWith('a b&c');
@@ -114,17 +114,40 @@ describe('ad units', () => {
 });
 
 describe('shortcuts, sidebar and common use', () => {
-  it('tt checks the shortcut from the host state and adding it installs it', async () => {
+  it('tt checks the shortcut from the host state; adding it works only inside a touch end', async () => {
     const tt = createFakeTt();
     const fake = fakeOf(tt);
     fake.state.shortcutInstalled = true;
     fake.state.shortcutNeedsUpdate = true;
     const seen: unknown[] = [];
     tt.checkShortcut({ success: (r: unknown) => seen.push(r) });
-    tt.addShortcut({ success: () => seen.push('added') });
+    tt.addShortcut({ success: () => seen.push('added'), fail: (e: { errNo: number }) => seen.push(e.errNo) });
+    tt.onTouchEnd(() => tt.addShortcut({ success: () => seen.push('added') }));
+    fake.touchEnd();
     tt.checkShortcut({ success: (r: unknown) => seen.push(r) });
     await advance(engine, 50);
-    expect(seen).toEqual([{ status: { exist: true, needUpdate: true } }, 'added', { status: { exist: true, needUpdate: false } }]);
+    expect(seen).toEqual([{ status: { exist: true, needUpdate: true } }, 21500, 'added', { status: { exist: true, needUpdate: false } }]);
+  });
+
+  it('wx shares with no answer: the panel sends the game back and brings it to the front a second later', async () => {
+    const wx = createFakeWx();
+    const seen: string[] = [];
+    wx.onHide(() => seen.push('hide'));
+    wx.onShow(() => seen.push('show'));
+    expect(wx.shareAppMessage({ title: 't', success: () => seen.push('success') })).toBeUndefined();
+    await advance(engine, 500);
+    expect(seen).toEqual(['hide']);
+    await advance(engine, 1000);
+    expect(seen).toEqual(['hide', 'show']);
+  });
+
+  it('wx vibrates short only with a strength', async () => {
+    const wx = createFakeWx();
+    const failed: unknown[] = [];
+    wx.vibrateShort({ fail: (e: unknown) => failed.push(e) });
+    wx.vibrateShort({ type: 'medium' });
+    await advance(engine, 50);
+    expect([fakeOf(wx).vibrations, failed.length]).toEqual([['short:medium'], 1]);
   });
 
   it('answers an unsupported shortcut check with the scripted code', async () => {
@@ -137,15 +160,14 @@ describe('shortcuts, sidebar and common use', () => {
     expect(seen).toEqual([-10005, false]);
   });
 
-  it('Xiaomi reaches the shortcut through getShortcut', async () => {
+  it('Xiaomi has its shortcut calls on qg itself, with no getShortcut', async () => {
     const qg = createFakeQg({ flavour: 'xiaomi' });
-    const shortcut = qg.getShortcut();
+    expect(qg.getShortcut).toBeUndefined();
     const seen: unknown[] = [];
-    shortcut.install({ message: '创建桌面图标', success: () => seen.push('installed') });
-    shortcut.hasInstalled({ success: (r: unknown) => seen.push(r) });
+    qg.installShortcut({ message: '创建桌面图标', success: () => seen.push('installed') });
+    qg.hasShortcutInstalled({ success: (r: unknown) => seen.push(r) });
     await advance(engine, 50);
     expect(seen).toEqual(['installed', true]);
-    expect(fakeOf(qg).callsOf('shortcut.install')).toEqual([[expect.objectContaining({ message: '创建桌面图标' })]]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { AdHandler, AdSurface } from './FakeAd';
 import { FakeHost, type FakeHostOptions, type HostObject, type HostProfile } from './FakeHost';
+import type { QgHost } from '../../../src/sdk/core/adSdk/Advertising/Platforms/QgHost';
 
 export type QgFlavour = 'vivo' | 'oppo' | 'honor' | 'xiaomi';
 
@@ -14,24 +15,38 @@ export type FakeQg = HostObject<FakeHost>;
 interface Flavour {
   readonly profile: HostProfile;
   readonly creators: Readonly<Record<string, AdSurface>>;
-  /** Shortcut calls on `qg` itself, or through the object of getShortcut(). */
-  readonly shortcut: 'qg' | 'getShortcut';
 }
 
-// Every quick-game ad object reports load, error, close and click.
+// Every quick-game ad object reports load, error, close and click. Where a maker's ad
+// pages were not at hand (Honor's), the ad objects keep the shape the adapter was told.
 const BASE: readonly AdHandler[] = ['onLoad', 'onError', 'onClose', 'onClick'];
 const more = (...h: AdHandler[]): readonly AdHandler[] => [...BASE, ...h];
 
-function profile(unitKey: HostProfile['unitKey'], networkField: HostProfile['networkField'], byToken: boolean): HostProfile {
-  return byToken
-    ? { global: 'qg', unitKey, networkField, loginAnswer: (token) => ({ data: { token } }), loginPrefix: 'token', system: {} }
-    : { global: 'qg', unitKey, networkField, loginAnswer: (openId) => ({ openId }), loginPrefix: 'openid', system: {} };
+type LoginShape = 'token' | 'openId' | 'appAccountId';
+
+function profile(unitKey: HostProfile['unitKey'], networkField: HostProfile['networkField'], login: LoginShape): HostProfile {
+  switch (login) {
+    case 'token':
+      return { global: 'qg', unitKey, networkField, loginAnswer: (token) => ({ data: { token } }), loginPrefix: 'token', system: {} };
+    case 'openId':
+      // Honor: no page of its login was at hand; the adapter's reading of a bare `openId` is kept
+      return { global: 'qg', unitKey, networkField, loginAnswer: (openId) => ({ openId }), loginPrefix: 'openid', system: {} };
+    case 'appAccountId':
+      // Xiaomi: the account id and a session key, both inside `data`
+      return {
+        global: 'qg',
+        unitKey,
+        networkField,
+        loginAnswer: (id) => ({ data: { appAccountId: id, session: `session-of-${id}` } }),
+        loginPrefix: 'openid',
+        system: {},
+      };
+  }
 }
 
 const FLAVOURS: Readonly<Record<QgFlavour, Flavour>> = {
   vivo: {
-    profile: profile('posId', 'type', true),
-    shortcut: 'qg',
+    profile: profile('posId', 'type', 'token'),
     creators: {
       createBannerAd: { kind: 'banner', handlers: BASE, methods: ['show', 'hide', 'destroy'] },
       createRewardedVideoAd: { kind: 'video', handlers: BASE, methods: ['load', 'show'] },
@@ -41,8 +56,7 @@ const FLAVOURS: Readonly<Record<QgFlavour, Flavour>> = {
     },
   },
   oppo: {
-    profile: profile('adUnitId', 'type', true),
-    shortcut: 'qg',
+    profile: profile('adUnitId', 'type', 'token'),
     creators: {
       createBannerAd: { kind: 'banner', handlers: more('onResize', 'onHide'), methods: ['show', 'hide', 'destroy'] },
       createRewardedVideoAd: { kind: 'video', handlers: BASE, methods: ['load', 'show'] },
@@ -50,8 +64,7 @@ const FLAVOURS: Readonly<Record<QgFlavour, Flavour>> = {
     },
   },
   honor: {
-    profile: profile('adUnitId', 'networkType', false),
-    shortcut: 'qg',
+    profile: profile('adUnitId', 'networkType', 'openId'),
     creators: {
       createBannerAd: { kind: 'banner', handlers: more('onResize'), methods: ['load', 'show', 'hide', 'destroy'] },
       createRewardedVideoAd: { kind: 'video', handlers: more('onReward'), methods: ['load', 'show', 'destroy'] },
@@ -60,8 +73,7 @@ const FLAVOURS: Readonly<Record<QgFlavour, Flavour>> = {
     },
   },
   xiaomi: {
-    profile: profile('adUnitId', 'networkType', false),
-    shortcut: 'getShortcut',
+    profile: profile('adUnitId', 'networkType', 'appAccountId'),
     creators: {
       createBannerAd: { kind: 'banner', handlers: more('onResize'), methods: ['show', 'hide', 'destroy'] },
       createRewardedVideoAd: { kind: 'video', handlers: BASE, methods: ['load', 'show'] },
@@ -74,8 +86,8 @@ const FLAVOURS: Readonly<Record<QgFlavour, Flavour>> = {
 /**
  * A fake `qg` of one maker's quick-game host. The flavours differ in the unit
  * key (posId on vivo), the network type field, the login answer (a token in
- * `data` on vivo and OPPO, a bare `openId` on Honor and Xiaomi), the ad kinds
- * and their reports, and the shortcut calls.
+ * `data` on vivo and OPPO, `data.appAccountId` on Xiaomi, `openId` on Honor),
+ * and the ad kinds and their reports.
  */
 export function createFakeQg(options: FakeQgOptions): FakeQg {
   const flavour = FLAVOURS[options.flavour];
@@ -83,22 +95,14 @@ export function createFakeQg(options: FakeQgOptions): FakeQg {
   const state = fake.state;
   const creators = { ...flavour.creators };
   if (options.flavour === 'xiaomi' && options.customAd === false) delete creators.createCustomAd;
-  const installed = (name: string) => fake.callbackOp(name, () => state.shortcutInstalled);
-  const install = (name: string) => fake.callbackOp(name, () => undefined, () => (state.shortcutInstalled = true));
-  const shortcut =
-    flavour.shortcut === 'qg'
-      ? { hasShortcutInstalled: installed('hasShortcutInstalled'), installShortcut: install('installShortcut') }
-      : {
-          getShortcut: fake.op('getShortcut', () => ({
-            hasInstalled: installed('shortcut.hasInstalled'),
-            install: install('shortcut.install'),
-          })),
-        };
-  return fake.build({
+  return fake.buildAs<QgHost>({
     ...fake.basics(),
-    ...fake.adCreators(creators),
+    ...fake.adCreators(creators as Record<'createBannerAd' | 'createRewardedVideoAd', AdSurface>),
+    request: fake.requestOp(),
     shareAppMessage: fake.callbackOp('shareAppMessage'),
-    ...shortcut,
+    // every maker has both on `qg` itself; the check answers a bare boolean
+    hasShortcutInstalled: fake.callbackOp('hasShortcutInstalled', () => state.shortcutInstalled),
+    installShortcut: fake.callbackOp('installShortcut', () => undefined, () => (state.shortcutInstalled = true)),
     ...fake.plainOps('vibrateShort', 'vibrateLong', 'showToast', 'exitApplication'),
   });
 }

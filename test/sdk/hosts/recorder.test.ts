@@ -50,15 +50,16 @@ describe('short-video recorder', () => {
     expect(events).toEqual(['no clip', { videoPath: 'ttfile://custom.mp4' }, 21105]);
   });
 
-  it('pauses and resumes through the game recorder, and the host can stop of its own accord', async () => {
+  it('pauses and resumes through the manager, has no other recorder, and can stop of its own accord', async () => {
     const tt = createFakeTt();
     const fake = fakeOf(tt);
     const paths: unknown[] = [];
+    expect(tt.getGameRecorder).toBeUndefined();
     tt.getGameRecorderManager().onStop((r: unknown) => paths.push(r));
     tt.getGameRecorderManager().start({ duration: 10 });
-    tt.getGameRecorder().pause();
+    tt.getGameRecorderManager().pause();
     expect(fake.recorder.state).toBe('paused');
-    tt.getGameRecorder().resume();
+    tt.getGameRecorderManager().resume();
     expect(fake.recorder.state).toBe('recording');
     fake.recorder.fireStop();
     await advance(engine, 50);

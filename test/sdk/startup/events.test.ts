@@ -87,14 +87,15 @@ describe('event reports', () => {
     expect(m.upEvents).toEqual([]);
   });
 
-  it('go through the host request on Kuaishou, the list with a form content type', async () => {
+  it("go through the SDK's client on Kuaishou too, the list with a form content type", async () => {
     const run = await started(EPlatform.KS);
-    const cfg = run.host!.calls.find((c) => c.url.includes(EVENT_CONFIG_ROUTE))!;
-    expect(cfg).toMatchObject({ method: 'GET', timeout: 5000, header: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const [cfg] = t.server.find(EVENT_CONFIG_ROUTE);
+    expect([cfg.method, cfg.headers['content-type']]).toEqual(['GET', 'application/x-www-form-urlencoded']);
     events(run).customGameEvent();
     await sent(run);
-    expect(run.host!.calls.filter((c) => c.url.endsWith(EVENT_ROUTE))).toHaveLength(1);
+    expect(t.server.find(EVENT_ROUTE)).toHaveLength(1);
     expect(t.server.find(EVENT_ROUTE)[0].problems).toEqual([]);
+    expect(run.host!.calls).toEqual([]);
   });
 
   it('build URL-encoded query texts, a nested map adding its own pairs', () => {

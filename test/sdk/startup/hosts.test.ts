@@ -32,7 +32,8 @@ const BANNER_AND_VIDEOS = { banner: ['unit-banner-1'], video: VIDEOS };
 const CASES: HostCase[] = [
   { name: 'wx', route: 'login/auth/wechat', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
   { name: 'tt', route: 'login/auth/dy', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
-  { name: 'ks', route: 'login/auth/ks', openId: 'openid-code-1', ads: BANNER_AND_VIDEOS },
+  // the host shows no banner in a landscape game, so none is made
+  { name: 'ks', route: 'login/auth/ks', openId: 'openid-code-1', ads: { banner: [], video: VIDEOS } },
   // rewarded videos are the only ads of this host
   { name: 'bl', route: 'login/auth/bili', openId: 'openid-code-1', ads: { banner: [], video: VIDEOS } },
   { name: 'vivo', route: 'login/auth/vivo', openId: 'openid-token-1', ads: BANNER_AND_VIDEOS },
@@ -74,6 +75,8 @@ describe.each(CASES)('start-up on $name', (c) => {
     expect(strategyRequests().map((r) => [r.problems, (r.body as { requestId?: unknown } | null)?.requestId, (r.payload as { openid?: unknown } | null)?.openid])).toEqual([[[], null, c.openId]]);
     const made = Object.fromEntries(Object.keys(c.ads).map((kind) => [kind, run.fake.adsOf(kind as never).map((a) => a.unitId)]));
     expect(made).toEqual(c.ads);
+    // every request went through the SDK's own client; no adapter called the host's request
+    expect(run.fake.callsOf('request')).toEqual([]);
   });
 
   it('second launch: no second login, the cached request id is sent', async () => {

@@ -104,9 +104,8 @@ describe.each(LOGIN_CASES)('start-up on $name', (c) => {
     expect(SdkConfig.userBbun).toBe(2);
     expect(SdkConfig.adUserData).toEqual({ gcd: 'gcd-test', gsc: 0, nas: 0 });
     expect(lastStrategyRequest()).toMatchObject({ problems: [], body: { requestId: null }, payload: { openid: openIdOf(c) } });
-    // Kuaishou and Bilibili send it through the host's own request, with its time limit
-    const viaHost = run.host?.calls.filter((x) => x.url.endsWith(STRATEGY_ROUTE)) ?? [];
-    expect(viaHost.map((x) => [x.method, x.timeout])).toEqual(c.requestHost ? [['POST', 5000]] : []);
+    // the SDK's own client carries it on every host, never the host's request called by the SDK
+    expect(run.host?.calls ?? []).toEqual([]);
   });
 
   it('second launch: no login, the cached request id, and the unchanged answer keeps the cache', async () => {
@@ -338,9 +337,9 @@ describe('the callback', () => {
     expect(run.mgr.hasInit).toBe(true);
   });
 
-  it('comes once when the host request never answers', async () => {
+  it('comes once when the server never answers the strategy request', async () => {
     const run = launch(EPlatform.KS);
-    run.host!.mode = 'never';
+    t.server.set({ stall: [STRATEGY_ROUTE] });
     await startUp(run, t.server);
     run.eng.stepSeconds(60);
     expect(run.calls).toBe(1);

@@ -8,7 +8,6 @@ import { AdFactory } from '../../../src/sdk/core/adSdk/Advertising/AdFactory';
 import type { SystemInfo } from '../../../src/sdk/core/adSdk/Advertising/AdInterface';
 import { EPlatform } from '../../../src/sdk/core/adSdk/EPlatform';
 import { HttpClient } from '../../../src/sdk/core/network/HttpClient';
-import type { RequestHost } from '../../../src/sdk/core/network/SdkTransport';
 import { ScriptedAdapter } from '../fakes/ScriptedAdapter';
 import type { MakerServer } from '../server/MakerServer';
 import { settle } from '../server/settle';
@@ -88,17 +87,24 @@ export class StartupAdapter extends ScriptedAdapter {
   }
 }
 
-/** A host object with a request operation that forwards to the test server. */
-export class FakeRequestHost implements RequestHost {
-  readonly calls: Parameters<RequestHost['request']>[0][] = [];
-  mode: HostStep = 'answer';
+/** The options of a mini-game host's own request operation. */
+interface HostRequestOptions {
+  url: string;
+  method?: string;
+  data?: unknown;
+  header?: Record<string, string>;
+  timeout?: number;
+  success?: (res: { data: unknown; statusCode: number }) => void;
+  fail?: (err: { errMsg: string }) => void;
+}
 
-  request(opts: Parameters<RequestHost['request']>[0]): void {
+/** A host object with its own request operation, which the SDK must leave alone. */
+export class FakeRequestHost {
+  readonly calls: HostRequestOptions[] = [];
+
+  request(opts: HostRequestOptions): void {
     this.calls.push(opts);
-    if (this.mode === 'never') return;
-    const http = new HttpClient();
-    const sent = opts.method === 'GET' ? http.get(opts.url) : http.post(opts.url, { body: opts.data, headers: opts.header });
-    void sent.then((r) => (r.ok ? opts.success({ data: r.data, statusCode: r.status }) : opts.fail({ errMsg: r.error.message })));
+    opts.fail?.({ errMsg: 'request:fail the SDK must use its own client' });
   }
 }
 

@@ -1,6 +1,5 @@
 import { sys } from '../../../engine/index';
 import { HttpClient, type QueryValue } from '../network/HttpClient';
-import { SdkTransport, type RequestHost } from '../network/SdkTransport';
 import { EncryptUtil } from '../utils/EncryptUtil';
 import type { GameEvent } from './AdEvents';
 import type { CustomEventClient } from './AdManager';
@@ -54,8 +53,6 @@ const isEvent = (e: unknown): e is GameEvent =>
  * enciphered in batches of five.
  */
 export class CustomEventManger implements CustomEventClient {
-  /** The host object whose request carries the reports; none off the host (the HTTP client then). */
-  pf: RequestHost | null = null;
   /** The event list has been fetched (or its fetch failed). */
   isInit = false;
   haveEvents: EventSwitch[] = [];
@@ -63,7 +60,6 @@ export class CustomEventManger implements CustomEventClient {
   /** Events added before the list arrived. */
   lsEvent: GameEvent[] = [];
   upEventHttp: HttpClient | null = null;
-  private transport: SdkTransport | null = null;
 
   constructor(private readonly context: EventContext) {}
 
@@ -71,7 +67,6 @@ export class CustomEventManger implements CustomEventClient {
   async init(): Promise<void> {
     this.isInit = false;
     this.upEventHttp = new HttpClient();
-    this.transport = new SdkTransport(this.upEventHttp);
     const platform = this.context.platform;
     const route = `${EVENT_CONFIG_ROUTE}?${this.getParamString({ pid: GlobalConfig.channelId(PlatformType[platform] ?? '') })}`;
     try {
@@ -82,11 +77,7 @@ export class CustomEventManger implements CustomEventClient {
         return;
       }
       if (!REPORTING.includes(platform)) return;
-      this.pf = SdkTransport.hostOf(platform);
-      const r = await this.transport.send(
-        { method: 'GET', route, headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-        this.pf,
-      );
+      const r = await this.upEventHttp.post(route, { method: 'GET', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
       if (r.ok) this.addSwitches(r.data);
       else sys.log.warn('事件配置拉取失败=====>', r.error.kind);
     } catch (e) {
@@ -120,12 +111,9 @@ export class CustomEventManger implements CustomEventClient {
       sys.log.warn('事件上报加密失败=====>', body.error);
       return;
     }
-    this.transport ??= new SdkTransport(this.upEventHttp ?? new HttpClient());
-    void this.transport
-      .send(
-        { method: 'POST', route: EVENT_ROUTE, headers: SdkConfig.requestHeaders(), body: { body: body.text, timestamp: sys.clock.now() } },
-        this.pf,
-      )
+    this.upEventHttp ??= new HttpClient();
+    void this.upEventHttp
+      .post(EVENT_ROUTE, { headers: SdkConfig.requestHeaders(), body: { body: body.text, timestamp: sys.clock.now() } })
       .then((r) => sys.log.log('事件上报====>', r.ok ? (r.data?.code ?? null) : r.error.kind));
   }
 

@@ -1,7 +1,6 @@
 import { registerReset, sys } from '../../../engine/index';
 import { SdkStorage } from '../common/SdkStorage';
-import type { HttpResult } from '../network/HttpClient';
-import { SdkTransport } from '../network/SdkTransport';
+import { HttpClient, type HttpResult } from '../network/HttpClient';
 import type { EncryptUtil } from '../utils/EncryptUtil';
 import type { SystemInfo } from './Advertising/AdInterface';
 import type { AdIdRecord, AdSceneRecord, AdStrategy } from './AdStrategyRecords';
@@ -188,17 +187,11 @@ export class SdkConfig {
   private static request(cipher: typeof EncryptUtil, requestId: string | null): Promise<HttpResult> {
     const payload = cipher.aesEncrypt(JSON.stringify(SdkConfig.devicePayload()), SdkConfig.AECKey);
     if (!payload.ok) return Promise.resolve({ ok: false, error: { kind: 'request', message: payload.error } });
-    const platform = SdkConfig.context().platform;
-    const viaHost = platform === EPlatform.KS || platform === EPlatform.Bilibili;
-    return new SdkTransport().send(
-      {
-        method: 'POST',
-        route: STRATEGY_ROUTE,
-        headers: SdkConfig.requestHeaders(),
-        body: { body: payload.text, requestId, timestamp: sys.clock.now() },
-      },
-      viaHost ? SdkTransport.hostOf(platform) : null,
-    );
+    // every host's request goes through the engine's network, as the browser's does
+    return new HttpClient().post(STRATEGY_ROUTE, {
+      headers: SdkConfig.requestHeaders(),
+      body: { body: payload.text, requestId, timestamp: sys.clock.now() },
+    });
   }
 
   /**

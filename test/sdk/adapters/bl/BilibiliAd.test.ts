@@ -22,13 +22,15 @@ const scenes = (run: HostRun): unknown[] =>
 const toasts = (run: HostRun): unknown[] => run.fake.callsOf('showToast').map((a) => a[0]);
 
 describe('Bilibili creation', () => {
-  it('makes only its rewarded videos, at once, shown more than once at a time, and loads them', () => {
+  it('makes only its rewarded videos, at once, by their unit alone, and loads them', () => {
     const run = launch();
     const made = run.fake.calls.filter((c) => c.name.startsWith('create')).map((c) => [c.name, c.args[0]]);
+    // the host names no several-at-once mode: none is asked for, and that is said once
     expect(made).toEqual([
-      ['createRewardedVideoAd', { adUnitId: 'video-1', multiton: true }],
-      ['createRewardedVideoAd', { adUnitId: 'video-2', multiton: true }],
+      ['createRewardedVideoAd', { adUnitId: 'video-1' }],
+      ['createRewardedVideoAd', { adUnitId: 'video-2' }],
     ]);
+    expect(run.eng.logs().filter((e) => e.text.includes('multiton'))).toHaveLength(1);
     expect(run.fake.adsOf('video').map((v) => v.callsOf('load').length)).toEqual([1, 1]);
   });
 
@@ -59,13 +61,16 @@ describe('Bilibili creation', () => {
 });
 
 describe('Bilibili rewarded video', () => {
-  it('reports the opened-video scene right after asking, even when the show is refused', async () => {
+  it('reports no opened-video scene, which the host does not know, and says so once; a refused show answers 2', async () => {
     const run = launch();
     run.fake.unitScripts('video-1').show.push(fail(hostError(-1, 'not ready')));
     const req = ask(run, 'CLAIM_REWARD');
-    expect(scenes(run)).toEqual([{ sceneId: 1007 }]);
     await advance(run.eng, 100);
     expect(req.answers).toEqual([2]);
+    ask(run, 'CLAIM_REWARD');
+    await advance(run.eng, 100);
+    expect(scenes(run)).toEqual([]);
+    expect(run.eng.logs().filter((e) => e.text.includes('1007'))).toHaveLength(1);
   });
 
   it('sends an error to the pending request, whose fallback video then answers', async () => {
@@ -81,7 +86,6 @@ describe('Bilibili rewarded video', () => {
     await advance(run.eng, 50);
     expect(req.answers).toEqual([2, 1]);
     expect([slm(run, 'video-1'), slm(run, 'video-2'), ended(run, 2)]).toEqual([1, 2, true]);
-    expect(scenes(run)).toEqual([{ sceneId: 1007 }, { sceneId: 1007 }]);
   });
 
   it('reports nothing for an error while no video is asked for', async () => {
@@ -100,6 +104,8 @@ describe('Bilibili services', () => {
     run.mgr.BLReportScene();
     expect(scenes(run)).toEqual([{ sceneId: 7, costTime: cost }]);
     expect(cost).toBeGreaterThanOrEqual(1500);
+    await advance(run.eng, 50);
+    expect(logged(run, '场景上报成功')).toBe(true);
   });
 
   it.each([

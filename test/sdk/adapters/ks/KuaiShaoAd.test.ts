@@ -2,15 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sys } from '../../../../src/engine/index';
 import type { KuaiShaoAd } from '../../../../src/sdk/core/adSdk/Advertising/Platforms/KuaiShaoAd';
 import { advance, fail, FakeHost, hostError, ok, uninstallHosts, type FakeAd } from '../../hosts/index';
-import { ask, ended, launchOn, logged, slm, timeWhen, type HostRun, type HostRunOptions } from './hostRun';
+import { adapterStrategy, ask, ended, launchOn, logged, slm, timeWhen, type HostRun, type HostRunOptions } from './hostRun';
 
 afterEach(async () => {
   uninstallHosts();
   await FakeHost.settle(100);
 });
 
-const launch = (opts?: HostRunOptions): HostRun & { ks: KuaiShaoAd } => {
-  const run = launchOn('ks', opts);
+/** A portrait host unless told: the host shows no banner in a landscape game. */
+const PORTRAIT = { windowWidth: 400, windowHeight: 800 };
+
+const launch = (opts: HostRunOptions = {}): HostRun & { ks: KuaiShaoAd } => {
+  const run = launchOn('ks', { ...opts, host: { ...opts.host, system: { ...PORTRAIT, ...opts.host?.system } } });
   return { ...run, ks: run.center.adFactory as KuaiShaoAd };
 };
 
@@ -20,7 +23,8 @@ describe('Kuaishou creation', () => {
     const t0 = sys.clock.now();
     const made = run.fake.calls.filter((c) => c.name.startsWith('create')).map((c) => [c.name, c.args[0], c.at - t0]);
     expect(made).toEqual([
-      ['createBannerAd', { adUnitId: 'banner-1', adIntervals: 30, style: {} }, 0],
+      // a whole box, the host's narrowest width, at the bottom centre of the 400 x 800 window
+      ['createBannerAd', { adUnitId: 'banner-1', adIntervals: 30, style: { left: 46, top: 712, width: 308, height: 88 } }, 0],
       ['createRewardedVideoAd', { adUnitId: 'video-1' }, 0],
       ['createRewardedVideoAd', { adUnitId: 'video-2' }, 0],
       ['createInterstitialAd', { adUnitId: 'inter-1' }, 0],
@@ -31,7 +35,7 @@ describe('Kuaishou creation', () => {
 
 describe('Kuaishou banner', () => {
   it('moves to the bottom centre of the window at each size report', async () => {
-    const run = launch({ host: { system: { windowWidth: 400, windowHeight: 800 } } });
+    const run = launch();
     const banner = run.fake.ad('banner', 'banner-1');
     banner.fireResize(200, 60);
     await advance(run.eng, 50);
@@ -73,6 +77,35 @@ describe('Kuaishou banner', () => {
     // a request on a host without banners counts once (the dispatch's) and shows nothing
     expect(slm(run, 'banner-1')).toBe(has ? 2 : 1);
     expect(run.fake.adsOf('interstitial')).toHaveLength(2);
+  });
+
+  it('makes none in a landscape game, where the host shows none, and says so once', async () => {
+    const strategy = adapterStrategy();
+    strategy.adIdInfo.push({ caid: 7, pcd: 'banner-2', ptp: 2 });
+    const run = launch({ strategy, host: { system: { windowWidth: 812, windowHeight: 375 } } });
+    await advance(run.eng, 6000);
+    expect(run.fake.callsOf('createBannerAd')).toEqual([]);
+    expect(run.eng.logs().filter((e) => e.text.includes('横屏暂不支持'))).toHaveLength(1);
+    const req = ask(run, 'BANNER');
+    await advance(run.eng, 50);
+    expect([req.answers, req.tCalls]).toEqual([[], 0]);
+  });
+});
+
+describe('Kuaishou rewarded video', () => {
+  it('wires the one host object of a unit once, though two records name the unit', async () => {
+    const strategy = adapterStrategy();
+    strategy.adIdInfo.push({ caid: 8, pcd: 'video-1', ptp: 3 });
+    const run = launch({ strategy });
+    const video = run.fake.ad('video', 'video-1');
+    expect(run.fake.adsOf('video', 'video-1')).toHaveLength(1);
+    expect(video.listeners('onClose')).toBe(1);
+    const req = ask(run, 'CLAIM_REWARD');
+    await timeWhen(run, () => video.shown);
+    video.fireClose({ isEnded: true });
+    await advance(run.eng, 1100);
+    expect([req.answers, req.tCalls, slm(run, 'video-1')]).toEqual([[1], 1, 2]);
+    expect(video.callsOf('load').filter((c) => c.length === 0)).toHaveLength(1);
   });
 });
 
@@ -116,7 +149,7 @@ describe('Kuaishou interstitial', () => {
 describe('Kuaishou retry timers', () => {
   const firstOf = (run: HostRun, kind: 'banner' | 'interstitial', unit: string): FakeAd => run.fake.adsOf(kind, unit)[0];
   it.each([
-    ['banner error', 'banner', 'banner-1', (a: FakeAd) => a.fireError(hostError(1001, 'no fill'), 0), 5000, false],
+    ['banner error', 'banner', 'banner-1', (a: FakeAd) => a.fireError(hostError(1001, 'no fill'), 0), 5000, true],
     ['interstitial close', 'interstitial', 'inter-1', (a: FakeAd) => a.fireClose(undefined, 0), 1000, true],
     ['interstitial error', 'interstitial', 'inter-1', (a: FakeAd) => a.fireError(hostError(1001, 'no fill'), 0), 10000, true],
   ] as const)('%s: a new object after %i ms', async (_case, kind, unit, trigger, wait, destroys) => {

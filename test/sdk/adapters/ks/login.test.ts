@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginAnswer } from '../../../../src/sdk/core/adSdk/LoginAnswer';
 import { SdkKeys } from '../../../../src/sdk/core/adSdk/SdkKeys';
-import { advanceUntil, fail, FakeHost, uninstallHosts } from '../../hosts/index';
+import { fail, FakeHost, uninstallHosts } from '../../hosts/index';
+import { runUntil } from '../hostRig';
 import { TEST_SETTINGS } from '../../server/fixtures';
 import { STRATEGY_ROUTE, type ServerSwitches } from '../../server/MakerServer';
 import { useTestServer } from '../../server/useTestServer';
@@ -19,7 +20,7 @@ afterEach(async () => {
 async function settled<T>(run: HostRun, p: Promise<T>): Promise<T> {
   let done = false;
   void p.finally(() => (done = true));
-  expect(await advanceUntil(run.eng, () => done, 20000)).toBe(true);
+  expect(await runUntil(run.eng, t.server, () => done)).toBe(true);
   return p;
 }
 
@@ -32,7 +33,7 @@ describe.each(CASES)('$name login', ({ name, route, channel, answer }) => {
   const pid = TEST_SETTINGS.channels[channel];
   const launch = (): HostRun => launchOn(name, { engine: t.eng, strategy: null });
 
-  it('sends the code URL-encoded through the host request, keeps and logs none of it', async () => {
+  it("sends the code URL-encoded through the SDK's client, keeps and logs none of it", async () => {
     const run = launch();
     const code = 'a b&c=d/é';
     run.fake.loginWith(code);
@@ -41,9 +42,8 @@ describe.each(CASES)('$name login', ({ name, route, channel, answer }) => {
     expect(LoginAnswer.read(PLATFORM_OF[name], got)).toEqual({ counts: true, openId: `openid-${code}` });
     const [rec] = t.server.find(route);
     expect([rec.method, rec.query, rec.problems]).toEqual(['GET', { pid, code }, []]);
-    const sent = run.fake.http.records[0];
-    expect(sent.url).toBe(`${t.server.baseUrl}${route}?pid=${pid}&code=${encodeURIComponent(code)}`);
-    expect(sent.header).toEqual({ 'content-type': 'application/json' });
+    // the host's own request is the engine's business, never the adapter's
+    expect(run.fake.callsOf('request')).toEqual([]);
     expect(run.eng.storage.getItem(SdkKeys.USER_AUTH)).toBeNull();
     expect(run.eng.logs().filter((e) => e.text.includes('a b') || e.text.includes('a%20b'))).toEqual([]);
   });
@@ -66,16 +66,18 @@ describe.each(CASES)('$name login', ({ name, route, channel, answer }) => {
     expect(LoginAnswer.read(PLATFORM_OF[name], got).counts).toBe(false);
   });
 
-  it('starts up on its host: logs in once, fetches the strategy through the host and makes its ads', async () => {
+  it('starts up on its host: logs in once, fetches the strategy and makes its ads', async () => {
     const run = launch();
     let calls = 0;
     run.mgr.init(() => calls++);
-    expect(await advanceUntil(run.eng, () => calls > 0, 20000)).toBe(true);
+    expect(await runUntil(run.eng, t.server, () => calls > 0)).toBe(true);
     expect(run.mgr.hasInit).toBe(true);
     expect(run.eng.storage.getItem(SdkKeys.OPEN_ID)).toBe('openid-code-1');
     expect(run.eng.storage.getItem(SdkKeys.USER_AUTH)).toBeNull();
-    expect(run.fake.http.records.map((r) => r.url.replace(t.server.baseUrl, '').split('?')[0]).slice(0, 2)).toEqual([route, STRATEGY_ROUTE]);
+    expect(t.server.find().map((r) => r.route).slice(0, 2)).toEqual([route, STRATEGY_ROUTE]);
+    expect(run.fake.callsOf('request')).toEqual([]);
     expect(run.fake.adsOf('video').map((v) => v.unitId)).toEqual(['unit-video-1', 'unit-video-2']);
-    expect(run.fake.adsOf('banner')).toHaveLength(name === 'ks' ? 1 : 0);
+    // neither host shows a banner in this landscape game
+    expect(run.fake.adsOf('banner')).toHaveLength(0);
   });
 });

@@ -476,8 +476,8 @@ describe('host services', () => {
 });
 
 describe.each(FLAVOURS)('%s desktop shortcut', (flavour) => {
-  const check = flavour === 'xiaomi' ? 'shortcut.hasInstalled' : 'hasShortcutInstalled';
-  const install = flavour === 'xiaomi' ? 'shortcut.install' : 'installShortcut';
+  const check = 'hasShortcutInstalled';
+  const install = 'installShortcut';
 
   it('answers whether it is installed, false on a failure and nothing when unsupported', async () => {
     const run = launchQg(flavour, { create: false });

@@ -60,20 +60,22 @@ describe.each([
 });
 
 describe.each([
-  ['honor', () => new HonorAd()],
-  ['xiaomi', () => new XiaoMiAd()],
-] as const)('%s login', (flavour, make) => {
-  it('yields the bare open id of the host, asking no server', async () => {
+  ['honor', () => new HonorAd(), { openId: '' }],
+  // Xiaomi's login answers the account id and a session key inside `data`
+  ['xiaomi', () => new XiaoMiAd(), { data: { appAccountId: '', session: 's' } }],
+] as const)('%s login', (flavour, make, empty) => {
+  it('yields the bare open id of the host, asking no server and logging no session', async () => {
     const { fake, ad } = onHost(flavour, make);
     fake.loginWith('oid-42');
     expect(await settle(t.eng, t.server, ad.login('1'))).toBe('oid-42');
     expect(t.server.requests).toHaveLength(0);
     expect(AdUserStore.getInstance().getUserAuth()).toBeNull();
+    expect(t.eng.logs().filter((e) => e.text.includes('session-of'))).toEqual([]);
   });
 
   it('yields nothing on a failure or an answer without an open id, and does not quit', async () => {
     const { fake, ad } = onHost(flavour, make);
-    fake.script('login').push(fail(), { ok: true, value: { openId: '' } });
+    fake.script('login').push(fail(), { ok: true, value: empty });
     expect(await settle(t.eng, t.server, ad.login('1'))).toBeUndefined();
     expect(await settle(t.eng, t.server, ad.login('1'))).toBeUndefined();
     expect(fake.callsOf('exitApplication')).toHaveLength(0);

@@ -64,12 +64,15 @@ describe('Douyin creation', () => {
 
   it.each([
     ['Douyin', 2],
-    ['Toutiao', 2],
+    // the host has interstitials in the Douyin app only
+    ['Toutiao', 0],
     ['Other', 0],
-  ])('in the host app %s makes %i interstitials', async (appName, count) => {
+  ])('in the host app %s makes %i interstitials, saying once when it makes none', async (appName, count) => {
     const rig = await ready({ system: { appName } });
     expect(rig.fake.adsOf('interstitial')).toHaveLength(count);
-    if (count === 0) expect(rig.eng.logs().some((l) => l.text.includes('非抖音/今日头条平台 或抖音平台版本过低 return'))).toBe(true);
+    expect(rig.eng.logs().filter((l) => l.text.includes('非抖音/今日头条平台 或抖音平台版本过低 return'))).toHaveLength(count === 0 ? 1 : 0);
+    await advance(rig.eng, 11000);
+    expect(rig.fake.adsOf('interstitial')).toHaveLength(count);
   });
 });
 
@@ -77,11 +80,21 @@ describe('Douyin banner', () => {
   it('starts off-screen and moves to the bottom centre at the first size report', async () => {
     const rig = await ready({ resizeOnLoad: false });
     const banner = rig.fake.ad('banner', 'banner-a');
-    expect(banner.options).toEqual({ adUnitId: 'banner-a', adIntervals: 30, style: { left: -1000, top: -1000, width: 100 } });
     expect([banner.style.left, banner.style.top]).toEqual([-1000, -1000]);
     banner.fireResize(300, 100);
     await advance(rig.eng, 50);
     expect([banner.style.left, banner.style.top]).toEqual([50, 700]);
+  });
+
+  it.each([
+    ['portrait', { windowWidth: 400, windowHeight: 800 }, 150],
+    ['landscape', { windowWidth: 812, windowHeight: 375 }, 128],
+  ])('asks in %s for the narrowest width the host allows', async (_n, system, width) => {
+    const rig = await ready({ system });
+    const banner = rig.fake.ad('banner', 'banner-a');
+    expect(banner.options).toEqual({ adUnitId: 'banner-a', adIntervals: 30, style: { left: -1000, top: -1000, width } });
+    // the host kept the width it was asked for
+    expect(banner.style.width).toBe(width);
   });
 
   it('counts its show twice, ends at a load report, stays on a hide and is replaced 5000 ms after an error', async () => {
@@ -99,7 +112,8 @@ describe('Douyin banner', () => {
     await advance(rig.eng, 4950);
     expect(rig.fake.adsOf('banner', 'banner-a')).toHaveLength(1);
     await advance(rig.eng, 100);
-    expect(rig.fake.adsOf('banner', 'banner-a').map((b) => b.destroyed)).toEqual([false, false]);
+    // the failed banner is destroyed when its replacement comes
+    expect(rig.fake.adsOf('banner', 'banner-a').map((b) => b.destroyed)).toEqual([true, false]);
   });
 });
 
@@ -340,11 +354,21 @@ describe('Douyin shortcut and sidebar', () => {
     const rig = await ready();
     rig.fake.script(hostOp).push(outcome ?? failing);
     const got: boolean[] = [];
-    rig.ad[op]((f: boolean) => got.push(f));
+    // the shortcut is asked for from the tap itself, as the shortcut popup's button does
+    rig.host.onTouchEnd(() => rig.ad[op]((f: boolean) => got.push(f)));
+    rig.fake.touchEnd();
     await advance(rig.eng, 50);
     expect(got).toEqual([value]);
     if (hostOp === 'navigateToScene' || hostOp === 'checkScene') expect(rig.fake.callsOf(hostOp)[0][0]).toMatchObject({ scene: 'sidebar' });
     if (hostOp === 'addShortcut' && !value) expect(rig.eng.logs().some((l) => l.text.includes('暂不支持该功能'))).toBe(true);
+  });
+
+  it('gets no shortcut when asked outside a touch end, as the host refuses it there', async () => {
+    const rig = await ready();
+    const got: boolean[] = [];
+    rig.mgr.addDesktop((f) => got.push(f));
+    await advance(rig.eng, 50);
+    expect([got, rig.fake.state.shortcutInstalled]).toEqual([[false], false]);
   });
 });
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../../../../src/engine/index';
 import type { AdStrategy } from '../../../../src/sdk/core/adSdk/AdStrategyRecords';
 import { AdFactory } from '../../../../src/sdk/core/adSdk/Advertising/AdFactory';
-import { WeiXinAd } from '../../../../src/sdk/core/adSdk/Advertising/Platforms/WeiXinAd';
+import { SHARE_ANSWER_MS, WeiXinAd } from '../../../../src/sdk/core/adSdk/Advertising/Platforms/WeiXinAd';
 import { EPlatform } from '../../../../src/sdk/core/adSdk/EPlatform';
-import { advance, createFakeWx, fail, type FakeHostOptions } from '../../hosts/index';
+import { advance, createFakeWx, fail, NEVER, type FakeHostOptions } from '../../hosts/index';
 import { askScene, launchAdapter, madeAt, reportingRequest, type AdapterRig } from './adapterRig';
 
 const one = (caid: number, extra: object = {}) => [{ ct: 1, alt: [{ caid, ...extra }] }];
@@ -44,6 +44,10 @@ async function ready(opts: FakeHostOptions = {}): Promise<Rig> {
   return rig;
 }
 
+/** How often the adapter asked the host for the unit's video object. */
+const creations = (rig: Rig, unit: string): number =>
+  rig.fake.callsOf('createRewardedVideoAd').filter(([o]) => (o as { adUnitId?: string }).adUnitId === unit).length;
+
 const shows = (rig: Rig, kind: Parameters<Rig['fake']['adsOf']>[0], unit: string): number =>
   rig.fake.adsOf(kind, unit).reduce((n, a) => n + a.callsOf('show').length, 0);
 
@@ -61,8 +65,10 @@ describe('WeChat creation', () => {
       ['grid-a', 2000],
       ['video-b', 3000],
     ]);
-    expect(rig.fake.ad('banner').options).toEqual({ adUnitId: 'banner-a', adIntervals: 30, style: {} });
-    expect(rig.fake.ad('grid').options).toEqual({ adUnitId: 'grid-a', style: {}, adTheme: 'white', gridCount: 8 });
+    // the host places banners and grids only by a whole box: the bottom centre of the 400 x 800 window
+    const box = { left: 50, top: 714, width: 300, height: 86 };
+    expect(rig.fake.ad('banner').options).toEqual({ adUnitId: 'banner-a', adIntervals: 30, style: box });
+    expect(rig.fake.ad('grid').options).toEqual({ adUnitId: 'grid-a', style: box, adTheme: 'white', gridCount: 8 });
   });
 
   it('creates nothing before a strategy and nothing off the host', async () => {
@@ -127,7 +133,7 @@ describe('WeChat rewarded video', () => {
     expect(r.answers).toEqual([2, 1]);
   });
 
-  it('after an error destroys the video, forgets the request and makes a new one 1000 ms later', async () => {
+  it('after an error destroys the video, forgets the request and makes it again 1000 ms later', async () => {
     const rig = await ready();
     const video = rig.fake.ad('video', 'video-a');
     const r = askScene(rig.mgr, 'CLAIM_REWARD');
@@ -140,8 +146,29 @@ describe('WeChat rewarded video', () => {
     expect(shows(rig, 'video', 'video-b')).toBe(1); // the error report asked for the fallback
     expect(r.answers).toEqual([2]);
     await advance(rig.eng, 1000);
-    expect(rig.fake.adsOf('video', 'video-a')).toHaveLength(2);
-    expect(rig.fake.ad('video', 'video-a').destroyed).toBe(false);
+    // the host hands back its one object of the unit
+    expect(creations(rig, 'video-a')).toBe(2);
+    expect(video.destroyed).toBe(false);
+    expect(rig.ad.videosAd.get('video-a')).toBe(video.host);
+  });
+
+  it('keeps one set of listeners on the unit\'s one object: after three errors a close loads once and answers once', async () => {
+    const rig = await ready();
+    const video = rig.fake.ad('video', 'video-a');
+    for (let i = 0; i < 3; i++) {
+      video.fireError();
+      await advance(rig.eng, 1100);
+    }
+    expect(creations(rig, 'video-a')).toBe(4);
+    expect(video.listeners('onClose')).toBe(1);
+    const r = askScene(rig.mgr, 'CLAIM_REWARD');
+    await advance(rig.eng, 50);
+    const loadsBefore = video.callsOf('load').length;
+    video.fireClose({ isEnded: true });
+    await advance(rig.eng, 1100);
+    expect(r.answers).toEqual([1]);
+    expect(video.callsOf('load').length - loadsBefore).toBe(1);
+    expect(rig.center.getAdSlm('video-a')).toBe(2);
   });
 
   it('asks for no fallback when the reload after an early close fails', async () => {
@@ -153,8 +180,8 @@ describe('WeChat rewarded video', () => {
     await advance(rig.eng, 1100);
     expect(r.answers).toEqual([2]);
     expect(shows(rig, 'video', 'video-b')).toBe(0);
-    await advance(rig.eng, 1000); // replaced after the failed reload
-    expect(rig.fake.adsOf('video', 'video-a')).toHaveLength(2);
+    await advance(rig.eng, 1000); // made again after the failed reload
+    expect(creations(rig, 'video-a')).toBe(2);
   });
 
   it('answers through the closing unit, reports to the newest request', async () => {
@@ -257,16 +284,26 @@ describe('WeChat banner', () => {
     expect(banner.shown).toBe(true);
   });
 
-  it('after an error gets a new banner 5000 ms later, the old one kept', async () => {
+  it('after an error gets a new banner 5000 ms later, the failed one destroyed then', async () => {
     const rig = await ready();
     const banner = rig.fake.ad('banner', 'banner-a');
     banner.fireError();
     await advance(rig.eng, 4900);
     expect(rig.fake.adsOf('banner', 'banner-a')).toHaveLength(1);
+    expect(banner.destroyed).toBe(false);
     await advance(rig.eng, 200);
     expect(rig.fake.adsOf('banner', 'banner-a')).toHaveLength(2);
-    expect(banner.destroyed).toBe(false);
+    expect(banner.destroyed).toBe(true);
     expect(rig.ad.bannersAd.get('banner-a')).not.toBe(banner.host);
+  });
+
+  it('while errors last, only one banner of the unit is alive', async () => {
+    const rig = await ready();
+    for (let i = 0; i < 3; i++) {
+      rig.fake.ad('banner', 'banner-a').fireError();
+      await advance(rig.eng, 5100);
+    }
+    expect(rig.fake.adsOf('banner', 'banner-a').map((b) => b.destroyed)).toEqual([true, true, true, false]);
   });
 });
 
@@ -275,7 +312,7 @@ describe('WeChat template', () => {
     const rig = await ready();
     expect(rig.fake.ad('custom', 'custom-a').options).toEqual({
       adUnitId: 'custom-a',
-      style: { left: 40, top: 160, width: 320 },
+      style: { left: 40, top: 160, width: 320, fixed: true },
       adIntervals: 30,
     });
   });
@@ -339,12 +376,14 @@ describe('WeChat grid box', () => {
     expect(req.reports).toEqual([]);
   });
 
-  it('on close reports the end, counts again and is made anew 1000 ms later; an error waits 10000 ms', async () => {
+  it('has no close report: a hide of the shown grid reports the end and counts again, once; an error waits 10000 ms', async () => {
     const rig = await ready();
     const grid = rig.fake.ad('grid', 'grid-a');
     const r = askScene(rig.mgr, 'GridAd');
     await advance(rig.eng, 50);
-    grid.fireClose();
+    expect(grid.shown).toBe(true);
+    rig.mgr.hideSceneAd({ sceneId: 'GridAd' });
+    rig.mgr.hideSceneAd({ sceneId: 'GridAd' });
     await advance(rig.eng, 50);
     expect(r.tCalls).toBe(1);
     expect(rig.center.getAdSlm('grid-a')).toBe(2);
@@ -356,6 +395,14 @@ describe('WeChat grid box', () => {
     expect(second.destroyed).toBe(false);
     await advance(rig.eng, 200);
     expect(rig.fake.adsOf('grid', 'grid-a')).toHaveLength(3);
+  });
+
+  it('stays at the bottom centre at each size report', async () => {
+    const rig = await ready();
+    const grid = rig.fake.ad('grid', 'grid-a');
+    grid.fireResize(360, 120);
+    await advance(rig.eng, 50);
+    expect([grid.style.left, grid.style.top]).toEqual([20, 680]);
   });
 
   it('a hide destroys it and a new one comes 1000 ms later', async () => {
@@ -384,19 +431,27 @@ describe('WeChat services', () => {
   });
 
   it.each([
-    ['succeeds', undefined, [1]],
-    ['fails', fail(), [0]],
-  ] as const)('a share that %s answers %j', async (_n, outcome, answers) => {
+    // the share panel sends the game back and brings it to the front a second later
+    ['the game comes back after it', undefined, [1]],
+    ['the panel never opens', NEVER, [0]],
+  ] as const)('a share answers by the host coming back: %s', async (_n, outcome, answers) => {
     const rig = await ready();
     if (outcome) rig.fake.script('shareAppMessage').push(outcome);
     const got: number[] = [];
     rig.ad.onShare((c: number) => got.push(c));
+    await advance(rig.eng, SHARE_ANSWER_MS - 100);
+    expect(got).toEqual(outcome ? [] : answers);
+    await advance(rig.eng, 200);
+    expect(got).toEqual(answers);
+    const [opts] = rig.fake.callsOf('shareAppMessage')[0] as [Record<string, unknown>];
+    expect(opts).toEqual({ title: '超上瘾的解密游戏，挑战你的智商！', imageUrl: rig.ad.shareUrl });
+    // the answer took its listener off: a later return answers nothing more
+    rig.fake.bringToFront();
     await advance(rig.eng, 50);
     expect(got).toEqual(answers);
-    expect(rig.fake.callsOf('shareAppMessage')[0][0]).toMatchObject({ title: '超上瘾的解密游戏，挑战你的智商！' });
   });
 
-  it('vibrates, toasts and quits through the host', async () => {
+  it('vibrates (the short one with the strength the host needs), toasts and quits through the host', async () => {
     const rig = await ready();
     const before = rig.fake.calls.length;
     rig.mgr.phoneVibrate('short');
@@ -404,6 +459,8 @@ describe('WeChat services', () => {
     rig.mgr.phoneVibrate('medium');
     rig.mgr.showToast('观看视频失败!');
     rig.mgr.exitApplication();
+    await advance(rig.eng, 50);
+    expect(rig.fake.vibrations).toEqual(['short:medium', 'long']);
     expect(rig.fake.calls.slice(before).map((c) => c.name)).toEqual([
       'vibrateShort',
       'vibrateLong',

@@ -1,4 +1,5 @@
 import { director, registerReset, sys } from '../../../../engine/index';
+import { ADType } from '../ADType';
 import { AdUserStore } from '../AdUserStore';
 import type { AdIdRecord } from '../AdStrategyRecords';
 import { EPlatform } from '../EPlatform';
@@ -147,22 +148,22 @@ export class AdCenter {
     this.SetAdSlm(pcd, 1);
     request.pcd = pcd;
     const ad = this.adFactory;
-    switch (record.ptp) {
-      case 2:
+    switch (record.ptp as ADType) {
+      case ADType.Banner:
         ad.showBanner(request);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         ad.showSystemInters(request);
         break;
-      case 3:
+      case ADType.激励视频:
         this.showVideo(request);
         break;
-      case 7:
+      case ADType['信息流-模板渲染']:
         ad.showCustom(request);
         break;
-      case 6:
-      case 8: {
+      case ADType['信息流-自渲染']:
+      case ADType['信息流-icon']: {
         const ref = request.lAdId;
         request.style = {
           width: 0,
@@ -172,7 +173,7 @@ export class AdCenter {
         ad.showNewNativeAd(request);
         break;
       }
-      case 11:
+      case ADType.盒子广告:
         ad.showGridAd(request);
         break;
       default:
@@ -189,18 +190,18 @@ export class AdCenter {
     }
     request.pcd = record.pcd;
     const ad = this.adFactory;
-    switch (record.ptp) {
-      case 2:
+    switch (record.ptp as ADType) {
+      case ADType.Banner:
         ad.hideBanner(record);
         break;
-      case 6:
-      case 8:
+      case ADType['信息流-自渲染']:
+      case ADType['信息流-icon']:
         ad.hideNewNativeAd(record);
         break;
-      case 11:
+      case ADType.盒子广告:
         ad.hideGridAd(record);
         break;
-      case 7:
+      case ADType['信息流-模板渲染']:
         ad.hideCustomAd(request);
         break;
       default:

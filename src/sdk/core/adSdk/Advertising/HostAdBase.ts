@@ -41,6 +41,8 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
   protected readonly exitOp: string = 'exitMiniProgram';
   /** Objects already destroyed: their late reports are ignored and they are not destroyed twice. */
   private readonly disposed = new WeakSet<object>();
+  /** Objects whose listeners were added here. */
+  private readonly wired = new WeakSet<object>();
   /** The host object, or null outside its host. */
   readonly host: Host | null;
   systemInfo: SystemInfo | null = null;
@@ -261,6 +263,25 @@ export abstract class HostAdBase<Host extends object = Record<string, any>> exte
   }
 
   // ---- host ad objects ----
+
+  /**
+   * Before listeners are added to an object the host made. A host that keeps
+   * one object per unit hands the same one back on every creation, with the
+   * listeners already on it: those are taken off first (true: add them now),
+   * or, where the host cannot take them off, left as they are (false: add
+   * none). A handed-back object counts as live again.
+   */
+  protected beforeWiring(ad: object, events: readonly string[]): boolean {
+    this.disposed.delete(ad);
+    if (!this.wired.has(ad)) {
+      this.wired.add(ad);
+      return true;
+    }
+    const offs = events.map((e) => `off${e.slice(2)}`);
+    if (!offs.every((o) => methodOf(ad, o) !== null)) return false;
+    for (const o of offs) this.callOn(ad, o);
+    return true;
+  }
 
   /** Whether the object was destroyed here. */
   protected isDisposed(ad: object): boolean {

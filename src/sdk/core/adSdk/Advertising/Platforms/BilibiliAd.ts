@@ -1,11 +1,14 @@
 import { sys } from '../../../../../engine/index';
+import { ADType } from '../../ADType';
+import type { BlHost } from './BlHost';
 import { MiniGameAd } from './MiniGameAd';
 
 /** Oldest host version that shows rewarded videos. */
 export const BL_VIDEO_MIN_VERSION = '4.0.0';
 
-/** Host scenes reported: the game's launch took costTime ms; a rewarded video was opened. */
+/** The host scene reported: the game's launch took costTime ms. The host's scene report knows no other. */
 export const BL_SCENE_LAUNCHED = 7;
+/** A rewarded video was opened: a scene the host's report does not know, so it is only logged. */
 export const BL_SCENE_VIDEO_OPENED = 1007;
 
 /**
@@ -14,19 +17,20 @@ export const BL_SCENE_VIDEO_OPENED = 1007;
  */
 export class BilibiliAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/bili';
-  protected override readonly loginThroughHost = true;
   /** When the adapter was made, ms on the engine clock. */
   readonly launchTime: number;
   /** Units already told that the host is too old, so each warns once. */
   private readonly tooOld = new Set<string>();
+  /** What the host does not offer, each said once in the log. */
+  private readonly saidOnce = new Set<string>();
 
   constructor() {
     super('bl', 'billibili');
     this.launchTime = sys.clock.now();
   }
 
-  get bl(): Record<string, any> | null {
-    return this.host;
+  get bl(): BlHost | null {
+    return this.host as BlHost | null;
   }
 
   protected override createAll(): void {
@@ -34,8 +38,8 @@ export class BilibiliAd extends MiniGameAd {
   }
 
   /** Rewarded videos only; every other kind is never made here. */
-  protected override createByKind(pcd: string, ptp: number): void {
-    if (ptp !== 3) return;
+  protected override createByKind(pcd: string, ptp: ADType): void {
+    if (ptp !== ADType.激励视频) return;
     if (this.versionContrast(BL_VIDEO_MIN_VERSION)) {
       if (!this.tooOld.has(pcd)) {
         this.tooOld.add(pcd);
@@ -44,8 +48,16 @@ export class BilibiliAd extends MiniGameAd {
       }
       return;
     }
-    const ad = this.createReloadingVideo(pcd, { multiton: true });
+    // the host's video takes its unit only: no several-at-once mode to ask for
+    this.logOnce('激励视频不支持多例模式 multiton');
+    const ad = this.createReloadingVideo(pcd);
     if (ad) this.reload(ad);
+  }
+
+  private logOnce(text: string): void {
+    if (this.saidOnce.has(text)) return;
+    this.saidOnce.add(text);
+    sys.log.log(text);
   }
 
   protected override onVideoError(): void {
@@ -53,7 +65,7 @@ export class BilibiliAd extends MiniGameAd {
   }
 
   protected override afterVideoShow(): void {
-    this.reportScene(BL_SCENE_VIDEO_OPENED);
+    this.logOnce(`平台场景上报不支持场景 ${BL_SCENE_VIDEO_OPENED}`);
   }
 
   /** Reports how long the game took to launch. */

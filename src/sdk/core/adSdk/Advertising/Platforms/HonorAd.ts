@@ -11,6 +11,8 @@ const HONOR: QuickGameProfile = {
   unitKey: 'adUnitId',
   networkField: 'networkType',
   loginRoute: null,
+  // the host's login page was not at hand: the open id is read where the adapter was always told it is
+  openIdOf: (res) => res?.openId,
   quitOnLoginFail: false,
   toastTextKey: 'title',
   banner: { options: {}, style: { gravity: 'bottom|center_horizontal' }, bottomCentre: true, load: true, errorWaitMs: 1000 },

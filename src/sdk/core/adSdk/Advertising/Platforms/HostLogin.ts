@@ -1,5 +1,5 @@
 import { registerReset, sys } from '../../../../../engine/index';
-import { HttpClient, type HttpResult } from '../../../network/HttpClient';
+import { HttpClient } from '../../../network/HttpClient';
 import { GlobalConfig } from '../../GlobalConfig';
 import { HostCall } from './HostCall';
 
@@ -36,15 +36,14 @@ export class HostLogin {
   private static readonly http = new HttpClient();
 
   /**
-   * Host login, then the exchange of its code on `route` ("login/auth/wechat", ...),
-   * by the SDK's client unless `send` carries it (a host's own request).
+   * Host login, then the exchange of its code on `route` ("login/auth/wechat", ...)
+   * by the SDK's client, whose requests on a host go through the engine's network.
    */
   static async withCode(
     host: Record<string, any>,
     route: string,
     pid: string,
     lookup?: keyof OpenIdLookups,
-    send?: (route: string) => Promise<HttpResult<unknown>>,
   ): Promise<LoginOutcome> {
     const got = await HostCall.ask((h) => host.login(h), HostLogin.HOST_TIMEOUT_MS);
     const raw: unknown = got.ok ? got.res?.code : undefined;
@@ -54,7 +53,7 @@ export class HostLogin {
       // a host that never answered did not refuse: the login is tried again at the next launch
       return { hostFailed: got.ok || got.timedOut !== true, answer: undefined };
     }
-    return { hostFailed: false, answer: await HostLogin.exchange(route, pid, code, lookup, send) };
+    return { hostFailed: false, answer: await HostLogin.exchange(route, pid, code, lookup) };
   }
 
   private static async exchange(
@@ -62,7 +61,6 @@ export class HostLogin {
     pid: string,
     code: string,
     lookup: keyof OpenIdLookups | undefined,
-    send: ((route: string) => Promise<HttpResult<unknown>>) | undefined,
   ): Promise<unknown> {
     if (lookup !== undefined && GlobalConfig.miniGameConfig.isGE === 1) {
       const fn = HostLogin.openIdLookups?.[lookup];
@@ -76,7 +74,7 @@ export class HostLogin {
       sys.log.warn('统计客户端未接入,改用服务器登录');
     }
     const query = HttpClient.withQuery(route, { pid, code });
-    const r = send ? await send(query) : await HostLogin.http.get(query);
+    const r = await HostLogin.http.get(query);
     return r.ok ? r.data : r.error;
   }
 }

@@ -1,10 +1,16 @@
 import { sys } from '../../../../../engine/index';
+import { ADType } from '../../ADType';
 import type { SceneAdRequest } from '../../SceneAdRequest';
+import { HostAdBase, type HostAd } from '../HostAdBase';
+import type { KsHost } from './KsHost';
 import { MiniGameAd } from './MiniGameAd';
 
 /** Oldest host versions that show banners, on Android and on other systems. */
 export const KS_BANNER_MIN_ANDROID = '12.10.30';
 export const KS_BANNER_MIN_OTHER = '12.10.40';
+
+/** The host's narrowest banner; it fits the height to the width. */
+const KS_BANNER_BOX = { width: 308, height: 88 } as const;
 
 /** Wait before a failed interstitial is made anew. */
 export const KS_INTER_ERROR_MS = 10000;
@@ -20,17 +26,17 @@ const INTER_SHOW_FAILED = -20037;
  */
 export class KuaiShaoAd extends MiniGameAd {
   protected readonly loginRoute = 'login/auth/ks';
-  protected override readonly loginThroughHost = true;
   /** The id of the last finished recording. */
   videoID = '';
   private recorder: unknown = null;
+  private landscapeLogged = false;
 
   constructor() {
     super('ks', 'kuaishou');
   }
 
-  get ks(): Record<string, any> | null {
-    return this.host;
+  get ks(): KsHost | null {
+    return this.host as KsHost | null;
   }
 
   /** The server answers {code, data: {result, open_id}}; start-up reads the data. */
@@ -42,16 +48,16 @@ export class KuaiShaoAd extends MiniGameAd {
     this.createAllAtOnce();
   }
 
-  protected override createByKind(pcd: string, ptp: number): void {
+  protected override createByKind(pcd: string, ptp: ADType): void {
     switch (ptp) {
-      case 2:
+      case ADType.Banner:
         this.createKsBanner(pcd);
         break;
-      case 3:
+      case ADType.激励视频:
         this.createReloadingVideo(pcd);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         this.createInter(pcd);
         break;
       default:
@@ -68,12 +74,35 @@ export class KuaiShaoAd extends MiniGameAd {
     return !this.versionContrast(min);
   }
 
+  /** The host shows no banner in a landscape game ("横屏暂不支持"): none is made there. */
+  isLandscape(): boolean {
+    const info = this.ensureSystemInfo() ?? {};
+    return Number(info.windowWidth) > Number(info.windowHeight);
+  }
+
   private createKsBanner(pcd: string): void {
     if (!this.bannerSupported()) {
       sys.log.log('版本较低,不支持横幅广告', pcd);
       return;
     }
-    this.createBanner(pcd, {});
+    if (this.isLandscape()) {
+      if (!this.landscapeLogged) sys.log.log('横屏暂不支持横幅广告');
+      this.landscapeLogged = true;
+      return;
+    }
+    this.createBanner(pcd, this.bottomBox());
+  }
+
+  /** The host needs a whole box, at least 308 wide: the bottom centre of the window, as the size reports keep it. */
+  bottomBox(): { left: number; top: number; width: number; height: number } {
+    const info = this.systemInfo ?? {};
+    const { width, height } = KS_BANNER_BOX;
+    return { ...HostAdBase.bottomCentre(width, height, Number(info.windowWidth) || 0, Number(info.windowHeight) || 0), width, height };
+  }
+
+  protected override newBanner(pcd: string, style: Record<string, number>): HostAd | null {
+    const box = style as { left: number; top: number; width: number; height: number };
+    return this.ks?.createBannerAd({ adUnitId: pcd, adIntervals: 30, style: box }) ?? null;
   }
 
   /** A banner, once shown, stays: the host offers no hide here. No banner (too old, or not made yet): nothing. */

@@ -1,5 +1,5 @@
 import { sys } from '../../../../../engine/index';
-import { SdkTransport, type RequestHost } from '../../../network/SdkTransport';
+import type { ADType } from '../../ADType';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
@@ -9,8 +9,8 @@ import { HostLogin, type LoginOutcome, type OpenIdLookups } from './HostLogin';
 
 /** A failed banner is followed by a new one this much later. */
 export const BANNER_RETRY_MS = 5000;
-
-const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
+/** The reports a rewarded video object is wired for. */
+export const VIDEO_EVENTS = ['onLoad', 'onError', 'onClose'] as const;
 
 type AdMap = Map<string, any>;
 
@@ -25,9 +25,6 @@ export abstract class MiniGameAd extends HostAdBase {
   protected abstract readonly loginRoute: string;
   /** The analytics client's lookup of this host, when it has one. */
   protected readonly loginLookup: keyof OpenIdLookups | undefined = undefined;
-  /** The code goes through the host's own request operation rather than the SDK's client. */
-  protected readonly loginThroughHost: boolean = false;
-  private readonly transport = new SdkTransport();
 
   protected constructor(hostName: string, label: string) {
     super(hostName, label);
@@ -48,15 +45,7 @@ export abstract class MiniGameAd extends HostAdBase {
 
   /** The host's code exchanged on the login route; the code is neither kept nor logged. */
   protected codeLogin(pid: string): Promise<LoginOutcome> {
-    const send = this.loginThroughHost
-      ? (route: string) => this.transport.send({ method: 'GET', route, headers: { ...JSON_HEADER } }, this.requestHost())
-      : undefined;
-    return HostLogin.withCode(this.h, this.loginRoute, pid, this.loginLookup, send);
-  }
-
-  private requestHost(): RequestHost | null {
-    const h = this.host as { request?: unknown } | null;
-    return h && typeof h.request === 'function' ? (h as unknown as RequestHost) : null;
+    return HostLogin.withCode(this.h, this.loginRoute, pid, this.loginLookup);
   }
 
   // ---- creation ----
@@ -73,28 +62,37 @@ export abstract class MiniGameAd extends HostAdBase {
   /** Makes the object of one record; a host that throws is logged, not raised. */
   protected override createOne(record: AdIdRecord): void {
     try {
-      this.createByKind(String(record.pcd), Number(record.ptp));
+      this.createByKind(String(record.pcd), Number(record.ptp) as ADType);
     } catch (e) {
       sys.log.warn(`${this.adPlatform} 创建广告失败`, record.pcd, e);
     }
   }
 
-  protected abstract createByKind(pcd: string, ptp: number): void;
+  protected abstract createByKind(pcd: string, ptp: ADType): void;
 
   // ---- banners ----
 
-  /** A banner for the unit, kept at the bottom centre; an error brings a new one later, the failed one staying meanwhile. */
+  /**
+   * A banner for the unit, kept at the bottom centre. An error brings a new
+   * one later; the failed one stays meanwhile and is destroyed then, so
+   * failed banners do not pile up while the errors last.
+   */
   protected createBanner(pcd: string, style: Record<string, number>): void {
     const win = this.readSystemInfo() ?? this.systemInfo ?? {};
-    const ad = this.hostOp('createBannerAd', { adUnitId: pcd, adIntervals: 30, style });
+    const ad = this.newBanner(pcd, style);
     if (ad == null) return;
     this.bannersAd.set(pcd, ad);
     this.onReport(ad, 'onResize', (size) => this.placeAtBottomCentre(ad, size, win));
     this.onReport(ad, 'onLoad', () => this.reportEnd('banner'));
     this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} banner 错误`, pcd, err);
-      this.renewLater(this.bannersAd, pcd, ad, BANNER_RETRY_MS, () => this.createBanner(pcd, style), { destroy: false });
+      this.renewLater(this.bannersAd, pcd, ad, BANNER_RETRY_MS, () => this.createBanner(pcd, style));
     });
+  }
+
+  /** The host's banner object of the unit, with a 30 s refresh. */
+  protected newBanner(pcd: string, style: Record<string, number>): HostAd | null {
+    return this.hostOp('createBannerAd', { adUnitId: pcd, adIntervals: 30, style });
   }
 
   /** Shows the unit's banner and counts the show; a host without one leaves the request pending. */
@@ -135,6 +133,11 @@ export abstract class MiniGameAd extends HostAdBase {
   protected createReloadingVideo(pcd: string, options: Record<string, unknown> = {}): HostAd | null {
     const ad = this.hostOp('createRewardedVideoAd', { adUnitId: pcd, ...options });
     if (ad == null) return null;
+    // one object per unit on these hosts: a unit named by two records is wired once
+    if (!this.beforeWiring(ad, VIDEO_EVENTS)) {
+      this.videosAd.set(pcd, ad);
+      return ad;
+    }
     this.keepVideo(pcd, ad);
     this.onReport(ad, 'onError', (err) => {
       sys.log.warn(`${this.adPlatform} 激励视频错误`, pcd, err);

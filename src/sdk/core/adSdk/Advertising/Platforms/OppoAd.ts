@@ -6,6 +6,7 @@ const OPPO: QuickGameProfile = {
   unitKey: 'adUnitId',
   networkField: 'type',
   loginRoute: 'login/auth/oppo',
+  openIdOf: () => undefined,
   quitOnLoginFail: false,
   toastTextKey: 'message',
   banner: { options: {}, style: {}, bottomCentre: true, load: false, errorWaitMs: 1000 },

@@ -1,10 +1,13 @@
 import { sys } from '../../../../../engine/index';
 import { HttpClient } from '../../../network/HttpClient';
+import { ADType } from '../../ADType';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import { GlobalConfig } from '../../GlobalConfig';
 import { AD_DONE, AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostAdBase, RENEW_MS, type HostAd } from '../HostAdBase';
+import { HostCall } from './HostCall';
+import type { QgAdCreator, QgHost } from './QgHost';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 export type { HostAd } from '../HostAdBase';
@@ -27,7 +30,7 @@ const SHORTCUT_UNSUPPORTED = -10005;
  * that fails after the video ended) cannot start a fallback ad for a request
  * that is already over.
  */
-export abstract class QuickGameAd extends HostAdBase {
+export abstract class QuickGameAd extends HostAdBase<QgHost> {
   private readonly http = new HttpClient();
 
   protected constructor(readonly profile: QuickGameProfile) {
@@ -60,7 +63,7 @@ export abstract class QuickGameAd extends HostAdBase {
     }
     const route = this.profile.loginRoute;
     if (route === null) {
-      const openId = r.res?.openId;
+      const openId = this.profile.openIdOf(r.res);
       return (typeof openId === 'string' && openId !== '') || typeof openId === 'number' ? String(openId) : undefined;
     }
     const token = r.res?.data?.token;
@@ -77,18 +80,18 @@ export abstract class QuickGameAd extends HostAdBase {
 
   protected override createOne(record: AdIdRecord): void {
     const pcd = String(record.pcd);
-    switch (record.ptp) {
-      case 2:
+    switch (record.ptp as ADType) {
+      case ADType.Banner:
         this.createBanner(pcd);
         break;
-      case 3:
+      case ADType.激励视频:
         this.createVideo(pcd);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         if (this.profile.inter) this.createInter(pcd);
         break;
-      case 7:
+      case ADType['信息流-模板渲染']:
         if (this.profile.template) this.createTemplate(pcd);
         break;
       default:
@@ -166,7 +169,7 @@ export abstract class QuickGameAd extends HostAdBase {
   /** Close report: ended 1, else 2; then loaded again. */
   protected onVideoClose(pcd: string, ad: HostAd, res: unknown): void {
     this.answerOnce(pcd, (res as { isEnded?: unknown } | undefined)?.isEnded ? AD_DONE : AD_FAILED);
-    this.event(3);
+    this.event(ADType.激励视频);
     this.endPending('video');
     this.after(RENEW_MS, () => this.onVideoRetry(pcd, ad));
   }
@@ -199,7 +202,7 @@ export abstract class QuickGameAd extends HostAdBase {
     if (!ad) return;
     const renew = (u: string): void => this.createInter(u);
     this.on(this.systemIntersAds, pcd, ad, 'onClose', () => {
-      this.event(4);
+      this.event(ADType['插屏-半屏']);
       this.endPending('inter');
       this.renewAfter(this.systemIntersAds, pcd, ad, RENEW_MS, renew);
     });
@@ -261,15 +264,15 @@ export abstract class QuickGameAd extends HostAdBase {
 
   // ---- services ----
 
-  /** The host's shortcut check and install, each taking success/fail handlers. */
-  protected shortcutOps(): { target: HostAd; check: string; install: string; installArgs?: Record<string, unknown> } | null {
-    return this.host ? { target: this.host, check: 'hasShortcutInstalled', install: 'installShortcut' } : null;
+  /** What the install prompt of the host's shortcut is given. */
+  protected shortcutInstallArgs(): Record<string, unknown> {
+    return {};
   }
 
   override getAddDesktopFlag(answer: FlagAnswer): void {
-    const ops = this.shortcutOps();
-    if (!ops) return;
-    void this.ask(ops.check, {}, ops.target).then((r) => {
+    const qg = this.host;
+    if (!qg) return;
+    void HostCall.ask((hd) => qg.hasShortcutInstalled(hd)).then((r) => {
       if (r.ok) this.guarded('getAddDesktopFlag', () => answer(r.res === true));
       else if (Number(r.err?.code ?? r.err?.errCode) === SHORTCUT_UNSUPPORTED) sys.log.log('暂不支持该功能');
       else this.guarded('getAddDesktopFlag', () => answer(false));
@@ -277,9 +280,9 @@ export abstract class QuickGameAd extends HostAdBase {
   }
 
   override addDesktop(answer: FlagAnswer): void {
-    const ops = this.shortcutOps();
-    if (!ops) return;
-    void this.ask(ops.install, ops.installArgs ?? {}, ops.target).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
+    const qg = this.host;
+    if (!qg) return;
+    void HostCall.ask((hd) => qg.installShortcut({ ...this.shortcutInstallArgs(), ...hd })).then((r) => this.guarded('addDesktop', () => answer(r.ok)));
   }
 
   override phoneVibrate(kind = 'short'): void {
@@ -290,12 +293,12 @@ export abstract class QuickGameAd extends HostAdBase {
   // ---- event reports ----
 
   /** The show report of an ad kind (`ADType`); only hosts that send them override it. */
-  protected event(_adType: number): void {}
+  protected event(_adType: ADType): void {}
 
   // ---- host ad objects ----
 
   /** Makes a host ad object for the unit and keeps it in its map; null when the host has no such call. */
-  protected make(map: AdMap, creator: string, pcd: string, options: Record<string, unknown> = {}): HostAd | null {
+  protected make(map: AdMap, creator: QgAdCreator, pcd: string, options: Record<string, unknown> = {}): HostAd | null {
     const create = this.host?.[creator];
     if (typeof create !== 'function') return null;
     try {

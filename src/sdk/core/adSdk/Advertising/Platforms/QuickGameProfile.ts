@@ -15,6 +15,8 @@ export interface QuickGameProfile {
   readonly networkField: 'type' | 'networkType';
   /** The maker's login route that takes the host's token; null where the host gives the open id itself. */
   readonly loginRoute: string | null;
+  /** Where the host's login success carries the open id, on hosts that log in without the maker's server. */
+  readonly openIdOf: (res: any) => unknown;
   /** A failed host login quits the game. */
   readonly quitOnLoginFail: boolean;
   /** Field of the text in the host's toast call. */

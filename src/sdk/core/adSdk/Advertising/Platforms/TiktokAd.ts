@@ -3,11 +3,17 @@ import { GlobalConfig } from '../../GlobalConfig';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
 import { HostCall } from './HostCall';
-import { RENEW_MS } from '../HostAdBase';
-import { MiniGameAd } from './MiniGameAd';
+import { RENEW_MS, type HostAd } from '../HostAdBase';
+import { ADType } from '../../ADType';
+import { MiniGameAd, VIDEO_EVENTS } from './MiniGameAd';
+import type { TtHost } from './TtHost';
 
-/** Interstitials exist only in these host apps. */
-const INTER_APPS = ['Douyin', 'Toutiao'];
+/** Interstitials exist only in this host app (Toutiao has none). */
+const INTER_APP = 'Douyin';
+/** Banner widths the host allows, by orientation; it clamps anything else. */
+const BANNER_WIDTH = { landscape: { min: 128, max: 208 }, portrait: { min: 150, max: 300 } } as const;
+/** The width the banner is first asked for, brought into what the host allows. */
+const BANNER_ASKED_WIDTH = 100;
 const INTER_ERROR_MS = 10000;
 const VIDEO_ERROR_RELOAD_MS = 1000;
 const TOAST_MS = 2000;
@@ -40,14 +46,19 @@ export class TiktokAd extends MiniGameAd {
   isPause = false;
   clipIndexList: number[] = [];
   private stopHandlerSet = false;
+  private noInterLogged = false;
   private manager: Record<string, any> | null = null;
 
   constructor() {
     super('tt', 'Tiktok');
   }
 
-  get tt(): Record<string, any> | null {
-    return this.host;
+  get tt(): TtHost | null {
+    return this.host as TtHost | null;
+  }
+
+  private get t(): TtHost {
+    return this.host as unknown as TtHost;
   }
 
   override async login(pid: string): Promise<unknown> {
@@ -62,16 +73,16 @@ export class TiktokAd extends MiniGameAd {
     this.createAllAtOnce();
   }
 
-  protected override createByKind(pcd: string, ptp: number): void {
+  protected override createByKind(pcd: string, ptp: ADType): void {
     switch (ptp) {
-      case 2:
-        this.createBanner(pcd, { left: -1000, top: -1000, width: 100 });
+      case ADType.Banner:
+        this.createBanner(pcd, { left: -1000, top: -1000, width: this.bannerWidth() });
         break;
-      case 3:
+      case ADType.激励视频:
         this.createVideo(pcd);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         this.createInter(pcd);
         break;
       default:
@@ -79,10 +90,22 @@ export class TiktokAd extends MiniGameAd {
     }
   }
 
+  /** The asked width within the host's range for the screen's orientation. */
+  bannerWidth(): number {
+    const info = this.systemInfo ?? {};
+    const range = Number(info.windowWidth) > Number(info.windowHeight) ? BANNER_WIDTH.landscape : BANNER_WIDTH.portrait;
+    return Math.min(range.max, Math.max(range.min, BANNER_ASKED_WIDTH));
+  }
+
   // ---- rewarded video: never an error report, so never a fallback ----
 
   private createVideo(pcd: string): void {
-    const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
+    const ad: HostAd = this.t.createRewardedVideoAd({ adUnitId: pcd });
+    // a unit named by two records is one host object, wired once
+    if (!this.beforeWiring(ad, VIDEO_EVENTS)) {
+      this.videosAd.set(pcd, ad);
+      return;
+    }
     this.keepVideo(pcd, ad);
     this.onReport(ad, 'onError', () => {
       // a video that fails on screen has not been answered yet, and the game waits paused for it
@@ -110,12 +133,12 @@ export class TiktokAd extends MiniGameAd {
   // ---- interstitial ----
 
   private createInter(pcd: string): void {
-    const app = String(this.systemInfo?.appName ?? '');
-    if (!INTER_APPS.includes(app)) {
-      sys.log.log('非抖音/今日头条平台 或抖音平台版本过低 return');
+    if (String(this.systemInfo?.appName ?? '') !== INTER_APP) {
+      if (!this.noInterLogged) sys.log.log('非抖音/今日头条平台 或抖音平台版本过低 return');
+      this.noInterLogged = true;
       return;
     }
-    const ad = this.h.createInterstitialAd({ adUnitId: pcd });
+    const ad: HostAd = this.t.createInterstitialAd({ adUnitId: pcd });
     this.systemIntersAds.set(pcd, ad);
     this.renewAfterCloseAndError(this.systemIntersAds, pcd, ad, 'inter', INTER_ERROR_MS, () => this.createInter(pcd));
   }
@@ -135,7 +158,7 @@ export class TiktokAd extends MiniGameAd {
 
   private recorder(): Record<string, any> | null {
     try {
-      this.manager ??= this.h.getGameRecorderManager() ?? null;
+      this.manager ??= (this.t.getGameRecorderManager() as unknown as Record<string, any> | undefined) ?? null;
       return this.manager;
     } catch (e) {
       sys.log.warn('Tiktok 录屏不可用', e);
@@ -222,17 +245,20 @@ export class TiktokAd extends MiniGameAd {
       templateId: this.ID_Video_Share,
       extra: { videoPath: this.RECORDER_PATH, videoTopics: topics, hashtag_list: [...topics], video_title: '' },
     };
-    void HostCall.ask((hd) => this.h.shareAppMessage({ ...share, ...hd })).then((o) =>
+    void HostCall.ask((hd) => this.t.shareAppMessage({ ...share, ...hd })).then((o) =>
       this.guarded('ShareVideo', () => (o.ok ? success?.(1) : failure?.(0))),
     );
   }
 
+  // the recorder manager is the host's only recorder: it pauses and resumes too
   override PauseRecorder(): void {
-    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.getGameRecorder().pause());
+    const rec = this.isPlatform() ? this.recorder() : null;
+    if (rec) HostCall.run(this.adPlatform, () => rec.pause());
   }
 
   override ResumeRecorder(): void {
-    if (this.isPlatform()) HostCall.run(this.adPlatform, () => this.h.getGameRecorder().resume());
+    const rec = this.isPlatform() ? this.recorder() : null;
+    if (rec) HostCall.run(this.adPlatform, () => rec.resume());
   }
 
   // ---- shortcut and sidebar ----
@@ -240,15 +266,16 @@ export class TiktokAd extends MiniGameAd {
   /** True when the shortcut is missing or needs an update. */
   override getAddDesktopFlag(answer: FlagAnswer): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.checkShortcut(hd)).then((o) => {
+    void HostCall.ask((hd) => this.t.checkShortcut(hd)).then((o) => {
       const status = o.ok ? o.res?.status : undefined;
       this.guarded('getAddDesktopFlag', () => answer?.(status != null && (status.exist !== true || status.needUpdate === true)));
     });
   }
 
+  /** The host takes this only inside a touch end: called from the tap itself, with nothing deferred before it. */
   override addDesktop(answer: FlagAnswer): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.addShortcut(hd)).then((o) => {
+    void HostCall.ask((hd) => this.t.addShortcut(hd)).then((o) => {
       if (!o.ok && o.err?.code === NOT_SUPPORTED) sys.log.log('暂不支持该功能');
       this.guarded('addDesktop', () => answer?.(o.ok));
     });
@@ -256,12 +283,12 @@ export class TiktokAd extends MiniGameAd {
 
   override addCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => this.guarded('addCommonUse', () => flag(answer, o.ok)));
+    void HostCall.ask((hd) => this.t.navigateToScene({ scene: 'sidebar', ...hd })).then((o) => this.guarded('addCommonUse', () => flag(answer, o.ok)));
   }
 
   override checkCommonUse(answer?: unknown): void {
     if (!this.isPlatform()) return;
-    void HostCall.ask((hd) => this.h.checkScene({ scene: 'sidebar', ...hd })).then((o) =>
+    void HostCall.ask((hd) => this.t.checkScene({ scene: 'sidebar', ...hd })).then((o) =>
       this.guarded('checkCommonUse', () => flag(answer, o.ok && o.res?.isExist === true)),
     );
   }

@@ -1,6 +1,7 @@
 import { sys } from '../../../../../engine/index';
 // The facade reaches the adapters through the factory; the base class must stay out of that cycle.
 import { AdEvents } from '../../AdEvents';
+import { ADType } from '../../ADType';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { SceneAdRequest } from '../../SceneAdRequest';
 import { RENEW_MS } from '../HostAdBase';
@@ -17,6 +18,7 @@ const VIVO: QuickGameProfile = {
   unitKey: 'posId',
   networkField: 'type',
   loginRoute: 'login/auth/vivo',
+  openIdOf: () => undefined,
   quitOnLoginFail: true,
   toastTextKey: 'message',
   // the host places and refreshes the banner
@@ -41,12 +43,13 @@ export class VivoAd extends QuickGameAd {
   }
 
   protected override createOne(record: AdIdRecord): void {
-    if (record.ptp === 6 || record.ptp === 8) this.createNative(String(record.pcd));
+    const kind = record.ptp as ADType;
+    if (kind === ADType['信息流-自渲染'] || kind === ADType['信息流-icon']) this.createNative(String(record.pcd));
     else super.createOne(record);
   }
 
   /** Shows of videos, interstitials, native ads and templates go to the event-report client. */
-  protected override event(adType: number): void {
+  protected override event(adType: ADType): void {
     AdEvents.report([{ eventId: 'custom_template', eventType: `ad_${adType}` }]);
   }
 
@@ -75,7 +78,7 @@ export class VivoAd extends QuickGameAd {
     });
     this.on(this.customAds, pcd, ad, 'onClose', () => {
       this.endPending('custom');
-      this.event(7);
+      this.event(ADType['信息流-模板渲染']);
       this.dispose(this.customAds, pcd, ad);
       this.isCustomShow = false;
     });
@@ -126,7 +129,7 @@ export class VivoAd extends QuickGameAd {
     ad.adData.style = { width: NATIVE_WIDTH, left: at.left, top: at.top };
     this.call(ad, 'show', undefined, ad.adData, () => {
       this.endPending('newNative');
-      this.event(6);
+      this.event(ADType['信息流-自渲染']);
     });
   }
 

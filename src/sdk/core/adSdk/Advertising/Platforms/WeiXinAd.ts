@@ -1,13 +1,24 @@
-import { sys } from '../../../../../engine/index';
+import { director, sys } from '../../../../../engine/index';
+import { ADType } from '../../ADType';
 import { AD_FAILED, type SceneAdRequest } from '../../SceneAdRequest';
 import type { AdIdRecord } from '../../AdStrategyRecords';
 import type { FlagAnswer, VideoAnswer } from '../AdInterface';
-import { RENEW_MS, type AdKind } from '../HostAdBase';
+import { HostAdBase, RENEW_MS, type AdKind, type HostAd } from '../HostAdBase';
 import { HostCall } from './HostCall';
-import { MiniGameAd } from './MiniGameAd';
+import { MiniGameAd, VIDEO_EVENTS } from './MiniGameAd';
+import type { WxAdBox, WxHost } from './WxHost';
 
 /** Waits (ms) before a host ad object is loaded or made again: after a close or hide, and after an error by kind. */
 const WAIT = { renew: RENEW_MS, videoError: 1000, interError: 2000, gridError: 10000, customError: 10000 } as const;
+/**
+ * The host's share answers nothing: it is taken as done when the game comes
+ * back to the front within this time after the share, as not done otherwise.
+ */
+export const SHARE_ANSWER_MS = 10000;
+/** The box a banner or grid is first asked for: the host's narrowest banner, its height fitted by the host. */
+const AD_BOX = { width: 300, height: 86 } as const;
+/** The strength of the short vibration, which the host requires. */
+const SHORT_VIBRATION = 'medium';
 
 /** WeChat mini-game builds: ads of five kinds created 500 ms apart, login through the maker's server. */
 export class WeiXinAd extends MiniGameAd {
@@ -26,30 +37,34 @@ export class WeiXinAd extends MiniGameAd {
     super('wx', 'WeiXin');
   }
 
-  get wx(): Record<string, any> | null {
-    return this.host;
+  get wx(): WxHost | null {
+    return this.host as WxHost | null;
+  }
+
+  private get w(): WxHost {
+    return this.host as unknown as WxHost;
   }
 
   protected override createAll(): void {
     this.createSpaced();
   }
 
-  protected override createByKind(pcd: string, ptp: number): void {
+  protected override createByKind(pcd: string, ptp: ADType): void {
     switch (ptp) {
-      case 2:
-        this.createBanner(pcd, {});
+      case ADType.Banner:
+        this.createBanner(pcd, { ...this.bottomBox() });
         break;
-      case 3:
+      case ADType.激励视频:
         this.createVideo(pcd);
         break;
-      case 4:
-      case 5:
+      case ADType['插屏-半屏']:
+      case ADType['插屏-全屏']:
         this.createInter(pcd);
         break;
-      case 7:
+      case ADType['信息流-模板渲染']:
         this.createCustom(pcd);
         break;
-      case 11:
+      case ADType.盒子广告:
         this.createGrid(pcd);
         break;
       default:
@@ -57,11 +72,35 @@ export class WeiXinAd extends MiniGameAd {
     }
   }
 
+  /** The host places banners and grids only by a whole box: the bottom centre of the window, as their size reports keep them. */
+  bottomBox(): WxAdBox {
+    const win = this.systemInfo ?? {};
+    const ww = Number(win.windowWidth) || 0;
+    const wh = Number(win.windowHeight) || 0;
+    const width = Math.min(AD_BOX.width, ww > 0 ? ww : AD_BOX.width);
+    const height = Math.round((width * AD_BOX.height) / AD_BOX.width);
+    return { ...HostAdBase.bottomCentre(width, height, ww, wh), width, height };
+  }
+
+  protected override newBanner(pcd: string, style: Record<string, number>): HostAd | null {
+    const box = style as unknown as WxAdBox;
+    return this.w.createBannerAd({ adUnitId: pcd, adIntervals: 30, style: box });
+  }
+
   // ---- rewarded video ----
 
+  /**
+   * The host keeps one video object per unit and hands it back on every
+   * creation, listeners and all: ours are taken off before they are added
+   * again, so a close after any number of errors still loads once.
+   */
   private createVideo(pcd: string): void {
-    const ad = this.h.createRewardedVideoAd({ adUnitId: pcd });
+    const ad: HostAd = this.w.createRewardedVideoAd({ adUnitId: pcd });
     this.isVideoLoads.set(pcd, false);
+    if (!this.beforeWiring(ad, VIDEO_EVENTS)) {
+      this.videosAd.set(pcd, ad);
+      return;
+    }
     this.onReport(ad, 'onLoad', () => this.isVideoLoads.set(pcd, true));
     this.keepVideo(pcd, ad, () => {
       this.showing.delete(key('video', pcd));
@@ -108,7 +147,7 @@ export class WeiXinAd extends MiniGameAd {
   // ---- interstitial ----
 
   private createInter(pcd: string): void {
-    const ad = this.h.createInterstitialAd({ adUnitId: pcd });
+    const ad: HostAd = this.w.createInterstitialAd({ adUnitId: pcd });
     this.systemIntersAds.set(pcd, ad);
     this.renewAfterCloseAndError(this.systemIntersAds, pcd, ad, 'inter', WAIT.interError, () => this.createInter(pcd));
   }
@@ -130,9 +169,12 @@ export class WeiXinAd extends MiniGameAd {
 
   // ---- grid box ----
 
+  /** The host's grid has no close report: its end is reported where the game hides it. */
   private createGrid(pcd: string): void {
-    const ad = this.h.createGridAd({ adUnitId: pcd, style: {}, adTheme: 'white', gridCount: 8 });
+    const win = this.systemInfo ?? {};
+    const ad: HostAd = this.w.createGridAd({ adUnitId: pcd, style: this.bottomBox(), adTheme: 'white', gridCount: 8 });
     this.gridAds.set(pcd, ad);
+    this.onReport(ad, 'onResize', (size) => this.placeAtBottomCentre(ad, size, win));
     this.renewAfterCloseAndError(this.gridAds, pcd, ad, 'grid', WAIT.gridError, () => this.createGrid(pcd));
   }
 
@@ -141,18 +183,28 @@ export class WeiXinAd extends MiniGameAd {
     const ad = this.gridAds.get(request.pcd ?? '');
     if (!ad) return;
     this.setPending('grid', request);
+    this.showing.add(key('grid', String(request.pcd)));
     void HostCall.attempt(() => ad.show()).catch((e: unknown) => sys.log.warn('WeiXin grid 展示失败', e));
   }
 
+  /** A grid on screen ends when hidden: end report and the host's own count, as a close would. */
   override hideGridAd(record: AdIdRecord): void {
-    if (this.isPlatform()) this.hideAndRenew(this.gridAds, 'grid', String(record?.pcd), () => this.createGrid(String(record.pcd)));
+    if (!this.isPlatform()) return;
+    const pcd = String(record?.pcd);
+    const wasShowing = this.showing.has(key('grid', pcd));
+    if (!this.hideAndRenew(this.gridAds, 'grid', pcd, () => this.createGrid(pcd))) return;
+    if (wasShowing && this.gridAdData?.pcd === pcd) {
+      this.closeReport('grid');
+      this.setPending('grid', null);
+    }
   }
 
   // ---- template ----
 
   private createCustom(pcd: string): void {
-    const style = this.percentPlacement(this.getLoadAdData(pcd));
-    const ad = this.h.createCustomAd({ adUnitId: pcd, style, adIntervals: 30 });
+    // `fixed` is read by mini programs only
+    const style = { ...this.percentPlacement(this.getLoadAdData(pcd)), fixed: true };
+    const ad: HostAd = this.w.createCustomAd({ adUnitId: pcd, style, adIntervals: 30 });
     this.customAds.set(pcd, ad);
     this.renewAfterCloseAndError(this.customAds, pcd, ad, 'custom', WAIT.customError, () => this.createCustom(pcd), {
       onError: () => {
@@ -180,17 +232,46 @@ export class WeiXinAd extends MiniGameAd {
     if (this.isPlatform()) this.hideAndRenew(this.customAds, 'custom', String(request?.pcd), () => this.createCustom(String(request.pcd)));
   }
 
-  /** Hides and destroys the unit's object; a new one follows 1000 ms later. */
-  private hideAndRenew(map: Map<string, any>, kind: AdKind, pcd: string, make: () => void): void {
+  /** Hides and destroys the unit's object; a new one follows 1000 ms later. False when the unit has none. */
+  private hideAndRenew(map: Map<string, any>, kind: AdKind, pcd: string, make: () => void): boolean {
     const ad = map.get(pcd);
-    if (!ad) return;
+    if (!ad) return false;
     this.showing.delete(key(kind, pcd));
     void MiniGameAd.attempt(ad, 'hide');
     this.dispose(map, pcd);
     this.renewLater(map, pcd, ad, WAIT.renew, make, { whenGone: true });
+    return true;
   }
 
   // ---- services ----
+
+  /**
+   * The host's share takes no handlers and answers nothing. It is taken as
+   * done (1) when the game comes back to the front after it, as not done (0)
+   * when it has not within SHARE_ANSWER_MS: never a wait without end.
+   */
+  override onShare(answer?: unknown): void {
+    if (!this.isPlatform()) return;
+    const reply = typeof answer === 'function' ? (answer as (code: number) => void) : undefined;
+    let done = false;
+    const finish = (code: number): void => {
+      if (done) return;
+      done = true;
+      director.timers.clear(timer);
+      this.hostOp('offShow', back);
+      this.guarded('share', () => reply?.(code));
+    };
+    const back = (): void => finish(1);
+    const timer = director.timers.after(() => finish(0), SHARE_ANSWER_MS);
+    this.hostOp('onShow', back);
+    HostCall.run(this.adPlatform, () => this.w.shareAppMessage({ title: this.share_Title, imageUrl: this.shareUrl }));
+  }
+
+  override phoneVibrate(kind = 'short'): void {
+    if (!this.isPlatform()) return;
+    if (kind === 'short') HostCall.run(this.adPlatform, () => this.w.vibrateShort({ type: SHORT_VIBRATION }));
+    else if (kind === 'long') HostCall.run(this.adPlatform, () => this.w.vibrateLong({}));
+  }
 
   override checkCommonUse(answer?: unknown): void {
     if (typeof answer === 'function') (answer as FlagAnswer)(true);

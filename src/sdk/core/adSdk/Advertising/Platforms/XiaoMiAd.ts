@@ -1,4 +1,4 @@
-import { QuickGameAd, type HostAd } from './QuickGameAd';
+import { QuickGameAd } from './QuickGameAd';
 import type { QuickGameProfile } from './QuickGameProfile';
 
 const XIAOMI: QuickGameProfile = {
@@ -6,6 +6,8 @@ const XIAOMI: QuickGameProfile = {
   unitKey: 'adUnitId',
   networkField: 'networkType',
   loginRoute: null,
+  // the host's login answers {data: {appAccountId, session}}; the session is a credential and stays here
+  openIdOf: (res) => res?.data?.appAccountId,
   quitOnLoginFail: false,
   toastTextKey: 'message',
   banner: { options: { adIntervals: 60 }, style: {}, bottomCentre: true, load: false, errorWaitMs: 1000 },
@@ -21,19 +23,13 @@ const XIAOMI: QuickGameProfile = {
   },
 };
 
-/** Xiaomi's quick-game host: its shortcut calls sit on the object of getShortcut(). */
+/** Xiaomi's quick-game host: shortcut calls on `qg` itself, as on OPPO, with a message for the install prompt. */
 export class XiaoMiAd extends QuickGameAd {
   constructor() {
     super(XIAOMI);
   }
 
-  protected override shortcutOps(): ReturnType<QuickGameAd['shortcutOps']> {
-    try {
-      const shortcut: unknown = this.host?.getShortcut?.();
-      if (shortcut == null || typeof shortcut !== 'object') return null;
-      return { target: shortcut as HostAd, check: 'hasInstalled', install: 'install', installArgs: { message: '创建桌面图标' } };
-    } catch {
-      return null;
-    }
+  protected override shortcutInstallArgs(): Record<string, unknown> {
+    return { message: '创建桌面图标' };
   }
 }
