@@ -25,14 +25,17 @@ const MARKS = `(() => {
   const marks = { splash: -1, hall: -1, longTasks: [] };
   window.__start = marks;
   const atNextFrame = (key) => requestAnimationFrame(() => { marks[key] = performance.now(); });
+  // the hall's first frame draws the text of its first mode card on the screen (the text may be painted ahead, elsewhere)
+  const hallTexts = new WeakSet();
   const drawImage = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (...a) {
     if (marks.splash === -1 && this.canvas.id === 'game') { marks.splash = -2; atNextFrame('splash'); }
+    if (marks.hall === -1 && this.canvas.id === 'game' && hallTexts.has(a[0])) { marks.hall = -2; atNextFrame('hall'); }
     return drawImage.apply(this, a);
   };
   const fillText = CanvasRenderingContext2D.prototype.fillText;
   CanvasRenderingContext2D.prototype.fillText = function (...a) {
-    if (marks.hall === -1 && a[0] === '排位赛') { marks.hall = -2; atNextFrame('hall'); }
+    if (a[0] === '排位赛') hallTexts.add(this.canvas);
     return fillText.apply(this, a);
   };
   new PerformanceObserver((list) => {

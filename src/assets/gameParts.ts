@@ -1,7 +1,8 @@
-// Everything of the game but its splash: the loading scene, the hall, the battle and
-// the content of their bundles. The page loads it behind the splash, as its own chunk.
-import type { BundleContent } from '../engine';
+// Every part of the game but its splash, at hand at once: for runs without a page
+// (tests, the simulation), which hand them to registerGame so nothing waits for a load.
+// The page loads the same parts one by one (registerGame's own loads).
 import { atlasBundleContent } from './Atlas';
+import type { GameParts } from './parts';
 import { buildFightScene } from './Game/fightScene';
 import { gameContent } from './Game/registerGameBundle';
 import { hallContent } from './Hall/registerHall';
@@ -14,19 +15,24 @@ import { mainCanvas, uiManagerNode } from './main/mainScene';
 import { resourcesContent } from './resources/registerResources';
 import { soundContent } from './Sound/registerSound';
 
-/** What each bundle but "main" holds, by bundle name. */
-const bundles: Readonly<Record<string, () => BundleContent>> = {
-  resources: resourcesContent,
-  Atlas: atlasBundleContent,
-  Images: imagesContent,
-  Sound: soundContent,
-  Hall: hallContent,
-  Hero: heroContent,
-  animation: animationContent,
-  hero_prefabs: heroPrefabsContent,
-  Game: gameContent,
+const at =
+  <T>(v: T) =>
+  (): Promise<T> =>
+    Promise.resolve(v);
+
+export const gameParts: GameParts = {
+  login: at(loginCanvas),
+  main: at({ mainCanvas, uiManagerNode }),
+  fight: at(buildFightScene),
+  bundles: {
+    resources: at(resourcesContent),
+    Atlas: at(atlasBundleContent),
+    Images: at(imagesContent),
+    Sound: at(soundContent),
+    Hall: at(hallContent),
+    Hero: at(heroContent),
+    animation: at(animationContent),
+    hero_prefabs: at(heroPrefabsContent),
+    Game: at(gameContent),
+  },
 };
-
-export const gameParts = { loginCanvas, mainCanvas, uiManagerNode, buildFightScene, bundles };
-
-export type GameParts = typeof gameParts;

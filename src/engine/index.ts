@@ -76,6 +76,7 @@ export { Bundle, lazyAsset, type AssetClass, type AssetSource, type BundleConten
 export { AssetManager, assetManager } from './assets/AssetManager';
 export { Prefab, ref, comp, isPrefabRef, type PrefabRef, type NodeSpec, type ComponentSpec, type FieldValues } from './assets/Prefab';
 export { instantiate } from './assets/instantiate';
+export { paintAhead } from './assets/paintAhead';
 export { NodePool } from './assets/NodePool';
 export { Tween, tween, NO_TAG, type TweenOptions, type TweenProps } from './tween/Tween';
 export { TweenSystem, tweenSystem } from './tween/TweenSystem';

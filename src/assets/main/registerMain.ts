@@ -1,6 +1,6 @@
 import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
 import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
-import type { GameParts } from '../gameParts';
+import type { GameParts } from '../parts';
 import { splashCanvas } from './splashScene';
 
 const SCENES = ['Splash', 'Login', 'Main'] as const;
@@ -21,12 +21,12 @@ async function build(name: string, scene: Scene): Promise<void> {
  * The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login", "Main"
  * and "Fight"; all but the splash come with the game's parts.
  */
-export function registerMain(platform: EPlatform, parts: () => Promise<GameParts>): void {
+export function registerMain(platform: EPlatform, parts: Pick<GameParts, 'login' | 'main' | 'fight'>): void {
   assetManager.registerBundle('main', {
     'Splash/Canvas': splashCanvas(platform),
-    'Login/Canvas': () => parts().then((p) => p.loginCanvas),
-    'Main/Canvas': () => parts().then((p) => p.mainCanvas),
-    'Main/UIManager': () => parts().then((p) => p.uiManagerNode),
+    'Login/Canvas': () => parts.login(),
+    'Main/Canvas': () => parts.main().then((p) => p.mainCanvas),
+    'Main/UIManager': () => parts.main().then((p) => p.uiManagerNode),
   });
   for (const name of SCENES) {
     director.registerScene(
@@ -39,5 +39,5 @@ export function registerMain(platform: EPlatform, parts: () => Promise<GameParts
     );
   }
   // the battle is built from the "Game" bundle, which the battle loading screen has loaded
-  director.registerScene('Fight', async (scene) => (await parts()).buildFightScene(scene));
+  director.registerScene('Fight', async (scene) => (await parts.fight())(scene));
 }

@@ -1,4 +1,4 @@
-import { assetManager, collisionManager, Component, director, type Label, type Node, physicsManager, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
+import { assetManager, Canvases, collisionManager, Component, director, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { createRecords } from '../Common/Data/createRecords';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -7,6 +7,7 @@ import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game } from '../Data/Game';
 import { HeroInfo } from '../Data/HeroInfo';
 import { nameCfg } from '../Data/nameCfg';
+import { entryPopup } from '../Main/entryPopup';
 import { prepareSoundFolder } from './soundsAhead';
 
 /** Width of a full loading bar. */
@@ -38,6 +39,7 @@ export class LoginViewUI extends Component {
   private readonly settled = new Set<string>();
   private sceneChanging = false;
   private hallSounds: Promise<void> = Promise.resolve();
+  private hallPainted: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -107,6 +109,7 @@ export class LoginViewUI extends Component {
     await this.setProgessOver();
     this.setLabel('加载游戏预支资源。。。');
     await assets.loadFolder('Hall', AssetsType.Bundle);
+    this.hallPainted = this.paintHallAhead();
 
     await this.setProgessOver();
     this.setLabel('加载音效资源。。。');
@@ -126,11 +129,33 @@ export class LoginViewUI extends Component {
       sys.log.error('======场景加载错误========', e);
       return;
     }
-    // the hall plays its music at once: it is made by now, off the frames
+    // the hall plays its music at once: it is made by now, off the frames; its first screen is painted too
     await this.hallSounds;
+    await this.hallPainted;
     this.unscheduleAllCallbacks();
     await this.fillBar();
     await director.loadScene('Main').catch((e: unknown) => sys.log.error('======场景加载错误========', e));
+  }
+
+  /**
+   * What the hall shows first (its scene, the main popup and the popup it opens by
+   * itself) painted while the bar runs, so the hall's first frame is quick; what a
+   * failure leaves is painted by that frame.
+   */
+  private async paintHallAhead(): Promise<void> {
+    if (!Canvases.available) return;
+    try {
+      const assets = AssetsManager.getInstance();
+      const popups = ['MainViewUI', entryPopup()].flatMap((n) => {
+        const p = n ? assets.getPrefabNode(n) : null;
+        return p ? [p] : [];
+      });
+      const main = assetManager.getBundle('main');
+      const scene = main ? await main.loadDir('Main', Prefab) : [];
+      await paintAhead([...scene, ...popups], () => !this.isValid);
+    } catch (e) {
+      sys.log.warn('大厅预绘失败=====>', e);
+    }
   }
 
   private fillBar(): Promise<void> {
