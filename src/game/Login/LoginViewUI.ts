@@ -1,4 +1,4 @@
-import { assetManager, Canvases, collisionManager, Component, director, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
+import { assetManager, Canvases, collisionManager, Component, director, fetchLaterScripts, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { createRecords } from '../Common/Data/createRecords';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -40,6 +40,7 @@ export class LoginViewUI extends Component {
   private sceneChanging = false;
   private hallSounds: Promise<void> = Promise.resolve();
   private hallPainted: Promise<void> = Promise.resolve();
+  private laterFetched: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -101,6 +102,8 @@ export class LoginViewUI extends Component {
   async changeScene(): Promise<void> {
     if (this.sceneChanging) return;
     this.sceneChanging = true;
+    // the code of what comes after the hall (the battle) arrives while the bar runs, to be run when it is asked for
+    this.laterFetched = fetchLaterScripts();
     const assets = AssetsManager.getInstance();
     this.setProgress();
     this.setLabel('加载游戏图集。。。');
@@ -132,6 +135,7 @@ export class LoginViewUI extends Component {
     // the hall plays its music at once: it is made by now, off the frames; its first screen is painted too
     await this.hallSounds;
     await this.hallPainted;
+    await this.laterFetched;
     this.unscheduleAllCallbacks();
     await this.fillBar();
     await director.loadScene('Main').catch((e: unknown) => sys.log.error('======场景加载错误========', e));
