@@ -1,4 +1,4 @@
-import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
+import { assetManager, bootSplashShown, Canvases, director, instantiate, paintAhead, Prefab, type Scene } from '../../engine';
 import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import type { GameParts } from '../parts';
 import { splashCanvas } from './splashScene';
@@ -14,7 +14,12 @@ async function scenePrefabs(name: string): Promise<Prefab[]> {
 }
 
 async function build(name: string, scene: Scene): Promise<void> {
-  for (const p of await scenePrefabs(name)) scene.addChild(instantiate(p));
+  const prefabs = await scenePrefabs(name);
+  // what the scene shows first is painted a piece at a time while the last one (or the page's
+  // own splash) still shows, so its first frame is no long task; a first scene with nothing
+  // over it (a mini-game's) is drawn at once, as the runtime's own screen would show meanwhile
+  if (Canvases.available && (name !== 'Splash' || bootSplashShown())) await paintAhead(prefabs);
+  for (const p of prefabs) scene.addChild(instantiate(p));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { registerReset } from '../core/Resets';
 import type { Node } from '../core/Node';
-import { WorkAhead } from '../core/WorkAhead';
+import { TURN_BUDGET_MS, WorkAhead } from '../core/WorkAhead';
 import { Canvases, type OffscreenSurface } from '../render/Canvases';
 import { TextureCache } from '../render/TextureCache';
 import { Label } from '../ui/Label';
@@ -9,7 +9,10 @@ import type { Prefab } from './Prefab';
 
 // where frames take long, as long as half a frame between two: a slow phone's frames
 // are then still far inside the four steps one frame may run, so nothing on screen slows
-const work = new WorkAhead(undefined, null, 0.5);
+const PACE = { budgetMs: TURN_BUDGET_MS, stretch: 0.5 };
+/** Waited for: as long as the frames between, which only keep a screen alive. */
+const HURRIED = { budgetMs: 3 * TURN_BUDGET_MS, stretch: 1 };
+const work = new WorkAhead(PACE.budgetMs, null, PACE.stretch);
 let scratch: OffscreenSurface | null = null;
 
 /**
@@ -74,14 +77,27 @@ export function paintAhead(prefabs: readonly Prefab[], until: () => boolean = ()
     });
   }
   let next = 0;
-  return work.add(() => {
-    if (until()) return true;
-    pieces[next++]();
-    return next >= pieces.length;
-  });
+  return work
+    .add(() => {
+      if (until()) return true;
+      pieces[next++]();
+      return next >= pieces.length;
+    })
+    .finally(() => {
+      if (work.pending === 0) work.setPace(PACE.budgetMs, PACE.stretch);
+    });
+}
+
+/**
+ * What is painted ahead is now waited for (a loading screen has nothing left to
+ * show but it): longer turns, still no long task. Until all that waits is painted.
+ */
+export function hurryPaintingAhead(): void {
+  work.setPace(HURRIED.budgetMs, HURRIED.stretch);
 }
 
 registerReset('engine/paintAhead', () => {
+  work.setPace(PACE.budgetMs, PACE.stretch);
   work.clear();
   scratch = null;
 });

@@ -11,6 +11,8 @@ export interface AudioBackend {
   setVolume(id: number, volume: number): void;
   /** Lets sound out after a user gesture (browsers hold it back until then). */
   unlock(): void;
+  /** Makes ready, ahead of the first sound, what playing needs (a context that takes long to make). */
+  warmUp?(): void;
   /** Forget every voice (a fresh engine). */
   reset(): void;
 }

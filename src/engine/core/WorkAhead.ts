@@ -54,10 +54,16 @@ export class WorkAhead {
    * 0 keeps to the budget.
    */
   constructor(
-    private readonly budgetMs = TURN_BUDGET_MS,
+    private budgetMs = TURN_BUDGET_MS,
     private later: ((fn: () => void) => void) | null = null,
-    private readonly stretch = 0,
+    private stretch = 0,
   ) {}
+
+  /** Sets how long turns may be from now on (the work became more urgent than the frames between). */
+  setPace(budgetMs: number, stretch: number): void {
+    this.budgetMs = budgetMs;
+    this.stretch = stretch;
+  }
 
   add(piece: WorkPiece): Promise<void> {
     return new Promise<void>((resolve, reject) => {

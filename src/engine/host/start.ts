@@ -46,8 +46,6 @@ export const MAX_PIXEL_DENSITY = 2;
  */
 export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
   useHost(host);
-  // be ready for the first gesture before any sound is asked for
-  void audioEngine.backend;
   sys.clock = new RealClock();
   const canvas = host.screenCanvas();
   const ctx = screenContext(canvas);
@@ -78,10 +76,18 @@ export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
   const stopResize = host.onResize(resize);
   const stopInput = host.attachInput(canvas, renderer.fit, input);
   let draws = 0;
+  let soundAsked = false;
   const drawer = (): void => {
     if (!director.takeRedraw()) return;
     draws++;
-    renderer.render(director.getScene());
+    const scene = director.getScene();
+    renderer.render(scene);
+    // the sound is made ready for the first gesture, before any sound is asked for: just after the
+    // first scene's first frame, which making it (tens of milliseconds on a phone) would hold up
+    if (scene && !soundAsked) {
+      soundAsked = true;
+      setTimeout(() => audioEngine.backend.warmUp?.(), 0);
+    }
   };
   director.addDrawer(drawer);
   // the audio engine lets the sound out at the first touch or key by itself

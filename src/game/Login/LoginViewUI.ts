@@ -1,4 +1,4 @@
-import { assetManager, Canvases, collisionManager, Component, director, fetchLaterScripts, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
+import { assetManager, Canvases, collisionManager, Component, director, fetchLaterScripts, hurryPaintingAhead, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { createRecords } from '../Common/Data/createRecords';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -133,6 +133,7 @@ export class LoginViewUI extends Component {
       return;
     }
     // the hall plays its music at once: it is made by now, off the frames; its first screen is painted too
+    hurryPaintingAhead();
     await this.hallSounds;
     await this.hallPainted;
     await this.laterFetched;
