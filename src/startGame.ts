@@ -30,6 +30,8 @@ export async function startGame(host: Host, options: EngineOptions = {}, started
       const { prepareBattle } = await import('./demo/BattleDemo');
       await prepareBattle(fightSetup);
       first = 'Fight';
+      // &hold: the battle stands still from its launch until a test plays it on its own clock
+      if (params.has('hold')) director.setTimeScale(0);
     }
   }
   await director.loadScene(first);

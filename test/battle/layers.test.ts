@@ -66,7 +66,8 @@ describe('camera', () => {
     b.stepSeconds(5);
     expect(cam(b)).toEqual([-200, 250]);
     for (const [x, y, cx, cy] of [
-      [9000, 5000, LIM_X, LIM_Y],
+      // on the right it goes up to 400 past the bound, to keep the hero clear of the buttons
+      [9000, 5000, LIM_X + 400, LIM_Y],
       [-9000, -5000, -LIM_X, -LIM_Y],
       [4000, LIM_Y - 150, 4000, LIM_Y],
     ]) {

@@ -207,10 +207,14 @@ describe('the walls against the picture', () => {
 });
 
 describe('the battlefield picture', () => {
-  it('is painted once and shows each place where the map data puts it', async () => {
+  // the player's own base reads blue, whichever side the player's seat is on
+  it.each([
+    [0, 'left', 'right'],
+    [1, 'right', 'left'],
+  ] as const)('is painted once and shows each place where the map data puts it (seat %i)', async (myIndex, own, enemy) => {
     useNodeCanvas();
     try {
-      const b = await startBattle({ prefabs: standIns(), without: ['hero_node'] });
+      const b = await startBattle({ prefabs: standIns(), without: ['hero_node'], myIndex });
       const canvas = createCanvas(1334, 750);
       const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
       const r = new Renderer({ ctx, width: 1334, height: 750 });
@@ -226,8 +230,8 @@ describe('the battlefield picture', () => {
       const reddish = ([red, , blue]: number[]): boolean => red > blue + 60;
       // the fountains' rings, away from their white-hot centres
       const ring = (side: 'left' | 'right'): P => ({ x: fountain(side).x + 150, y: fountain(side).y });
-      expect(blueish(at(ring('left'))), String(at(ring('left')))).toBe(true);
-      expect(reddish(at(ring('right'))), String(at(ring('right')))).toBe(true);
+      expect(blueish(at(ring(own))), String(at(ring(own)))).toBe(true);
+      expect(reddish(at(ring(enemy))), String(at(ring(enemy)))).toBe(true);
       // the river between the lanes, a lane's road, the jungle's green
       const [rr, rg, rb] = at({ x: 300, y: 600 });
       expect(rb).toBeGreaterThan(Math.max(rr, rg));

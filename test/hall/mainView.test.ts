@@ -194,3 +194,19 @@ describe('the settings', () => {
     expect(G.gameMusic.value).toBe(false);
   });
 });
+
+describe('the desktop-icon button', () => {
+  // the platform's answer to "is there a shortcut already?"; the no-ad platform never answers
+  it.each([
+    ['never answers', 'never', false],
+    ['has no shortcut yet', false, true],
+    ['has the shortcut', true, false],
+  ] as const)('on a platform that %s: shown %s', async (_what, exists, shown) => {
+    await hall({}, () => {
+      vi.spyOn(AdManager.prototype, 'getAddDesktopFlag').mockImplementation((answer) => {
+        if (exists !== 'never') answer(exists);
+      });
+    });
+    expect(at('MainViewUI/view_ui_right/add_desk').active).toBe(shown);
+  });
+});

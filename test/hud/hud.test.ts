@@ -1,6 +1,6 @@
 // The kill feed, the signals, the top bar and the minimap in the real Fight scene.
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, Vec2 } from '../../src/engine';
+import { Button, director, Label, Sprite, Vec2 } from '../../src/engine';
 import type { kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
@@ -180,5 +180,59 @@ describe('top bar and minimap', () => {
     expect([label.active, label.getComponent(Label)!.string, icon.color.r]).toEqual([true, '600', 65]);
     b.raise(N.SEND_CREATE_MONSTER_INDEX, 2);
     expect([label.active, icon.color.r]).toEqual([false, 255]);
+  });
+});
+
+describe("the player's own side", () => {
+  // seat 0 plays on the left, seat 1 on the right; the left team has 2 kills, the right 5
+  it.each([
+    [0, 2, -1],
+    [1, 5, 1],
+  ])('reads blue on the score board, the kill counts and the signal (seat %i)', async (me, ownKills, ownColumn) => {
+    const b = await hudBattle({ myIndex: me });
+    b.toStart();
+    b.G.GameTeamKillInfo = [2, 5];
+    b.at('TouchViewUI/fight_top_node/menu_btn').getComponent(Button)!.click();
+    b.stepSeconds(0.6);
+    const row = (seat: number, mark: string): boolean => b.at(`GameMenuViewUI/frame/rows/row_${seat}/${mark}`).active;
+    for (let seat = 0; seat < 10; seat++) {
+      const ally = seat % 2 === me % 2;
+      expect([row(seat, 'blue_bg'), row(seat, 'red_bg'), row(seat, 'bule_my'), row(seat, 'red_my')], `row ${seat}`).toEqual([ally, !ally, seat === me, false]);
+    }
+    const blue = b.at('GameMenuViewUI/frame/top/blue');
+    expect([blue.getComponent(Label)!.string, Math.sign(blue.x)]).toEqual([String(ownKills), ownColumn]);
+    // the strip's counts stay left, right; the player's own reads blue
+    const own = b.at(`TouchViewUI/fight_top_node/team_kill_${me % 2 === 0 ? 'left' : 'right'}`).color;
+    expect(own.b).toBeGreaterThan(own.r);
+    b.at('GameTopViewUI/signals/gather_btn').getComponent(Button)!.click();
+    expect([b.at('GameTopViewUI/top_info_node/who/blue').active, b.at('GameTopViewUI/top_info_node/who/red').active]).toEqual([true, false]);
+    // the minimap's bases and towers: the player's own side in blue
+    const picture = (path: string): string | undefined => b.canvas.getChildByPath(`mini_map/small_map_node/${path}`)!.getComponent(Sprite)!.spriteFrame?.name;
+    const [mine, theirs] = me % 2 === 0 ? ['left', 'right'] : ['right', 'left'];
+    expect([picture(`bases/${mine}`), picture(`bases/${theirs}`), picture(`towers/${mine}_tower_0`), picture(`towers/${mine}_tower_4`), picture(`towers/${theirs}_tower_4`)]).toEqual([
+      'map_base_blue',
+      'map_base_red',
+      'map_crystal_blue',
+      'map_tower_blue',
+      'map_tower_red',
+    ]);
+  });
+});
+
+describe('the camera', () => {
+  // where the hero stands from the screen's centre: 150 below it, and no further right than
+  // 27 on a 1334-wide screen, clear of the buttons
+  it.each([
+    ['the middle of the map', 1, 0, 0],
+    ['the back of the left base, at the bound', 0, -4850, -373],
+    ['the back of the right base, past the bound', 1, 4850, 27],
+  ])('at %s', async (_where, me, x, right) => {
+    const b = await hudBattle({ myIndex: me });
+    b.toStart();
+    b.stepSeconds(5.5);
+    const hero = b.heroOf(me)!;
+    hero.setPosition(x, -30);
+    b.stepSeconds(0.1);
+    expect([Math.round(hero.x - b.cameraNode.x), Math.round(hero.y - b.cameraNode.y)]).toEqual([right, -150]);
   });
 });

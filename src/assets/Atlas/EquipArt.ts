@@ -3,7 +3,7 @@ import { EquipInfo } from '../../game/Data/EquipInfo';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 export type EquipCategory = 'physical' | 'magic' | 'defence' | 'movement';
 
@@ -127,8 +127,8 @@ export class EquipArt {
           ])
         : tier === 1
           ? Paint.vertical(ctx, 0, h, [
-              [0, '#eef3fb'],
-              [1, '#6f7d96'],
+              [0, Palette.silverLight],
+              [1, Palette.silver],
             ])
           : '#5d6a82';
     ctx.stroke();
@@ -136,7 +136,7 @@ export class EquipArt {
     for (let i = 0; i < tier; i++) {
       const x = w / 2 + (i - (tier - 1) / 2) * 13;
       Paint.star(ctx, x, h - 11, 6, 2.6);
-      Paint.glyph(ctx, h - 17, h - 5, Palette.goldLight, '#d98a12', 'rgba(60,30,0,0.85)', 1);
+      Paint.glyph(ctx, h - 17, h - 5, Palette.goldLight, Palette.amber, 'rgba(60,30,0,0.85)', 1);
     }
   }
 }

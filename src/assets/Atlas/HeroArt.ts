@@ -4,7 +4,7 @@ import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Lettering } from '../kit/Lettering';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { HERO_LOOKS, type HeroLook } from './HeroLooks';
 import { HeroPortrait } from './HeroPortrait';
 

@@ -1,7 +1,8 @@
 import type { Context2D } from '../../engine';
 import { Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
-import type { HeroLook } from './HeroLooks';
+import type { Headgear, HeroLook } from './HeroLooks';
+import { Palette } from '../kit/Palette';
 
 const INK = 'rgba(16,10,20,0.85)';
 
@@ -15,7 +16,7 @@ function outline(ctx: Context2D, width = 2): void {
 function shade(ctx: Context2D, top: number, bottom: number, colour: string, darker = 0.45): void {
   ctx.fillStyle = Paint.vertical(ctx, top, bottom, [
     [0, colour],
-    [1, mix(colour, '#000000', darker)],
+    [1, mix(colour, Palette.black, darker)],
   ]);
   ctx.fill();
 }
@@ -27,6 +28,168 @@ function mix(a: string, b: string, t: number): string {
   const ch = (s: number): number => Math.round(((pa >> s) & 255) * (1 - t) + ((pb >> s) & 255) * t);
   return `#${((ch(16) << 16) | (ch(8) << 8) | ch(0)).toString(16).padStart(6, '0')}`;
 }
+
+/** Draws one piece of headgear on the portrait's head, centred at the origin. */
+type GearPainter = (ctx: Context2D, look: HeroLook) => void;
+
+/** The gold band that a tiara and a moon sit on. */
+function circlet(ctx: Context2D): void {
+  ctx.beginPath();
+  ctx.moveTo(-18, -14);
+  ctx.quadraticCurveTo(0, -22, 18, -14);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = Palette.gold;
+  ctx.stroke();
+}
+
+const GEAR: Record<Headgear, GearPainter> = {
+  horns(ctx) {
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(s * 14, -22);
+      ctx.quadraticCurveTo(s * 36, -30, s * 34, -56);
+      ctx.quadraticCurveTo(s * 28, -36, s * 20, -16);
+      ctx.closePath();
+      Paint.glyph(ctx, -56, -16, '#fff6e0', '#a38c6a', INK, 1.8);
+    }
+  },
+  helmet(ctx, look) {
+    ctx.beginPath();
+    ctx.moveTo(-25, 4);
+    ctx.bezierCurveTo(-28, -40, 28, -40, 25, 4);
+    ctx.lineTo(18, 6);
+    ctx.lineTo(18, -8);
+    ctx.lineTo(-18, -8);
+    ctx.lineTo(-18, 6);
+    ctx.closePath();
+    Paint.glyph(ctx, -36, 6, '#f1d58a', '#7a5316', INK, 2);
+    ctx.beginPath();
+    ctx.rect(-3, -8, 6, 14);
+    Paint.glyph(ctx, -8, 6, '#f1d58a', '#7a5316', INK, 1.5);
+    ctx.beginPath();
+    ctx.moveTo(-24, -10);
+    ctx.lineTo(24, -10);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = look.outfit[1];
+    ctx.stroke();
+  },
+  hat(ctx, look) {
+    ctx.beginPath();
+    ctx.ellipse(0, -22, 36, 9, -0.1, 0, Math.PI * 2);
+    shade(ctx, -31, -13, look.outfit[0], 0.4);
+    outline(ctx);
+    ctx.beginPath();
+    ctx.moveTo(-22, -24);
+    ctx.quadraticCurveTo(-8, -50, 8, -70);
+    ctx.quadraticCurveTo(30, -78, 40, -64);
+    ctx.quadraticCurveTo(26, -66, 18, -56);
+    ctx.quadraticCurveTo(20, -40, 22, -26);
+    ctx.closePath();
+    shade(ctx, -78, -24, look.outfit[0], 0.45);
+    outline(ctx);
+    ctx.beginPath();
+    ctx.moveTo(-21, -28);
+    ctx.quadraticCurveTo(0, -34, 21, -30);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = look.outfit[1];
+    ctx.stroke();
+    Paint.star(ctx, 40, -64, 6, 2.5, 6);
+    ctx.fillStyle = Palette.ice;
+    ctx.fill();
+  },
+  goggles(ctx) {
+    ctx.beginPath();
+    ctx.moveTo(-23, -14);
+    ctx.quadraticCurveTo(0, -20, 23, -14);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#3a2414';
+    ctx.stroke();
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.arc(s * 9, -17, 7.5, 0, Math.PI * 2);
+      Paint.glyph(ctx, -25, -9, Palette.goldLight, Palette.goldDark, INK, 1.8);
+      ctx.beginPath();
+      ctx.arc(s * 9, -17, 4.5, 0, Math.PI * 2);
+      ctx.fillStyle = Paint.radial(ctx, s * 9 - 1, -19, 0, 5, [
+        [0, '#e0fffb'],
+        [1, Palette.tealDark],
+      ]);
+      ctx.fill();
+    }
+  },
+  hood(ctx, look) {
+    ctx.beginPath();
+    ctx.moveTo(-27, 18);
+    ctx.bezierCurveTo(-32, -38, 32, -38, 27, 18);
+    ctx.lineTo(21, 10);
+    ctx.bezierCurveTo(22, -22, -22, -22, -21, 10);
+    ctx.closePath();
+    shade(ctx, -36, 18, mix(look.outfit[0], Palette.white, 0.12), 0.45);
+    outline(ctx);
+  },
+  mask(ctx, look) {
+    ctx.beginPath();
+    ctx.moveTo(-21, 4);
+    ctx.quadraticCurveTo(0, 8, 21, 4);
+    ctx.bezierCurveTo(20, 16, 10, 25, 0, 26);
+    ctx.bezierCurveTo(-10, 25, -20, 16, -21, 4);
+    ctx.closePath();
+    shade(ctx, 4, 26, '#1c1420', 0.3);
+    outline(ctx, 1.6);
+    ctx.beginPath();
+    ctx.moveTo(-20, 6);
+    ctx.quadraticCurveTo(0, 10, 20, 6);
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = look.outfit[1];
+    ctx.stroke();
+    // a rose in the hair
+    Glyphs.draw(ctx, 'rose', Glyphs.colours(345), -20, -22, 0.42, -0.5);
+  },
+  eyepatch(ctx) {
+    ctx.beginPath();
+    ctx.moveTo(-22, -8);
+    ctx.lineTo(22, 2);
+    ctx.lineWidth = 2.2;
+    ctx.strokeStyle = '#0d0a14';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(9, 2, 7, 6, 0.1, 0, Math.PI * 2);
+    ctx.fillStyle = '#0d0a14';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(9, 2, 2, 0, Math.PI * 2);
+    ctx.fillStyle = Palette.purple;
+    ctx.fill();
+  },
+  tiara(ctx, look) {
+    circlet(ctx);
+    ctx.beginPath();
+    ctx.moveTo(0, -26);
+    ctx.lineTo(5, -19);
+    ctx.lineTo(0, -14);
+    ctx.lineTo(-5, -19);
+    ctx.closePath();
+    Paint.glyph(ctx, -26, -14, Palette.white, look.eyes, INK, 1.2);
+  },
+  moon(ctx) {
+    circlet(ctx);
+    ctx.beginPath();
+    ctx.arc(0, -22, 7, 0.3, Math.PI * 2 - 0.3);
+    ctx.arc(3, -23, 5.5, Math.PI * 2 - 0.5, 0.5, true);
+    ctx.closePath();
+    Paint.glyph(ctx, -29, -15, Palette.white, Palette.bluePale, INK, 1.2);
+  },
+  headband(ctx, look) {
+    ctx.beginPath();
+    ctx.moveTo(-23, -10);
+    ctx.quadraticCurveTo(0, -17, 23, -10);
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = look.outfit[0];
+    ctx.stroke();
+    Glyphs.draw(ctx, 'bolt', Glyphs.colours(52), 0, -14, 0.22);
+  },
+  none() {},
+};
 
 /**
  * A hero's bust, drawn around the centre of the head at the origin: the face
@@ -62,7 +225,7 @@ export class HeroPortrait {
       HeroPortrait.face(ctx, look);
       HeroPortrait.frontHair(ctx, look);
     }
-    for (const g of look.headgear) HeroPortrait.gear(ctx, look, g);
+    for (const g of look.headgear) GEAR[g](ctx, look);
     HeroPortrait.front(ctx, look);
   }
 
@@ -110,7 +273,7 @@ export class HeroPortrait {
             outline(ctx, 1.5);
             ctx.beginPath();
             ctx.rect(len * 0.55, -7, 6, 14);
-            ctx.fillStyle = '#f2c35b';
+            ctx.fillStyle = Palette.gold;
             ctx.fill();
             ctx.restore();
           }
@@ -158,7 +321,7 @@ export class HeroPortrait {
         ctx.quadraticCurveTo(4, -62, 6, -40);
         ctx.quadraticCurveTo(18, -50, 36, -42);
         ctx.closePath();
-        Paint.glyph(ctx, -62, -40, '#eaffd8', '#4cc56c', INK, 1.8);
+        Paint.glyph(ctx, -62, -40, '#eaffd8', Palette.green, INK, 1.8);
         break;
       }
       case 'darkflame':
@@ -174,7 +337,7 @@ export class HeroPortrait {
           ctx.bezierCurveTo(-6, -2, 0, 0, 0, -28);
           ctx.closePath();
           ctx.fillStyle = Paint.vertical(ctx, -28, 26, [
-            [0, '#f0c8ff'],
+            [0, Palette.violetPale],
             [0.45, '#8a3ee0'],
             [1, '#14061f'],
           ]);
@@ -222,7 +385,7 @@ export class HeroPortrait {
     // neck
     ctx.beginPath();
     ctx.rect(-9, 14, 18, 24);
-    shade(ctx, 14, 38, look.beast ? look.skin : mix(look.skin, '#000000', 0.15), 0.3);
+    shade(ctx, 14, 38, look.beast ? look.skin : mix(look.skin, Palette.black, 0.15), 0.3);
     // torso
     ctx.beginPath();
     ctx.moveTo(-64, 110);
@@ -250,7 +413,7 @@ export class HeroPortrait {
       for (const s of [-1, 1]) {
         ctx.beginPath();
         ctx.ellipse(s * 46, 52, 24, 16, s * 0.35, 0, Math.PI * 2);
-        shade(ctx, 36, 68, mix(main, '#ffffff', 0.25), 0.5);
+        shade(ctx, 36, 68, mix(main, Palette.white, 0.25), 0.5);
         outline(ctx);
         ctx.beginPath();
         ctx.ellipse(s * 46, 52, 17, 9, s * 0.35, Math.PI * 1.05, Math.PI * 1.95);
@@ -278,7 +441,7 @@ export class HeroPortrait {
         ctx.lineTo(dx + 4, -18);
         ctx.lineTo(dx - 4, -18);
         ctx.closePath();
-        ctx.fillStyle = '#e6463c';
+        ctx.fillStyle = Palette.red;
         ctx.fill();
       }
       Paint.roundRect(ctx, -9, -18, 18, 40, 4);
@@ -293,7 +456,7 @@ export class HeroPortrait {
     for (const s of [-1, 1]) {
       ctx.beginPath();
       ctx.ellipse(s * 21, 2, 4.5, 7, 0, 0, Math.PI * 2);
-      ctx.fillStyle = mix(look.skin, '#000000', 0.12);
+      ctx.fillStyle = mix(look.skin, Palette.black, 0.12);
       ctx.fill();
       outline(ctx, 1.5);
     }
@@ -305,8 +468,8 @@ export class HeroPortrait {
     ctx.bezierCurveTo(-22, -14, -16, -26, 0, -26);
     ctx.closePath();
     ctx.fillStyle = Paint.radial(ctx, -4, -6, 2, 30, [
-      [0, mix(look.skin, '#ffffff', 0.2)],
-      [1, mix(look.skin, '#000000', 0.18)],
+      [0, mix(look.skin, Palette.white, 0.2)],
+      [1, mix(look.skin, Palette.black, 0.18)],
     ]);
     ctx.fill();
     outline(ctx);
@@ -317,7 +480,7 @@ export class HeroPortrait {
       ctx.quadraticCurveTo(s * 9, -3.5, s * 15, 1);
       ctx.quadraticCurveTo(s * 9, 6, s * 3.5, 2);
       ctx.closePath();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.arc(s * 9, 1.6, 3.3, 0, Math.PI * 2);
@@ -329,7 +492,7 @@ export class HeroPortrait {
       ctx.fill();
       ctx.beginPath();
       ctx.arc(s * 8, 0.4, 0.9, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.moveTo(s * 3.5, 2);
@@ -343,7 +506,7 @@ export class HeroPortrait {
       ctx.lineTo(s * 15, -7);
       ctx.lineWidth = 2.2;
       ctx.lineCap = 'round';
-      ctx.strokeStyle = mix(look.hair, '#000000', 0.3);
+      ctx.strokeStyle = mix(look.hair, Palette.black, 0.3);
       ctx.stroke();
     }
     if (!look.headgear.includes('mask')) {
@@ -466,8 +629,8 @@ export class HeroPortrait {
         return;
     }
     ctx.fillStyle = Paint.vertical(ctx, -50, 10, [
-      [0, mix(hair, '#ffffff', 0.25)],
-      [1, mix(hair, '#000000', 0.35)],
+      [0, mix(hair, Palette.white, 0.25)],
+      [1, mix(hair, Palette.black, 0.35)],
     ]);
     ctx.fill();
     outline(ctx, 1.8);
@@ -534,7 +697,7 @@ export class HeroPortrait {
     ctx.moveTo(2, 20);
     ctx.lineTo(4, 26);
     ctx.lineTo(6, 20);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
     for (const s of [-1, 1]) {
       ctx.beginPath();
@@ -560,163 +723,6 @@ export class HeroPortrait {
     ctx.stroke();
   }
 
-  private static gear(ctx: Context2D, look: HeroLook, g: string): void {
-    switch (g) {
-      case 'horns':
-        for (const s of [-1, 1]) {
-          ctx.beginPath();
-          ctx.moveTo(s * 14, -22);
-          ctx.quadraticCurveTo(s * 36, -30, s * 34, -56);
-          ctx.quadraticCurveTo(s * 28, -36, s * 20, -16);
-          ctx.closePath();
-          Paint.glyph(ctx, -56, -16, '#fff6e0', '#a38c6a', INK, 1.8);
-        }
-        break;
-      case 'helmet':
-        ctx.beginPath();
-        ctx.moveTo(-25, 4);
-        ctx.bezierCurveTo(-28, -40, 28, -40, 25, 4);
-        ctx.lineTo(18, 6);
-        ctx.lineTo(18, -8);
-        ctx.lineTo(-18, -8);
-        ctx.lineTo(-18, 6);
-        ctx.closePath();
-        Paint.glyph(ctx, -36, 6, '#f1d58a', '#7a5316', INK, 2);
-        ctx.beginPath();
-        ctx.rect(-3, -8, 6, 14);
-        Paint.glyph(ctx, -8, 6, '#f1d58a', '#7a5316', INK, 1.5);
-        ctx.beginPath();
-        ctx.moveTo(-24, -10);
-        ctx.lineTo(24, -10);
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = look.outfit[1];
-        ctx.stroke();
-        break;
-      case 'hat':
-        ctx.beginPath();
-        ctx.ellipse(0, -22, 36, 9, -0.1, 0, Math.PI * 2);
-        shade(ctx, -31, -13, look.outfit[0], 0.4);
-        outline(ctx);
-        ctx.beginPath();
-        ctx.moveTo(-22, -24);
-        ctx.quadraticCurveTo(-8, -50, 8, -70);
-        ctx.quadraticCurveTo(30, -78, 40, -64);
-        ctx.quadraticCurveTo(26, -66, 18, -56);
-        ctx.quadraticCurveTo(20, -40, 22, -26);
-        ctx.closePath();
-        shade(ctx, -78, -24, look.outfit[0], 0.45);
-        outline(ctx);
-        ctx.beginPath();
-        ctx.moveTo(-21, -28);
-        ctx.quadraticCurveTo(0, -34, 21, -30);
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = look.outfit[1];
-        ctx.stroke();
-        Paint.star(ctx, 40, -64, 6, 2.5, 6);
-        ctx.fillStyle = '#e6f8ff';
-        ctx.fill();
-        break;
-      case 'goggles':
-        ctx.beginPath();
-        ctx.moveTo(-23, -14);
-        ctx.quadraticCurveTo(0, -20, 23, -14);
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = '#3a2414';
-        ctx.stroke();
-        for (const s of [-1, 1]) {
-          ctx.beginPath();
-          ctx.arc(s * 9, -17, 7.5, 0, Math.PI * 2);
-          Paint.glyph(ctx, -25, -9, '#ffe7a3', '#9c6a1c', INK, 1.8);
-          ctx.beginPath();
-          ctx.arc(s * 9, -17, 4.5, 0, Math.PI * 2);
-          ctx.fillStyle = Paint.radial(ctx, s * 9 - 1, -19, 0, 5, [
-            [0, '#e0fffb'],
-            [1, '#1f8c85'],
-          ]);
-          ctx.fill();
-        }
-        break;
-      case 'hood':
-        ctx.beginPath();
-        ctx.moveTo(-27, 18);
-        ctx.bezierCurveTo(-32, -38, 32, -38, 27, 18);
-        ctx.lineTo(21, 10);
-        ctx.bezierCurveTo(22, -22, -22, -22, -21, 10);
-        ctx.closePath();
-        shade(ctx, -36, 18, mix(look.outfit[0], '#ffffff', 0.12), 0.45);
-        outline(ctx);
-        break;
-      case 'mask':
-        ctx.beginPath();
-        ctx.moveTo(-21, 4);
-        ctx.quadraticCurveTo(0, 8, 21, 4);
-        ctx.bezierCurveTo(20, 16, 10, 25, 0, 26);
-        ctx.bezierCurveTo(-10, 25, -20, 16, -21, 4);
-        ctx.closePath();
-        shade(ctx, 4, 26, '#1c1420', 0.3);
-        outline(ctx, 1.6);
-        ctx.beginPath();
-        ctx.moveTo(-20, 6);
-        ctx.quadraticCurveTo(0, 10, 20, 6);
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = look.outfit[1];
-        ctx.stroke();
-        // a rose in the hair
-        Glyphs.draw(ctx, 'rose', Glyphs.colours(345), -20, -22, 0.42, -0.5);
-        break;
-      case 'eyepatch':
-        ctx.beginPath();
-        ctx.moveTo(-22, -8);
-        ctx.lineTo(22, 2);
-        ctx.lineWidth = 2.2;
-        ctx.strokeStyle = '#0d0a14';
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.ellipse(9, 2, 7, 6, 0.1, 0, Math.PI * 2);
-        ctx.fillStyle = '#0d0a14';
-        ctx.fill();
-        ctx.beginPath();
-        ctx.arc(9, 2, 2, 0, Math.PI * 2);
-        ctx.fillStyle = '#a66cf2';
-        ctx.fill();
-        break;
-      case 'tiara':
-      case 'moon': {
-        ctx.beginPath();
-        ctx.moveTo(-18, -14);
-        ctx.quadraticCurveTo(0, -22, 18, -14);
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = '#f2c35b';
-        ctx.stroke();
-        if (g === 'moon') {
-          ctx.beginPath();
-          ctx.arc(0, -22, 7, 0.3, Math.PI * 2 - 0.3);
-          ctx.arc(3, -23, 5.5, Math.PI * 2 - 0.5, 0.5, true);
-          ctx.closePath();
-          Paint.glyph(ctx, -29, -15, '#ffffff', '#a9c9ff', INK, 1.2);
-        } else {
-          ctx.beginPath();
-          ctx.moveTo(0, -26);
-          ctx.lineTo(5, -19);
-          ctx.lineTo(0, -14);
-          ctx.lineTo(-5, -19);
-          ctx.closePath();
-          Paint.glyph(ctx, -26, -14, '#ffffff', look.eyes, INK, 1.2);
-        }
-        break;
-      }
-      case 'headband':
-        ctx.beginPath();
-        ctx.moveTo(-23, -10);
-        ctx.quadraticCurveTo(0, -17, 23, -10);
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = look.outfit[0];
-        ctx.stroke();
-        Glyphs.draw(ctx, 'bolt', Glyphs.colours(52), 0, -14, 0.22);
-        break;
-      default:
-    }
-  }
 
   private static front(ctx: Context2D, look: HeroLook): void {
     switch (look.extra) {

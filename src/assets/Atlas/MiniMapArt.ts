@@ -3,7 +3,7 @@ import { Game } from '../../game/Data/Game';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 /** Map units per minimap unit; the HUD places heads at map position / 35, raised by 10. */
 const MAP_SCALE = 35;
@@ -26,7 +26,7 @@ export class MiniMapArt {
 
   /** A ring behind a hero's head: "map_ally", "map_enemy" or "map_player". */
   static ring(kind: 'ally' | 'enemy' | 'player'): SpriteFrame {
-    const colour = { ally: [Palette.cyan, Palette.blueDark], enemy: ['#ff8a6e', Palette.redDark], player: ['#a6ff9c', Palette.greenDark] }[kind];
+    const colour = { ally: [Palette.cyan, Palette.blueDark], enemy: [Palette.redGlow, Palette.redDark], player: [Palette.greenBright, Palette.greenDark] }[kind];
     const s = kind === 'player' ? 36 : 32;
     return MiniMapArt.store.get(`map_${kind}`, s, s, (ctx, w, h) => {
       const r = w / 2 - 2;
@@ -44,7 +44,7 @@ export class MiniMapArt {
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, r - 3, 0, Math.PI * 2);
         ctx.lineWidth = 1.5;
-        ctx.strokeStyle = '#ffffff';
+        ctx.strokeStyle = Palette.white;
         ctx.stroke();
       }
     });
@@ -52,7 +52,7 @@ export class MiniMapArt {
 
   /** Tower ("map_tower_blue") and crystal ("map_crystal_blue") icons of a side. */
   static tower(side: MapSide, crystal = false): SpriteFrame {
-    const [light, dark] = side === 'blue' ? ['#9fdcff', Palette.blueDark] : ['#ff9a8a', Palette.redDark];
+    const [light, dark] = side === 'blue' ? [Palette.blueLight, Palette.blueDark] : [Palette.redLight, Palette.redDark];
     const name = `map_${crystal ? 'crystal' : 'tower'}_${side}`;
     const [fw, fh] = crystal ? [26, 26] : [18, 22];
     return MiniMapArt.store.get(name, fw, fh, (ctx, w, h) => {
@@ -75,8 +75,24 @@ export class MiniMapArt {
       Paint.glyph(ctx, 0, h, light, dark, 'rgba(6,11,24,0.95)', 1.5);
       ctx.beginPath();
       ctx.arc(w / 2, crystal ? h / 2 : 11, crystal ? 3.5 : 2.5, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
+    });
+  }
+
+  /** A side's base ("map_base_blue", "map_base_red"), laid over the background at the map's ends. */
+  static base(side: MapSide): SpriteFrame {
+    return MiniMapArt.store.get(`map_base_${side}`, 44, 44, (ctx, w, h) => {
+      const [fx, fy] = [w / 2, h / 2];
+      ctx.beginPath();
+      ctx.arc(fx, fy, 20, 0, Math.PI * 2);
+      ctx.fillStyle = Paint.radial(ctx, fx, fy, 2, 20, side === 'blue'
+        ? [[0, 'rgba(120,200,255,0.85)'], [1, 'rgba(22,63,134,0.9)']]
+        : [[0, 'rgba(255,150,130,0.85)'], [1, 'rgba(143,29,26,0.9)']]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = side === 'blue' ? Palette.cyan : '#ff8a6e';
+      ctx.stroke();
     });
   }
 
@@ -101,7 +117,7 @@ export class MiniMapArt {
       ]);
       ctx.fill();
       ctx.lineWidth = 1.5;
-      ctx.strokeStyle = '#f2c35b';
+      ctx.strokeStyle = Palette.gold;
       ctx.stroke();
       Glyphs.draw(ctx, glyph, Glyphs.colours(hue), w / 2, h / 2, (r * 0.72) / 30);
     });
@@ -158,19 +174,6 @@ export class MiniMapArt {
       ctx.stroke();
       ctx.lineWidth = 1.5;
       ctx.strokeStyle = 'rgba(255,240,200,0.35)';
-      ctx.stroke();
-    }
-    // the two bases
-    for (const [side, x] of [['blue', -4100], ['red', 4100]] as const) {
-      const [fx, fy] = MiniMapArt.toFrame(x, -60, w, h);
-      ctx.beginPath();
-      ctx.arc(fx, fy, 20, 0, Math.PI * 2);
-      ctx.fillStyle = Paint.radial(ctx, fx, fy, 2, 20, side === 'blue'
-        ? [[0, 'rgba(120,200,255,0.85)'], [1, 'rgba(22,63,134,0.9)']]
-        : [[0, 'rgba(255,150,130,0.85)'], [1, 'rgba(143,29,26,0.9)']]);
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = side === 'blue' ? Palette.cyan : '#ff8a6e';
       ctx.stroke();
     }
     ctx.restore();

@@ -1,15 +1,15 @@
 import type { SpriteFrame } from '../../engine';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 export type BarSide = 'ally' | 'enemy' | 'player';
 
-const RIMS: Record<BarSide, string> = { ally: Palette.cyan, enemy: '#ff8a6e', player: Palette.goldLight };
+const RIMS: Record<BarSide, string> = { ally: Palette.cyan, enemy: Palette.redGlow, player: Palette.goldLight };
 const FILLS: Record<BarSide, [string, string]> = {
-  ally: ['#9fdcff', '#1f6fd0'],
-  enemy: ['#ff9a8a', '#b3201a'],
-  player: ['#b8ff9c', '#2a9b45'],
+  ally: [Palette.blueLight, '#1f6fd0'],
+  enemy: [Palette.redLight, '#b3201a'],
+  player: ['#b8ff9c', Palette.greenMid],
 };
 
 /**
@@ -22,15 +22,15 @@ export class RoleInfoArt {
 
   static hpFrame(side: BarSide): SpriteFrame {
     return RoleInfoArt.store.get(`hp_frame_${side}`, 124, 20, (ctx, w, h) => {
-      Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 5);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#03060e'],
-        [1, '#1b2a4c'],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = 'rgba(3,6,14,0.95)';
-      ctx.stroke();
+      Paint.panel(ctx, 1, 1, w - 2, h - 2, 5, {
+        fill: [
+          [0, '#03060e'],
+          [1, Palette.slate],
+        ],
+        span: [0, h],
+        line: 2,
+        stroke: 'rgba(3,6,14,0.95)',
+      });
       Paint.roundRect(ctx, 2.5, 2.5, w - 5, h - 5, 4);
       ctx.lineWidth = 1;
       ctx.strokeStyle = RIMS[side];
@@ -56,19 +56,14 @@ export class RoleInfoArt {
   /** "level_badge": the disc the hero's level is written on, 30 × 30. */
   static levelBadge(): SpriteFrame {
     return RoleInfoArt.store.get('level_badge', 30, 30, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#22407a', '#0b1530']);
+      Paint.medallion(ctx, w, h, [Palette.panelLight, Palette.deep]);
     });
   }
 
   /** "name_plate": a dark pill behind the player's name (sliced), 120 × 26. */
   static namePlate(): SpriteFrame {
     return RoleInfoArt.store.get('name_plate', 120, 26, (ctx, w, h) => {
-      Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 12);
-      ctx.fillStyle = 'rgba(6,11,24,0.6)';
-      ctx.fill();
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = 'rgba(159,177,210,0.45)';
-      ctx.stroke();
+      Paint.panel(ctx, 1, 1, w - 2, h - 2, 12, { fill: 'rgba(6,11,24,0.6)', line: 1, stroke: 'rgba(159,177,210,0.45)' });
     }, { left: 12, right: 12, top: 12, bottom: 12 });
   }
 }

@@ -1,7 +1,8 @@
 import type { Context2D, SpriteFrame } from '../../engine';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
+import { Palette } from '../kit/Palette';
 
 export type SkillSlot = 'a' | 'b' | 'c';
 
@@ -52,13 +53,13 @@ export class SkillArt {
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.fillStyle = ultimate
       ? Paint.vertical(ctx, cy - r, cy + r, [
-          [0, '#ffe7a3'],
-          [0.5, '#f2c35b'],
-          [1, '#9c6a1c'],
+          [0, Palette.goldLight],
+          [0.5, Palette.gold],
+          [1, Palette.goldDark],
         ])
       : Paint.vertical(ctx, cy - r, cy + r, [
-          [0, '#eef3fb'],
-          [0.5, '#9fb1d2'],
+          [0, Palette.silverLight],
+          [0.5, Palette.textDim],
           [1, '#4a5874'],
         ]);
     ctx.fill();

@@ -3,7 +3,7 @@ import { Game } from '../../game/Data/Game';
 import { Lettering } from '../kit/Lettering';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 /** The talents' colours, as on their pictures "dower_0" to "dower_4". */
 const HUES = [8, 200, 130, 42, 265];
@@ -29,17 +29,16 @@ export class TalentArt {
 
   private static small(ctx: Context2D, w: number, h: number, index: number): void {
     const hue = HUES[index % HUES.length];
-    Paint.shadow(ctx, 4, 2);
-    Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 10);
-    ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-      [0, Paint.hsl(hue, 45, 30)],
-      [1, Paint.hsl(hue, 60, 10)],
-    ]);
-    ctx.fill();
-    Paint.noShadow(ctx);
-    ctx.lineWidth = 1.5;
-    ctx.strokeStyle = Paint.hsl(hue, 80, 70, 0.9);
-    ctx.stroke();
+    Paint.panel(ctx, 2, 2, w - 4, h - 4, 10, {
+      fill: [
+        [0, Paint.hsl(hue, 45, 30)],
+        [1, Paint.hsl(hue, 60, 10)],
+      ],
+      span: [0, h],
+      line: 1.5,
+      stroke: Paint.hsl(hue, 80, 70, 0.9),
+      shadow: [4, 2],
+    });
     Paint.gloss(ctx, 3, 3, w - 6, h - 6, 9, 0.2);
     for (const x of [14, w - 14]) {
       Paint.star(ctx, x, h / 2, 5, 2, 4, 0);

@@ -2,7 +2,7 @@ import type { Context2D, SpriteFrame } from '../../engine';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
-import { FrameStore } from './FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 
 function disc(ctx: Context2D, cx: number, cy: number, r: number): void {
   ctx.beginPath();
@@ -60,8 +60,8 @@ export class TouchArt {
       Paint.shadow(ctx, 8, 3);
       disc(ctx, cx, cy, r);
       ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, aim
-        ? [[0, '#ffe7a3'], [0.7, '#f2c35b'], [1, '#9c6a1c']]
-        : [[0, '#e6f8ff'], [0.6, '#6fb6ff'], [1, '#1f58c9']], cx - r * 0.3, cy - r * 0.35);
+        ? [[0, Palette.goldLight], [0.7, Palette.gold], [1, Palette.goldDark]]
+        : [[0, Palette.ice], [0.6, Palette.blueGlow], [1, Palette.blueMid]], cx - r * 0.3, cy - r * 0.35);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
@@ -114,7 +114,7 @@ export class TouchArt {
       ctx.arc(cx, cy, w / 2 - 3, 0, Math.PI * 2);
       ctx.arc(cx, cy, w / 2 - 11, 0, Math.PI * 2, true);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#e6f8ff'],
+        [0, Palette.ice],
         [0.5, '#6f8cb8'],
         [1, '#22365e'],
       ]);
@@ -139,7 +139,7 @@ export class TouchArt {
       ctx.strokeStyle = '#b9c6dc';
       ctx.stroke();
       Paint.roundRect(ctx, w / 2 - 16, h / 2 - 6, 32, 24, 5);
-      Paint.glyph(ctx, h / 2 - 6, h / 2 + 18, '#eef3fb', '#6f7d96', 'rgba(6,11,24,0.9)', 1.5);
+      Paint.glyph(ctx, h / 2 - 6, h / 2 + 18, Palette.silverLight, Palette.silver, 'rgba(6,11,24,0.9)', 1.5);
       ctx.beginPath();
       ctx.arc(w / 2, h / 2 + 4, 3.5, 0, Math.PI * 2);
       ctx.fillStyle = '#22365e';
@@ -155,7 +155,7 @@ export class TouchArt {
       ctx.arc(w / 2, h / 2, w / 2 - 9, 0, Math.PI * 2, true);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, Palette.goldLight],
-        [1, '#d98a12'],
+        [1, Palette.amber],
       ]);
       ctx.fill();
     });
@@ -167,18 +167,18 @@ export class TouchArt {
       Paint.shadow(ctx, 4, 2);
       disc(ctx, w / 2, h / 2, w / 2 - 3);
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
-        [0, '#a6ff9c'],
+        [0, Palette.greenBright],
         [1, Palette.greenDark],
       ], w / 2 - 4, h / 2 - 6);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
-      ctx.strokeStyle = '#ffffff';
+      ctx.strokeStyle = Palette.white;
       ctx.stroke();
       ctx.beginPath();
       ctx.rect(w / 2 - 3, h / 2 - 11, 6, 22);
       ctx.rect(w / 2 - 11, h / 2 - 3, 22, 6);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
     });
   }
@@ -194,7 +194,7 @@ export class TouchArt {
       ]);
       ctx.fill();
       ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffd0c2';
+      ctx.strokeStyle = Palette.redPale;
       ctx.stroke();
       ctx.save();
       ctx.translate(w / 2, h / 2);
@@ -202,7 +202,7 @@ export class TouchArt {
       ctx.beginPath();
       ctx.rect(-5, -26, 10, 52);
       ctx.rect(-26, -5, 52, 10);
-      Paint.glyph(ctx, -26, 26, '#ffffff', '#ffd0c2', 'rgba(94,10,8,0.9)', 2);
+      Paint.glyph(ctx, -26, 26, Palette.white, Palette.redPale, 'rgba(94,10,8,0.9)', 2);
       ctx.restore();
     });
   }

@@ -1,6 +1,8 @@
 import { Canvases, Component, type Context2D, type Drawable, type Node } from '../../engine';
+import { GlobalParams } from '../../game/Common/Data/GlobalParams';
 import { Game } from '../../game/Data/Game';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 import { CAMPS, fountain, LANE_WIDTH, RIVER, RIVER_WIDTH, VIEW_HALF, type WallSpec, WALLS } from './fightMap';
 
 type Pt = readonly [number, number];
@@ -22,10 +24,132 @@ class Scatter {
   }
 }
 
-const SIDE = {
-  left: { glow: '#52d4ff', deep: '#163f86', stone: '#56698f', light: 'rgba(82,212,255,', rune: '#9fdcff' },
-  right: { glow: '#ff6a4d', deep: '#8f1d1a', stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
+type Side = 'left' | 'right';
+
+/** The player's own base reads blue, the enemy's red, whichever side the player plays. */
+const LOOK = {
+  own: { glow: Palette.cyan, deep: Palette.blueDark, stone: '#56698f', light: 'rgba(82,212,255,', rune: Palette.blueLight },
+  enemy: { glow: '#ff6a4d', deep: Palette.redDark, stone: '#8a5d5a', light: 'rgba(255,106,77,', rune: '#ffb09c' },
 } as const;
+
+/** The dark stone edging the bridges' deck and parapets. */
+const BRIDGE_EDGE = '#3c3f48';
+
+/** Where a side's base lies and how it looks. */
+interface BasePlan {
+  readonly side: Side;
+  readonly look: (typeof LOOK)[keyof typeof LOOK];
+  readonly sign: number;
+  readonly cx: number;
+  readonly cy: number;
+  readonly rx: number;
+  readonly ry: number;
+}
+
+/** The plaza: a shadow, the flagstones, and the side's glow from the crystal outwards. */
+function basePlaza(ctx: Context2D, { look, sign, cx, cy, rx, ry }: BasePlan, rnd: Scatter): void {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy - 20, rx + 50, ry + 50, 0, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(6,14,10,0.5)';
+  ctx.fill();
+  ctx.save();
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.fillStyle = Paint.radial(ctx, cx, cy, 60, rx, [
+    [0, '#a7adba'],
+    [0.7, look.stone],
+    [1, Palette.greyDark],
+  ]);
+  ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
+  // flagstones in staggered rows
+  for (let y = cy - ry, row = 0; y < cy + ry; y += 90, row++) {
+    for (let x = cx - rx + (row % 2) * 70; x < cx + rx; x += 140) {
+      const w = 140 - rnd.range(8, 22);
+      const h = 90 - rnd.range(8, 18);
+      Paint.panel(ctx, x + 4, y + 4, w, h, 10, { fill: rnd.next() < 0.5 ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.07)', line: 4, stroke: 'rgba(30,36,50,0.35)' });
+    }
+  }
+  // the side's glow from the crystal outwards
+  ctx.fillStyle = Paint.radial(ctx, sign * 3320, -30, 40, 700, [
+    [0, `${look.light}0.35)`],
+    [1, `${look.light}0)`],
+  ]);
+  ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
+  ctx.restore();
+}
+
+/** The rampart closes the back of the base, pillars along it; its front opens onto the lanes. */
+function baseRampart(ctx: Context2D, { side, look, cx, cy, rx, ry }: BasePlan): void {
+  const front = side === 'left' ? 0 : Math.PI;
+  const open = 0.95;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, rx, ry, 0, front + open, front + Math.PI * 2 - open);
+  ctx.lineWidth = 34;
+  ctx.strokeStyle = '#4a5063';
+  ctx.stroke();
+  ctx.lineWidth = 12;
+  ctx.strokeStyle = look.deep;
+  ctx.stroke();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = look.glow;
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, rx - 22, ry - 22, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let a = 0; a < 18; a++) {
+    const t = (a / 18) * Math.PI * 2;
+    const px = cx + Math.cos(t) * rx;
+    const py = cy + Math.sin(t) * ry;
+    // no pillars in the opening towards the lanes
+    if (Math.cos(t - front) > Math.cos(open)) continue;
+    ctx.beginPath();
+    ctx.arc(px, py, 30, 0, Math.PI * 2);
+    ctx.fillStyle = Paint.radial(ctx, px - 8, py + 8, 2, 30, [
+      [0, '#d5d9e2'],
+      [1, '#5b6172'],
+    ]);
+    ctx.fill();
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = '#23262f';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(px, py, 10, 0, Math.PI * 2);
+    ctx.fillStyle = look.glow;
+    ctx.fill();
+  }
+}
+
+/** The fountain where heroes come back and heal. */
+function baseFountain(ctx: Context2D, { side, look }: BasePlan): void {
+  const f = fountain(side);
+  ctx.beginPath();
+  ctx.ellipse(f.x, f.y, 260, 200, 0, 0, Math.PI * 2);
+  ctx.fillStyle = Paint.radial(ctx, f.x, f.y, 20, 260, [
+    [0, Palette.white],
+    [0.25, `${look.light}0.9)`],
+    [1, `${look.light}0.15)`],
+  ]);
+  ctx.fill();
+  ctx.lineWidth = 14;
+  ctx.strokeStyle = look.glow;
+  ctx.stroke();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = 'rgba(255,255,255,0.7)';
+  ctx.beginPath();
+  ctx.ellipse(f.x, f.y, 200, 150, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let a = 0; a < 8; a++) {
+    const t = (a / 8) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.arc(f.x + Math.cos(t) * 230, f.y + Math.sin(t) * 176, 14, 0, Math.PI * 2);
+    ctx.fillStyle = look.rune;
+    ctx.fill();
+  }
+}
+
+/** A side's base, back to front. */
+const BASE_LAYERS: readonly ((ctx: Context2D, plan: BasePlan, rnd: Scatter) => void)[] = [basePlaza, baseRampart, baseFountain];
 
 /**
  * The battlefield: grass and jungle, the river, three lanes, two bases with
@@ -43,20 +167,21 @@ export class FightMapArt extends Component implements Drawable {
     ctx.save();
     // map units, y up
     ctx.scale(1, -1);
-    FightMapArt.paint(ctx);
+    FightMapArt.paint(ctx, GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right');
     ctx.restore();
   }
 
-  static paint(ctx: Context2D): void {
+  /** The whole map, as the player on side `own` sees it. */
+  static paint(ctx: Context2D, own: Side = 'left'): void {
     const rnd = new Scatter(20260101);
-    FightMapArt.tones(ctx, rnd);
+    FightMapArt.tones(ctx, rnd, own);
     FightMapArt.grass(ctx, rnd);
     FightMapArt.bushes(ctx, rnd);
     FightMapArt.river(ctx, rnd);
     for (const lane of Game.game_path_pos) FightMapArt.lane(ctx, lane.map((p): Pt => [p.x, p.y]), rnd);
     FightMapArt.bridges(ctx);
-    for (const side of ['left', 'right'] as const) FightMapArt.base(ctx, side, rnd);
-    FightMapArt.towerPads(ctx);
+    for (const side of ['left', 'right'] as const) FightMapArt.base(ctx, side, LOOK[side === own ? 'own' : 'enemy'], rnd);
+    FightMapArt.towerPads(ctx, own);
     for (const c of CAMPS) FightMapArt.camp(ctx, c.x, c.y, c.kind, rnd);
     for (const w of WALLS) FightMapArt.wall(ctx, w, rnd);
     FightMapArt.vignette(ctx);
@@ -67,15 +192,15 @@ export class FightMapArt extends Component implements Drawable {
    * the sides' tints) change slowly, so they are painted small and scaled up:
    * smooth, and a fraction of the work.
    */
-  private static tones(ctx: Context2D, rnd: Scatter): void {
+  private static tones(ctx: Context2D, rnd: Scatter, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
     const low = Canvases.create((2 * hx) / TONE_UNITS, (2 * hy) / TONE_UNITS);
     if (!low) {
-      FightMapArt.groundTones(ctx, rnd);
+      FightMapArt.groundTones(ctx, rnd, own);
       return;
     }
     low.ctx.setTransform(1 / TONE_UNITS, 0, 0, -1 / TONE_UNITS, hx / TONE_UNITS, hy / TONE_UNITS);
-    FightMapArt.groundTones(low.ctx, rnd);
+    FightMapArt.groundTones(low.ctx, rnd, own);
     ctx.save();
     // the picture's rows run top down
     ctx.scale(1, -1);
@@ -84,7 +209,7 @@ export class FightMapArt extends Component implements Drawable {
     ctx.restore();
   }
 
-  private static groundTones(ctx: Context2D, rnd: Scatter): void {
+  private static groundTones(ctx: Context2D, rnd: Scatter, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
     // the jungle floor; the lanes' meadows are lighter
     ctx.fillStyle = '#1b4127';
@@ -102,7 +227,7 @@ export class FightMapArt extends Component implements Drawable {
       ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
     }
     for (const lane of Game.game_path_pos) FightMapArt.meadow(ctx, lane.map((p): Pt => [p.x, p.y]));
-    FightMapArt.sideTint(ctx);
+    FightMapArt.sideTint(ctx, own);
   }
 
   private static grass(ctx: Context2D, rnd: Scatter): void {
@@ -190,9 +315,10 @@ export class FightMapArt extends Component implements Drawable {
   }
 
   /** The left half leans blue, the right half red, strongest at the bases. */
-  private static sideTint(ctx: Context2D): void {
+  private static sideTint(ctx: Context2D, own: Side): void {
     const { x: hx, y: hy } = VIEW_HALF;
-    const g = ctx.createLinearGradient(-hx, 0, hx, 0);
+    // from the player's own side (blue) to the enemy's (red)
+    const g = own === 'left' ? ctx.createLinearGradient(-hx, 0, hx, 0) : ctx.createLinearGradient(hx, 0, -hx, 0);
     g.addColorStop(0, 'rgba(40,90,200,0.2)');
     g.addColorStop(0.4, 'rgba(40,90,200,0)');
     g.addColorStop(0.6, 'rgba(200,50,40,0)');
@@ -290,12 +416,7 @@ export class FightMapArt extends Component implements Drawable {
       const h = LANE_WIDTH + 20;
       ctx.save();
       ctx.translate(mid.x, mid.y);
-      Paint.roundRect(ctx, -w / 2, -h / 2, w, h, 18);
-      ctx.fillStyle = '#7d7f86';
-      ctx.fill();
-      ctx.strokeStyle = '#3c3f48';
-      ctx.lineWidth = 10;
-      ctx.stroke();
+      Paint.panel(ctx, -w / 2, -h / 2, w, h, 18, { fill: '#7d7f86', line: 10, stroke: BRIDGE_EDGE });
       ctx.strokeStyle = 'rgba(40,42,50,0.5)';
       ctx.lineWidth = 5;
       for (let x = -w / 2 + 40; x < w / 2; x += 46) {
@@ -306,127 +427,21 @@ export class FightMapArt extends Component implements Drawable {
       }
       // parapets
       for (const y of [-h / 2 - 8, h / 2 + 8]) {
-        Paint.roundRect(ctx, -w / 2, y - 12, w, 24, 10);
-        ctx.fillStyle = '#a9adb8';
-        ctx.fill();
-        ctx.strokeStyle = '#3c3f48';
-        ctx.lineWidth = 5;
-        ctx.stroke();
+        Paint.panel(ctx, -w / 2, y - 12, w, 24, 10, { fill: '#a9adb8', line: 5, stroke: BRIDGE_EDGE });
       }
       ctx.restore();
     }
   }
 
-  private static base(ctx: Context2D, side: 'left' | 'right', rnd: Scatter): void {
-    const look = SIDE[side];
+  private static base(ctx: Context2D, side: Side, look: (typeof LOOK)[keyof typeof LOOK], rnd: Scatter): void {
     const sign = side === 'left' ? -1 : 1;
-    const cx = sign * 3900;
-    const cy = -80;
-    const rx = 950;
-    const ry = 600;
-    // the plaza: a shadow, the paving, then a rampart with pillars
-    ctx.beginPath();
-    ctx.ellipse(cx, cy - 20, rx + 50, ry + 50, 0, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(6,14,10,0.5)';
-    ctx.fill();
-    ctx.save();
-    ctx.beginPath();
-    ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.fillStyle = Paint.radial(ctx, cx, cy, 60, rx, [
-      [0, '#a7adba'],
-      [0.7, look.stone],
-      [1, '#3a4150'],
-    ]);
-    ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
-    // flagstones in staggered rows
-    ctx.lineWidth = 4;
-    for (let y = cy - ry, row = 0; y < cy + ry; y += 90, row++) {
-      for (let x = cx - rx + (row % 2) * 70; x < cx + rx; x += 140) {
-        const w = 140 - rnd.range(8, 22);
-        const h = 90 - rnd.range(8, 18);
-        Paint.roundRect(ctx, x + 4, y + 4, w, h, 10);
-        ctx.fillStyle = rnd.next() < 0.5 ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.07)';
-        ctx.fill();
-        ctx.strokeStyle = 'rgba(30,36,50,0.35)';
-        ctx.stroke();
-      }
-    }
-    // the side's glow from the crystal outwards
-    ctx.fillStyle = Paint.radial(ctx, sign * 3320, -30, 40, 700, [
-      [0, `${look.light}0.35)`],
-      [1, `${look.light}0)`],
-    ]);
-    ctx.fillRect(cx - rx, cy - ry, 2 * rx, 2 * ry);
-    ctx.restore();
-    // the rampart closes the back of the base; its front opens onto the lanes
-    const front = side === 'left' ? 0 : Math.PI;
-    const open = 0.95;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.ellipse(cx, cy, rx, ry, 0, front + open, front + Math.PI * 2 - open);
-    ctx.lineWidth = 34;
-    ctx.strokeStyle = '#4a5063';
-    ctx.stroke();
-    ctx.lineWidth = 12;
-    ctx.strokeStyle = look.deep;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = look.glow;
-    ctx.beginPath();
-    ctx.ellipse(cx, cy, rx - 22, ry - 22, 0, 0, Math.PI * 2);
-    ctx.stroke();
-    for (let a = 0; a < 18; a++) {
-      const t = (a / 18) * Math.PI * 2;
-      const px = cx + Math.cos(t) * rx;
-      const py = cy + Math.sin(t) * ry;
-      // no pillars in the opening towards the lanes
-      if (Math.cos(t - front) > Math.cos(open)) continue;
-      ctx.beginPath();
-      ctx.arc(px, py, 30, 0, Math.PI * 2);
-      ctx.fillStyle = Paint.radial(ctx, px - 8, py + 8, 2, 30, [
-        [0, '#d5d9e2'],
-        [1, '#5b6172'],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#23262f';
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(px, py, 10, 0, Math.PI * 2);
-      ctx.fillStyle = look.glow;
-      ctx.fill();
-    }
-    // the fountain where heroes come back and heal
-    const f = fountain(side);
-    ctx.beginPath();
-    ctx.ellipse(f.x, f.y, 260, 200, 0, 0, Math.PI * 2);
-    ctx.fillStyle = Paint.radial(ctx, f.x, f.y, 20, 260, [
-      [0, '#ffffff'],
-      [0.25, `${look.light}0.9)`],
-      [1, `${look.light}0.15)`],
-    ]);
-    ctx.fill();
-    ctx.lineWidth = 14;
-    ctx.strokeStyle = look.glow;
-    ctx.stroke();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = 'rgba(255,255,255,0.7)';
-    ctx.beginPath();
-    ctx.ellipse(f.x, f.y, 200, 150, 0, 0, Math.PI * 2);
-    ctx.stroke();
-    for (let a = 0; a < 8; a++) {
-      const t = (a / 8) * Math.PI * 2;
-      ctx.beginPath();
-      ctx.arc(f.x + Math.cos(t) * 230, f.y + Math.sin(t) * 176, 14, 0, Math.PI * 2);
-      ctx.fillStyle = look.rune;
-      ctx.fill();
-    }
+    const plan: BasePlan = { side, look, sign, cx: sign * 3900, cy: -80, rx: 950, ry: 600 };
+    for (const layer of BASE_LAYERS) layer(ctx, plan, rnd);
   }
 
-  private static towerPads(ctx: Context2D): void {
+  private static towerPads(ctx: Context2D, own: Side): void {
     for (const side of ['left', 'right'] as const) {
-      const look = SIDE[side];
+      const look = LOOK[side === own ? 'own' : 'enemy'];
       const sign = side === 'left' ? -1 : 1;
       Game.game_tower_pos.forEach((p, i) => {
         const x = sign * p.x;

@@ -1,5 +1,5 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { type GlyphName, Glyphs } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -7,7 +7,7 @@ import { Palette } from '../kit/Palette';
 export type HudSide = 'blue' | 'red';
 
 const SIDE: Record<HudSide, [string, string, string]> = {
-  blue: ['#9fdcff', '#2d6fd6', '#0c2458'],
+  blue: [Palette.blueLight, '#2d6fd6', '#0c2458'],
   red: ['#ffb2a4', '#d2412f', '#4e0c08'],
 };
 
@@ -78,12 +78,7 @@ export class HudArt {
       96,
       48,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 14);
-        ctx.fillStyle = 'rgba(8,14,32,0.72)';
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(159,177,210,0.45)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 14, { fill: 'rgba(8,14,32,0.72)', line: 1.5, stroke: 'rgba(159,177,210,0.45)' });
       },
       FrameStore.even(16),
     );
@@ -155,7 +150,7 @@ export class HudArt {
       ctx.lineTo(w / 2 + 8, 20);
       ctx.lineTo(w / 2 + 12, h - 12);
       ctx.closePath();
-      Paint.glyph(ctx, 12, h - 12, '#e6edf8', '#7d8699', 'rgba(6,11,24,0.9)', 1.5);
+      Paint.glyph(ctx, 12, h - 12, '#e6edf8', Palette.grey, 'rgba(6,11,24,0.9)', 1.5);
     });
   }
 
@@ -182,7 +177,7 @@ export class HudArt {
   static spark(): SpriteFrame {
     return HudArt.store.get('hud_spark', 12, 12, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
-        [0, '#fffbe6'],
+        [0, Palette.warmWhite],
         [0.4, Palette.goldLight],
         [1, 'rgba(242,195,91,0)'],
       ]);

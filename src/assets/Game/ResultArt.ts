@@ -1,5 +1,5 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { FontStack } from '../kit/FontStack';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -41,7 +41,7 @@ export class ResultArt {
       ctx.strokeText(text, cx, cy);
       ctx.fillStyle = Paint.vertical(ctx, cy - 64, cy + 64, win
         ? [
-            [0, '#fff6d8'],
+            [0, Palette.cream],
             [0.5, Palette.gold],
             [1, '#b86a12'],
           ]
@@ -62,7 +62,7 @@ export class ResultArt {
       ctx.fillStyle = agree ? Palette.green : Palette.red;
       ctx.fill();
       ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
+      ctx.strokeStyle = Palette.white;
       ctx.stroke();
       ctx.lineWidth = 6;
       ctx.lineCap = 'round';
@@ -91,14 +91,14 @@ export class ResultArt {
             [1, Palette.goldDark],
           ]
         : [
-            [0, '#e6edf5'],
+            [0, Palette.silverPale],
             [1, '#6d7a90'],
           ]);
       ctx.fill();
       ctx.font = FontStack.css(22, true);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
-      ctx.fillStyle = win ? '#4a2806' : '#1a2236';
+      ctx.fillStyle = win ? Palette.textOnGold : '#1a2236';
       ctx.fillText('MVP', w / 2, h / 2 + 1);
     });
   }
@@ -110,16 +110,16 @@ export class ResultArt {
       64,
       64,
       (ctx: Context2D, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
         const [a, b] = side === 'blue' ? ['rgba(40,100,220,0.55)', 'rgba(12,30,80,0.75)'] : ['rgba(220,60,50,0.55)', 'rgba(80,16,14,0.75)'];
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, a],
-          [1, b],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = own ? 4 : 2;
-        ctx.strokeStyle = own ? Palette.goldLight : 'rgba(255,255,255,0.25)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, {
+          fill: [
+            [0, a],
+            [1, b],
+          ],
+          span: [0, h],
+          line: own ? 4 : 2,
+          stroke: own ? Palette.goldLight : 'rgba(255,255,255,0.25)',
+        });
       },
       FrameStore.even(20),
     );

@@ -1,5 +1,5 @@
 import { type Context2D, SkeletonPainters, type SkeletonPose, type SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
@@ -59,29 +59,29 @@ function outlined(ctx: Context2D, fill: string, width = 3): void {
 
 export type SoldierKind = 'near' | 'far' | 'super';
 
-/** Soldiers are 210 tall in their own units; the skin scale of 0.5 shows them at 105, about half a hero. */
-function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): void {
-  const c = side(pose.skin);
-  const p = progress(pose);
-  const walking = pose.animation === '移动';
-  const attacking = pose.animation === '攻击';
-  const big = kind === 'super' ? 1.4 : 1.15;
-  const stride = walking ? Math.sin(p * Math.PI * 2) : 0;
-  const bob = walking ? Math.abs(stride) * 6 : Math.sin(p * Math.PI * 2) * 2;
-  const hit = attacking ? strikeCurve(p) : 0;
+/** Where a soldier is in its animation, and where its body and head are this frame. */
+interface SoldierPose {
+  kind: SoldierKind;
+  c: SideColours;
+  p: number;
+  walking: boolean;
+  attacking: boolean;
+  stride: number;
+  hit: number;
+  bodyY: number;
+  headY: number;
+}
 
-  ctx.save();
-  ctx.scale(big, big);
-  shadow(ctx, 46, 12);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  // legs
+type SoldierPart = (ctx: Context2D, s: SoldierPose) => void;
+
+function soldierLegs(ctx: Context2D, s: SoldierPose): void {
+  const { c, stride, bodyY } = s;
   ctx.lineWidth = 14;
   ctx.strokeStyle = c.dark;
   ctx.beginPath();
-  ctx.moveTo(-10, -70 - bob);
+  ctx.moveTo(-10, bodyY);
   ctx.lineTo(-10 + stride * 22, -6);
-  ctx.moveTo(10, -70 - bob);
+  ctx.moveTo(10, bodyY);
   ctx.lineTo(10 - stride * 22, -6);
   ctx.stroke();
   // boots
@@ -90,10 +90,10 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
     Paint.roundRect(ctx, fx - 10, -12, 24, 12, 5);
     ctx.fill();
   }
-  const bodyY = -70 - bob;
-  const lean = hit * 6;
-  ctx.translate(lean, 0);
-  // body: tunic (near), robe (far), plate (super)
+}
+
+/** Tunic (near), robe (far), plate (super), with the belt and the chest mark. */
+function soldierBody(ctx: Context2D, { kind, c, bodyY }: SoldierPose): void {
   ctx.beginPath();
   if (kind === 'far') {
     ctx.moveTo(-24, bodyY - 50);
@@ -108,7 +108,6 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
   }
   ctx.closePath();
   outlined(ctx, c.main);
-  // belt and chest mark
   ctx.fillStyle = kind === 'far' ? Palette.gold : c.dark;
   ctx.fillRect(-24, bodyY - 6, 48, 7);
   ctx.beginPath();
@@ -123,8 +122,9 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
       outlined(ctx, STEEL);
     }
   }
-  // head
-  const headY = bodyY - 70;
+}
+
+function soldierHead(ctx: Context2D, { headY }: SoldierPose): void {
   ctx.beginPath();
   ctx.arc(0, headY, 20, 0, Math.PI * 2);
   outlined(ctx, SKIN_TONE);
@@ -133,92 +133,128 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
   ctx.beginPath();
   ctx.arc(9, headY - 1, 3.2, 0, Math.PI * 2);
   ctx.fill();
-  // headgear
+}
+
+function soldierHood(ctx: Context2D, { c, headY }: SoldierPose): void {
   ctx.beginPath();
-  if (kind === 'far') {
-    ctx.moveTo(-24, headY - 6);
-    ctx.quadraticCurveTo(0, headY - 56, 22, headY - 8);
-    ctx.closePath();
-    outlined(ctx, c.dark);
-  } else {
-    ctx.arc(0, headY - 2, 22, Math.PI, 0);
-    ctx.closePath();
-    outlined(ctx, STEEL);
-    // crest in the side's colour
-    ctx.beginPath();
-    ctx.moveTo(-4, headY - 24);
-    ctx.quadraticCurveTo(-18, headY - 44, -30, headY - 30);
-    ctx.lineTo(-10, headY - 20);
-    ctx.closePath();
-    outlined(ctx, c.main, 2);
-  }
-  // back arm with a shield (near, super)
-  if (kind !== 'far') {
-    ctx.beginPath();
-    ctx.ellipse(-22, bodyY - 22, 15, 22, 0, 0, Math.PI * 2);
-    outlined(ctx, c.dark);
-    ctx.beginPath();
-    ctx.ellipse(-22, bodyY - 22, 6, 9, 0, 0, Math.PI * 2);
-    ctx.fillStyle = Palette.gold;
-    ctx.fill();
-  }
-  // front arm and weapon
-  const shoulderX = 16;
+  ctx.moveTo(-24, headY - 6);
+  ctx.quadraticCurveTo(0, headY - 56, 22, headY - 8);
+  ctx.closePath();
+  outlined(ctx, c.dark);
+}
+
+function soldierHelmet(ctx: Context2D, { c, headY }: SoldierPose): void {
+  ctx.beginPath();
+  ctx.arc(0, headY - 2, 22, Math.PI, 0);
+  ctx.closePath();
+  outlined(ctx, STEEL);
+  // crest in the side's colour
+  ctx.beginPath();
+  ctx.moveTo(-4, headY - 24);
+  ctx.quadraticCurveTo(-18, headY - 44, -30, headY - 30);
+  ctx.lineTo(-10, headY - 20);
+  ctx.closePath();
+  outlined(ctx, c.main, 2);
+}
+
+/** The back arm with its shield. */
+function soldierShield(ctx: Context2D, { c, bodyY }: SoldierPose): void {
+  ctx.beginPath();
+  ctx.ellipse(-22, bodyY - 22, 15, 22, 0, 0, Math.PI * 2);
+  outlined(ctx, c.dark);
+  ctx.beginPath();
+  ctx.ellipse(-22, bodyY - 22, 6, 9, 0, 0, Math.PI * 2);
+  ctx.fillStyle = Palette.gold;
+  ctx.fill();
+}
+
+const SHOULDER_X = 16;
+
+/** The front arm from the shoulder to the hand. */
+function soldierArm(ctx: Context2D, shoulderY: number, hx: number, hy: number, width: number): void {
+  ctx.lineWidth = width;
+  ctx.strokeStyle = SKIN_TONE;
+  ctx.beginPath();
+  ctx.moveTo(SHOULDER_X, shoulderY);
+  ctx.lineTo(hx, hy);
+  ctx.stroke();
+}
+
+/** A staff held forward, the orb glowing brighter as the shot leaves. */
+function soldierStaff(ctx: Context2D, { c, p, attacking, hit, bodyY }: SoldierPose): void {
   const shoulderY = bodyY - 44;
-  if (kind === 'far') {
-    // a staff held forward, the orb glowing brighter as the shot leaves
-    const reach = attacking ? Math.max(0, hit) : 0;
-    const hx = shoulderX + 20 + reach * 10;
-    const hy = shoulderY + 18 - reach * 8;
-    ctx.lineWidth = 9;
-    ctx.strokeStyle = SKIN_TONE;
-    ctx.beginPath();
-    ctx.moveTo(shoulderX, shoulderY);
-    ctx.lineTo(hx, hy);
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#7a4a1e';
-    ctx.beginPath();
-    ctx.moveTo(hx - 4, hy + 40);
-    ctx.lineTo(hx + 6, hy - 52);
-    ctx.stroke();
-    const glow = 9 + (attacking ? Math.max(0, hit) * 9 : Math.sin(p * Math.PI * 2) * 1.5);
-    ctx.beginPath();
-    ctx.arc(hx + 7, hy - 60, glow + 6, 0, Math.PI * 2);
-    ctx.fillStyle = c.light;
-    ctx.globalAlpha *= 0.45;
-    ctx.fill();
-    ctx.globalAlpha /= 0.45;
-    ctx.beginPath();
-    ctx.arc(hx + 7, hy - 60, glow, 0, Math.PI * 2);
-    outlined(ctx, c.main, 2);
-  } else {
-    // a sword: raised back on the wind-up, swung down and out on the strike
-    const a = -0.4 - hit * 1.3 + (walking ? stride * 0.2 : 0);
-    const hx = shoulderX + Math.cos(a) * 30;
-    const hy = shoulderY - Math.sin(a) * 30;
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = SKIN_TONE;
-    ctx.beginPath();
-    ctx.moveTo(shoulderX, shoulderY);
-    ctx.lineTo(hx, hy);
-    ctx.stroke();
-    const bladeA = a + 1.2;
-    const len = kind === 'super' ? 78 : 60;
-    ctx.lineWidth = kind === 'super' ? 12 : 8;
-    ctx.strokeStyle = STEEL;
-    ctx.beginPath();
-    ctx.moveTo(hx, hy);
-    ctx.lineTo(hx + Math.cos(bladeA) * len, hy - Math.sin(bladeA) * len);
-    ctx.stroke();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = STEEL_DARK;
-    ctx.stroke();
-    ctx.fillStyle = Palette.gold;
-    ctx.beginPath();
-    ctx.arc(hx, hy, 6, 0, Math.PI * 2);
-    ctx.fill();
-  }
+  const reach = attacking ? Math.max(0, hit) : 0;
+  const hx = SHOULDER_X + 20 + reach * 10;
+  const hy = shoulderY + 18 - reach * 8;
+  soldierArm(ctx, shoulderY, hx, hy, 9);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#7a4a1e';
+  ctx.beginPath();
+  ctx.moveTo(hx - 4, hy + 40);
+  ctx.lineTo(hx + 6, hy - 52);
+  ctx.stroke();
+  const glow = 9 + (attacking ? Math.max(0, hit) * 9 : Math.sin(p * Math.PI * 2) * 1.5);
+  ctx.beginPath();
+  ctx.arc(hx + 7, hy - 60, glow + 6, 0, Math.PI * 2);
+  ctx.fillStyle = c.light;
+  ctx.globalAlpha *= 0.45;
+  ctx.fill();
+  ctx.globalAlpha /= 0.45;
+  ctx.beginPath();
+  ctx.arc(hx + 7, hy - 60, glow, 0, Math.PI * 2);
+  outlined(ctx, c.main, 2);
+}
+
+/** A sword: raised back on the wind-up, swung down and out on the strike. */
+function soldierSword(ctx: Context2D, { kind, walking, stride, hit, bodyY }: SoldierPose): void {
+  const shoulderY = bodyY - 44;
+  const a = -0.4 - hit * 1.3 + (walking ? stride * 0.2 : 0);
+  const hx = SHOULDER_X + Math.cos(a) * 30;
+  const hy = shoulderY - Math.sin(a) * 30;
+  soldierArm(ctx, shoulderY, hx, hy, 10);
+  const bladeA = a + 1.2;
+  const len = kind === 'super' ? 78 : 60;
+  ctx.lineWidth = kind === 'super' ? 12 : 8;
+  ctx.strokeStyle = STEEL;
+  ctx.beginPath();
+  ctx.moveTo(hx, hy);
+  ctx.lineTo(hx + Math.cos(bladeA) * len, hy - Math.sin(bladeA) * len);
+  ctx.stroke();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = STEEL_DARK;
+  ctx.stroke();
+  ctx.fillStyle = Palette.gold;
+  ctx.beginPath();
+  ctx.arc(hx, hy, 6, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** Each kind's parts, back to front, drawn after the legs and the strike's lean. */
+const SOLDIER_PARTS: Readonly<Record<SoldierKind, readonly SoldierPart[]>> = {
+  near: [soldierBody, soldierHead, soldierHelmet, soldierShield, soldierSword],
+  far: [soldierBody, soldierHead, soldierHood, soldierStaff],
+  super: [soldierBody, soldierHead, soldierHelmet, soldierShield, soldierSword],
+};
+
+/** Soldiers are 210 tall in their own units; the skin scale of 0.5 shows them at 105, about half a hero. */
+function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): void {
+  const p = progress(pose);
+  const walking = pose.animation === '移动';
+  const attacking = pose.animation === '攻击';
+  const big = kind === 'super' ? 1.4 : 1.15;
+  const stride = walking ? Math.sin(p * Math.PI * 2) : 0;
+  const bob = walking ? Math.abs(stride) * 6 : Math.sin(p * Math.PI * 2) * 2;
+  const bodyY = -70 - bob;
+  const s: SoldierPose = { kind, c: side(pose.skin), p, walking, attacking, stride, hit: attacking ? strikeCurve(p) : 0, bodyY, headY: bodyY - 70 };
+
+  ctx.save();
+  ctx.scale(big, big);
+  shadow(ctx, 46, 12);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  soldierLegs(ctx, s);
+  ctx.translate(s.hit * 6, 0);
+  for (const part of SOLDIER_PARTS[kind]) part(ctx, s);
   ctx.restore();
 }
 
@@ -238,9 +274,9 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   ctx.lineJoin = 'round';
   // plinth
   Paint.roundRect(ctx, -90, -36, 180, 36, 12);
-  outlined(ctx, '#4a4f62');
+  outlined(ctx, Palette.stoneDark);
   Paint.roundRect(ctx, -72, -56, 144, 24, 9);
-  outlined(ctx, '#6b7288');
+  outlined(ctx, Palette.stoneLight);
   // shaft, tapering up
   ctx.beginPath();
   ctx.moveTo(-52, -54);
@@ -269,10 +305,10 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   // lantern floor and pillars
   Paint.roundRect(ctx, -56, -134, 112, 14, 5);
   outlined(ctx, Palette.goldDark, 2.5);
-  ctx.fillStyle = '#5d6478';
+  ctx.fillStyle = Palette.stone;
   for (const px of [-48, 38]) {
     Paint.roundRect(ctx, px, -196, 10, 64, 3);
-    outlined(ctx, '#6b7288', 2);
+    outlined(ctx, Palette.stoneLight, 2);
   }
   // the orb the shots leave from
   const r = 20 + pulse * 9;
@@ -326,9 +362,9 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   ctx.lineJoin = 'round';
   // a stepped dais
   Paint.roundRect(ctx, -150, -44, 300, 44, 16);
-  outlined(ctx, '#4a4f62');
+  outlined(ctx, Palette.stoneDark);
   Paint.roundRect(ctx, -116, -74, 232, 34, 14);
-  outlined(ctx, '#6b7288');
+  outlined(ctx, Palette.stoneLight);
   // gold ring
   ctx.beginPath();
   ctx.ellipse(0, -80, 100, 22, 0, 0, Math.PI * 2);
@@ -423,7 +459,7 @@ function paintBoom(ctx: Context2D, pose: SkeletonPose): void {
   ctx.fill();
   for (const [x, w, h] of [[-50, 34, 22], [10, 44, 30], [55, 28, 18]] as const) {
     Paint.roundRect(ctx, x - w / 2, -12 - h, w, h, 5);
-    outlined(ctx, '#5d6478', 2);
+    outlined(ctx, Palette.stone, 2);
   }
   ctx.restore();
   // the cloud: fire first, smoke after
@@ -445,7 +481,7 @@ function paintBoom(ctx: Context2D, pose: SkeletonPose): void {
   // its hot heart
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.55 * (1 - p * 0.6), 0, Math.PI * 2);
-  ctx.fillStyle = p < 0.5 ? '#ffe27a' : '#ff8a3c';
+  ctx.fillStyle = p < 0.5 ? Palette.yellow : '#ff8a3c';
   ctx.fill();
   ctx.restore();
   // the flash
@@ -492,40 +528,37 @@ const MONSTER_LOOKS: Readonly<Record<MonsterKind, { body: string; light: string;
   water: { body: '#2f7fd6', light: '#8ff2ff', dark: '#10306b', eye: '#e6fbff' },
 };
 
-/**
- * A hulking beast 300 tall in its own units (0.6 scale on screen, a head taller
- * than a hero): a lava golem or a water spirit, with a glowing core, a crest,
- * two arms, and the striking arm swinging out on the hit.
- */
-function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): void {
-  const look = MONSTER_LOOKS[kind];
-  const p = progress(pose);
-  const walking = pose.animation === '移动';
-  const attacking = pose.animation === '攻击';
-  const breathe = Math.sin(p * Math.PI * 2);
-  const stride = walking ? breathe : 0;
-  const hit = attacking ? strikeCurve(p) : 0;
-  ctx.save();
-  ctx.scale(1.5, 1.5);
-  shadow(ctx, 92, 22);
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  // legs
+/** Where a monster is in its animation: its breath, stride, strike, the strike's lean and the body's height. */
+interface MonsterPose {
+  kind: MonsterKind;
+  look: (typeof MONSTER_LOOKS)[MonsterKind];
+  p: number;
+  breathe: number;
+  stride: number;
+  hit: number;
+  lean: number;
+  by: number;
+}
+
+function monsterLegs(ctx: Context2D, { look, stride }: MonsterPose): void {
   for (const lx of [-36, 36]) {
     const off = lx < 0 ? stride * 14 : -stride * 14;
     Paint.roundRect(ctx, lx - 20 + off, -56, 40, 56, 14);
     outlined(ctx, look.dark);
   }
-  const lean = hit * 10;
-  const by = -118 - (walking ? Math.abs(stride) * 6 : breathe * 3);
-  // the back arm
+}
+
+function monsterBackArm(ctx: Context2D, { look, breathe, lean, by }: MonsterPose): void {
   ctx.lineWidth = 24;
   ctx.strokeStyle = look.dark;
   ctx.beginPath();
   ctx.moveTo(-52 + lean, by);
   ctx.lineTo(-78 + lean, by + 46 + breathe * 4);
   ctx.stroke();
-  // body: a broad rounded bulk
+}
+
+/** A broad rounded bulk, with cracks of light (lava seams or water ripples). */
+function monsterBody(ctx: Context2D, { look, lean, by }: MonsterPose): void {
   ctx.beginPath();
   ctx.moveTo(-70 + lean, by + 60);
   ctx.bezierCurveTo(-98 + lean, by + 10, -70 + lean, by - 72, 0 + lean, by - 74);
@@ -542,7 +575,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.moveTo(40 + lean, by + 34);
   ctx.lineTo(56 + lean, by + 14);
   ctx.stroke();
-  // glowing core
+}
+
+/** The glowing core, brighter on the hit. */
+function monsterCore(ctx: Context2D, { look, breathe, hit, lean, by }: MonsterPose): void {
   const glow = 18 + breathe * 3 + Math.max(0, hit) * 8;
   ctx.beginPath();
   ctx.arc(6 + lean, by + 18, glow + 12, 0, Math.PI * 2);
@@ -553,7 +589,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.beginPath();
   ctx.arc(6 + lean, by + 18, glow, 0, Math.PI * 2);
   outlined(ctx, look.light, 2);
-  // crest: flames or water spikes along the back, and two horns
+}
+
+/** Crest: flames or water spikes along the back, and two horns. */
+function monsterCrest(ctx: Context2D, { kind, look, p, lean, by }: MonsterPose): void {
   ctx.beginPath();
   for (let i = 0; i < 5; i++) {
     const x = -48 + i * 22 + lean;
@@ -574,7 +613,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
     ctx.closePath();
     outlined(ctx, '#f3e7c9', 2.5);
   }
-  // brow and eyes look the way it faces
+}
+
+/** Brow and eyes look the way it faces; a maw with fangs opens on the strike. */
+function monsterFace(ctx: Context2D, { look, hit, lean, by }: MonsterPose): void {
   ctx.beginPath();
   ctx.moveTo(10 + lean, by - 40);
   ctx.lineTo(72 + lean, by - 30);
@@ -607,7 +649,10 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
     ctx.closePath();
     ctx.fill();
   }
-  // the striking arm hangs at its side, rises on the wind-up and slams out on the hit
+}
+
+/** The striking arm hangs at its side, rises on the wind-up and slams out on the hit. */
+function monsterArm(ctx: Context2D, { look, hit, lean, by }: MonsterPose): void {
   const a = hit < 0 ? -1.0 - hit * 3 : -1.0 + hit * 0.6;
   const sx = 58 + lean;
   const sy = by + 14;
@@ -625,6 +670,31 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
   ctx.beginPath();
   ctx.arc(fx, fy, 20, 0, Math.PI * 2);
   outlined(ctx, look.light, 3);
+}
+
+/** The monster's parts, back to front. */
+const MONSTER_PARTS: readonly ((ctx: Context2D, m: MonsterPose) => void)[] = [monsterLegs, monsterBackArm, monsterBody, monsterCore, monsterCrest, monsterFace, monsterArm];
+
+/**
+ * A hulking beast 300 tall in its own units (0.6 scale on screen, a head taller
+ * than a hero): a lava golem or a water spirit, with a glowing core, a crest,
+ * two arms, and the striking arm swinging out on the hit.
+ */
+function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): void {
+  const p = progress(pose);
+  const walking = pose.animation === '移动';
+  const attacking = pose.animation === '攻击';
+  const breathe = Math.sin(p * Math.PI * 2);
+  const stride = walking ? breathe : 0;
+  const hit = attacking ? strikeCurve(p) : 0;
+  const by = -118 - (walking ? Math.abs(stride) * 6 : breathe * 3);
+  const m: MonsterPose = { kind, look: MONSTER_LOOKS[kind], p, breathe, stride, hit, lean: hit * 10, by };
+  ctx.save();
+  ctx.scale(1.5, 1.5);
+  shadow(ctx, 92, 22);
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  for (const part of MONSTER_PARTS) part(ctx, m);
   ctx.restore();
 }
 
@@ -651,7 +721,7 @@ export class UnitArt {
       10,
       (ctx, w, h) => {
         Paint.roundRect(ctx, 0, 0, w, h, 3);
-        ctx.fillStyle = '#ffffff';
+        ctx.fillStyle = Palette.white;
         ctx.fill();
         ctx.fillStyle = 'rgba(255,255,255,0.55)';
         ctx.fillRect(2, 1, w - 4, 2);
@@ -662,7 +732,7 @@ export class UnitArt {
 
   /** A coloured bar for the soldier's and monster's bar: the own side, the enemy, a monster. */
   static bar(kind: 'own' | 'enemy' | 'monster'): SpriteFrame {
-    const colours = { own: ['#7fe08a', '#2a9b45'], enemy: ['#ff8a6e', '#c5261f'], monster: ['#ffe27a', '#d98f1f'] }[kind];
+    const colours = { own: ['#7fe08a', Palette.greenMid], enemy: [Palette.redGlow, Palette.redMid], monster: [Palette.yellow, Palette.goldMid] }[kind];
     return UnitArt.store.get(
       `unit_bar_${kind}`,
       16,
@@ -686,12 +756,7 @@ export class UnitArt {
       20,
       14,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 0.5, 0.5, w - 1, h - 1, 4);
-        ctx.fillStyle = 'rgba(6,11,24,0.85)';
-        ctx.fill();
-        ctx.lineWidth = 1;
-        ctx.strokeStyle = 'rgba(255,255,255,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 0.5, 0.5, w - 1, h - 1, 4, { fill: 'rgba(6,11,24,0.85)', line: 1, stroke: 'rgba(255,255,255,0.5)' });
       },
       FrameStore.even(5),
     );

@@ -4,6 +4,7 @@ import { attack_view_ui } from '../../game/Game/attack_view_ui';
 import { FightBeHitView } from '../../game/Game/FightBeHitView';
 import { FightViewUI, type MiniMapLike } from '../../game/Game/FightViewUI';
 import { GameCamera } from '../../game/Game/GameCamera';
+import { FightMapSurround } from './FightMapSurround';
 import { GameCountDown } from '../../game/Game/GameCountDown';
 import { role_soldier_view } from '../../game/Game/role_soldier_view';
 import { SceneResize } from '../../game/Login/SceneResize';
@@ -59,6 +60,7 @@ export const fightCanvas = new Prefab('Canvas', {
           h: MAP_SIZE.height,
           children: [
             node('map_art', { w: 2 * VIEW_HALF.x, h: 2 * VIEW_HALF.y, components: [comp(StaticLayer, { maxScale: MAP_TEXTURE_SCALE, opaque: true }), comp(FightMapArt)] }),
+            node('surround', { components: [comp(FightMapSurround)] }),
             node('walls', { children: WALLS.map(wall) }),
           ],
         }),

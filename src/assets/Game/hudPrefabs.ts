@@ -27,7 +27,7 @@ import { scoreRow } from './roadPrefabs';
 const W = 1334;
 const H = 750;
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
-const OUTLINE = '#061028';
+const OUTLINE = Palette.textOutline;
 
 /** A HUD layer over the whole screen that lets touches through wherever it has nothing. */
 function hudRoot(components: NodeSpec['components'], children: NodeSpec[]): NodeSpec {
@@ -42,9 +42,9 @@ export const BUTTON_LAYOUT = {
   skill1: { x: -395, y: 118, size: 124 },
   skill2: { x: -348, y: 318, size: 124 },
   skill3: { x: -170, y: 378, size: 124 },
-  回城: { x: -690, y: 62, size: 100 },
-  治愈: { x: -560, y: 62, size: 100 },
-  疾跑: { x: -535, y: 200, size: 100 },
+  回城: { x: -690, y: 84, size: 100 },
+  治愈: { x: -560, y: 84, size: 100 },
+  疾跑: { x: -535, y: 222, size: 100 },
 } as const;
 
 const SPELLS: Record<'回城' | '治愈' | '疾跑', [skillType, 'recall' | 'heal' | 'sprint', string]> = {
@@ -60,7 +60,7 @@ function cooling(size: number): NodeSpec {
     active: false,
     children: [
       sprite('bg', TouchArt.skillCover(false), { w: size - 8, h: size - 8, components: [] }),
-      label('cooling_num', '', { size: Math.round(size * 0.34), bold: true, colour: '#ffffff', outline: OUTLINE, outlineWidth: 3 }),
+      label('cooling_num', '', { size: Math.round(size * 0.34), bold: true, colour: Palette.white, outline: OUTLINE, outlineWidth: 3 }),
     ],
   });
 }
@@ -141,9 +141,9 @@ function fightTop(): NodeSpec {
     components: [widget({ right: 8, top: 4 })],
     children: [
       sprite('bg', HudArt.strip(), { x: X0, w: 192, h: 78 }, true),
-      figure('team_kill_left', X0 - 64, '#8fc8ff', 28, 14),
+      figure('team_kill_left', X0 - 64, Palette.blueText, 28, 14),
       label('vs', 'VS', { size: 22, bold: true, colour: Palette.textDim }, { x: X0 - 36, y: 14 }),
-      figure('team_kill_right', X0 - 8, '#ff9a8a', 28, 14),
+      figure('team_kill_right', X0 - 8, Palette.redLight, 28, 14),
       label('team_title', '击杀', { size: 22, colour: Palette.textDim }, { x: X0 - 36, y: -20 }),
       label('game_time_label', '00:00', { size: 24, bold: true, colour: Palette.text, outline: OUTLINE }, { x: X0 + 50, y: 14, w: 84, h: 30 }),
       node('kda', {
@@ -152,9 +152,9 @@ function fightTop(): NodeSpec {
         children: [
           figure('kill_num_label', -30, Palette.goldLight, 22),
           label('s1', '/', { size: 22, colour: Palette.textDim }, { x: -15 }),
-          figure('die_num_label', 0, '#ff9a8a', 22),
+          figure('die_num_label', 0, Palette.redLight, 22),
           label('s2', '/', { size: 22, colour: Palette.textDim }, { x: 15 }),
-          figure('assist_num_label', 30, '#8fc8ff', 22),
+          figure('assist_num_label', 30, Palette.blueText, 22),
         ],
       }),
       sprite('menu_btn', HudArt.iconButton('menu'), { x: 63, w: 62, h: 62, components: [comp(Button)] }),
@@ -246,11 +246,11 @@ export const gameTopPrefab = new Prefab(
         active: false,
         children: [
           sprite('bg', HudArt.banner(), { w: 640, h: 76 }, true),
-          label('kill_name', '', { size: 24, bold: true, colour: '#8fc8ff', outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -180, w: 160, h: 32 }),
+          label('kill_name', '', { size: 24, bold: true, colour: Palette.blueText, outline: OUTLINE, align: Label.HorizontalAlign.RIGHT, overflow: Label.Overflow.SHRINK }, { x: -180, w: 160, h: 32 }),
           feedHead('kill_head', -62),
           sprite('swords', TouchArt.attackButton(), { w: 40, h: 40 }),
           feedHead('be_kill_head', 62),
-          label('be_kill_name', '', { size: 24, bold: true, colour: '#ff9a8a', outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 180, w: 160, h: 32 }),
+          label('be_kill_name', '', { size: 24, bold: true, colour: Palette.redLight, outline: OUTLINE, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 180, w: 160, h: 32 }),
         ],
       }),
       // its first child holds the titles (one per signal), its second the player's head
@@ -262,7 +262,7 @@ export const gameTopPrefab = new Prefab(
         children: [
           node('titles', {
             x: 36,
-            children: SIGNAL_TITLES.map((t, i) => label(`title_${i}`, t, { size: 30, bold: true, colour: Palette.goldLight, outline: '#1a0c00', outlineWidth: 3 }, { active: false })),
+            children: SIGNAL_TITLES.map((t, i) => label(`title_${i}`, t, { size: 30, bold: true, colour: Palette.goldLight, outline: Palette.goldOutlineDark, outlineWidth: 3 }, { active: false })),
           }),
           node('who', {
             x: -90,
@@ -305,9 +305,9 @@ export const gameMenuPrefab = new Prefab('GameMenuViewUI', {
         node('top', {
           y: 262,
           children: [
-            label('blue', '0', { size: 52, bold: true, colour: '#8fc8ff', outline: OUTLINE, outlineWidth: 5 }, { x: -90 }),
-            label('vs', 'VS', { size: 30, bold: true, colour: Palette.textGold, outline: '#1a0c00' }),
-            label('red', '0', { size: 52, bold: true, colour: '#ff9a8a', outline: '#2a0604', outlineWidth: 5 }, { x: 90 }),
+            label('blue', '0', { size: 52, bold: true, colour: Palette.blueText, outline: OUTLINE, outlineWidth: 5 }, { x: -90 }),
+            label('vs', 'VS', { size: 30, bold: true, colour: Palette.textGold, outline: Palette.goldOutlineDark }),
+            label('red', '0', { size: 52, bold: true, colour: Palette.redLight, outline: Palette.redOutline, outlineWidth: 5 }, { x: 90 }),
           ],
         }),
         node('rows', { y: 30, children: range(10).map((s) => scoreRow(s, 'frame/rows', false)) }),
@@ -341,7 +341,7 @@ function topHead(k: number): NodeSpec {
       sprite('red', HudArt.headRing('red'), { w: 52, h: 52, active: false }),
       node('revive', {
         active: false,
-        children: [sprite('cover', HudArt.deadCover(), { w: 46, h: 46 }), label('time', '', { size: 26, bold: true, colour: '#ffffff', outline: OUTLINE, outlineWidth: 3 })],
+        children: [sprite('cover', HudArt.deadCover(), { w: 46, h: 46 }), label('time', '', { size: 26, bold: true, colour: Palette.white, outline: OUTLINE, outlineWidth: 3 })],
       }),
     ],
   });
@@ -366,7 +366,7 @@ function camp(i: number): NodeSpec {
     y: at.y,
     children: [
       sprite('icon', MiniMapArt.monster(c.kind === 'red' ? 'red_buff' : 'blue_buff')),
-      label('time', '', { size: 22, bold: true, colour: '#ffffff', outline: OUTLINE, outlineWidth: 3 }, { active: false }),
+      label('time', '', { size: 22, bold: true, colour: Palette.white, outline: OUTLINE, outlineWidth: 3 }, { active: false }),
     ],
   });
 }
@@ -404,6 +404,8 @@ export const smallMapPrefab = new Prefab('small_map_node', {
   }),
   children: [
     sprite('bg', MiniMapArt.background()),
+    // each side's base; the minimap trades the two sides' pictures for a player on the right
+    node('bases', { children: (['left', 'right'] as const).map((side) => sprite(side, MiniMapArt.base(side === 'left' ? 'blue' : 'red'), mapPoint({ x: side === 'left' ? -4100 : 4100, y: -60 }))) }),
     node('towers', { children: [...range(7).map((i) => towerIcon('left', i)), ...range(7).map((i) => towerIcon('right', i))] }),
     node('camps', { children: range(4).map(camp) }),
     node('heads', { children: range(10).map(roleHead) }),
@@ -441,7 +443,7 @@ export const heroCoinPrefab = new Prefab(
             children: [
               sprite('frame', CommonArt.slotFrame(), { x: -82, y: 4, w: 84, h: 84 }, true),
               sprite('icon', EquipArt.icon(1), { x: -82, y: 4, w: 72, h: 72 }),
-              label('buy', '购买', { size: 22, bold: true, colour: Palette.goldLight, outline: '#1a0c00' }, { x: -82, y: -44 }),
+              label('buy', '购买', { size: 22, bold: true, colour: Palette.goldLight, outline: Palette.goldOutlineDark }, { x: -82, y: -44 }),
               label('name', '', { size: 24, bold: true, colour: Palette.textGold, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 44, y: 36, w: 160, h: 30 }),
               label('info', '', { size: 22, colour: Palette.text, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.CLAMP, lineHeight: 26 }, { x: 44, y: -14, w: 160, h: 70 }),
             ],
@@ -453,7 +455,7 @@ export const heroCoinPrefab = new Prefab(
             components: [comp(Button)],
             children: [
               sprite('icon', CommonArt.coin(), { x: -66, w: 40, h: 40 }),
-              label('num', '300', { size: 28, bold: true, colour: '#4a2806', overflow: Label.Overflow.SHRINK }, { x: 16, w: 110, h: 36 }),
+              label('num', '300', { size: 28, bold: true, colour: Palette.textOnGold, overflow: Label.Overflow.SHRINK }, { x: 16, w: 110, h: 36 }),
             ],
           }, true),
         ],
@@ -575,7 +577,7 @@ export const equipViewPrefab = new Prefab('GameEquipViewUI', {
           y: 138,
           children: [
             sprite('bg', CommonArt.subPanel(), { w: 400, h: 270 }, true),
-            label('name', '', { size: 30, bold: true, colour: Palette.textGold, outline: '#1a0c00' }, { y: 100, w: 380, h: 40 }),
+            label('name', '', { size: 30, bold: true, colour: Palette.textGold, outline: Palette.goldOutlineDark }, { y: 100, w: 380, h: 40 }),
             label('info', '', { size: 24, colour: Palette.text, lineHeight: 28, overflow: Label.Overflow.CLAMP }, { y: 32, w: 370, h: 84 }),
             label('skill', '', { size: 22, colour: Palette.textDim, lineHeight: 26, overflow: Label.Overflow.SHRINK }, { y: -70, w: 370, h: 112 }),
           ],

@@ -44,7 +44,7 @@ function reviveCard(i: 1 | 2): NodeSpec {
     children: [
       sprite('podium', MatchArt.podium(), { y: -70, w: 200, h: 60 }),
       heroSkeleton(-78, 0.9),
-      label('hero_name', '', { size: 26, bold: true, colour: Palette.goldLight, outline: '#1a0c00', overflow: Label.Overflow.SHRINK }, { y: 118, w: 220, h: 34 }),
+      label('hero_name', '', { size: 26, bold: true, colour: Palette.goldLight, outline: Palette.goldOutlineDark, overflow: Label.Overflow.SHRINK }, { y: 118, w: 220, h: 34 }),
       videoButton(`use_btn_${i}`, '使 用', `hero_view/card_${i}/use_btn_${i}`, { y: -190, w: 200, h: 72 }),
     ],
   });
@@ -63,12 +63,12 @@ export const revivePrefab = new Prefab('ReviveViewUI', {
   ],
   children: [
     sprite('mask', PopupArt.dim(), { w: W, h: H, components: [widget(FILL)] }),
-    label('title', '复活倒计时', { size: 30, bold: true, colour: Palette.text, outline: '#061028' }, { y: 318 }),
-    sprite('clock', MatchArt.clock(), { y: 250, w: 104, h: 104, children: [label('time', '10', { size: 44, bold: true, colour: '#ffffff', outline: '#061028', outlineWidth: 4 })] }),
+    label('title', '复活倒计时', { size: 30, bold: true, colour: Palette.text, outline: Palette.textOutline }, { y: 318 }),
+    sprite('clock', MatchArt.clock(), { y: 250, w: 104, h: 104, children: [label('time', '10', { size: 44, bold: true, colour: Palette.white, outline: Palette.textOutline, outlineWidth: 4 })] }),
     node('hero_view', {
       y: 10,
       active: false,
-      children: [label('swap', '换个英雄，立即复活', { size: 26, bold: true, colour: Palette.textGold, outline: '#1a0c00' }, { y: 182 }), reviveCard(1), reviveCard(2)],
+      children: [label('swap', '换个英雄，立即复活', { size: 26, bold: true, colour: Palette.textGold, outline: Palette.goldOutlineDark }, { y: 182 }), reviveCard(1), reviveCard(2)],
     }),
     button('revive_btn', '马上复活', 'gold', { y: -318, w: 260, h: 80 }),
   ],
@@ -108,7 +108,7 @@ export const giveUpPrefab = new Prefab('give_up_view', {
         w: VOTE_W,
         h: VOTE_H,
         children: [
-          sprite('title_bg', CommonArt.tab(true), { y: VOTE_H / 2 - 6, w: 240, h: 52, children: [label('title', '发起投降', { size: 26, bold: true, colour: '#4a2806' }, { y: 2 })] }, true),
+          sprite('title_bg', CommonArt.tab(true), { y: VOTE_H / 2 - 6, w: 240, h: 52, children: [label('title', '发起投降', { size: 26, bold: true, colour: Palette.textOnGold }, { y: 2 })] }, true),
           label('line', '一名队友同意即可投降', { size: 24, colour: Palette.textDim }, { y: 100 }),
           node('rows', { children: range(5).map(voteRow) }),
         ],
@@ -135,7 +135,7 @@ export const gameOverAnimePrefab = new Prefab('GameOverAnime', {
 
 /** A badge over its level text; the next level's panel brings the arrow that points at it. */
 function levelPanel(name: string, x: number): NodeSpec {
-  const children: NodeSpec[] = [sprite('badge', CommonArt.rankBadge(0), { y: 20, w: 96, h: 96 }), label('level', '等级:1', { size: 24, bold: true, colour: Palette.text, outline: '#061028' }, { y: -44 })];
+  const children: NodeSpec[] = [sprite('badge', CommonArt.rankBadge(0), { y: 20, w: 96, h: 96 }), label('level', '等级:1', { size: 24, bold: true, colour: Palette.text, outline: Palette.textOutline }, { y: -44 })];
   if (name === 'next') children.push(label('to', '→', { size: 44, bold: true, colour: Palette.gold }, { x: -130, y: 20 }));
   return node(name, { x, children });
 }
@@ -143,7 +143,7 @@ function levelPanel(name: string, x: number): NodeSpec {
 function rewardLine(name: string, icon: NodeSpec, x: number): NodeSpec {
   return node(`${name}_line`, {
     x,
-    children: [icon, label(name, '+0', { size: 34, bold: true, colour: Palette.goldLight, outline: '#1a0c00', align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 116, w: 160, h: 44 })],
+    children: [icon, label(name, '+0', { size: 34, bold: true, colour: Palette.goldLight, outline: Palette.goldOutlineDark, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 116, w: 160, h: 44 })],
   });
 }
 
@@ -177,7 +177,7 @@ export const gameOverPrefab = new Prefab('GameOverViewUI', {
           y: 90,
           children: [levelPanel('now', -130), levelPanel('next', 130)],
         }),
-        node('exp', { y: -6, children: [label('exp_text', '经验', { size: 24, colour: Palette.textDim }, { x: -60 }), label('exp_num', '+0', { size: 30, bold: true, colour: Palette.cyan, outline: '#061028' }, { x: 40 })] }),
+        node('exp', { y: -6, children: [label('exp_text', '经验', { size: 24, colour: Palette.textDim }, { x: -60 }), label('exp_num', '+0', { size: 30, bold: true, colour: Palette.cyan, outline: Palette.textOutline }, { x: 40 })] }),
         node('rewards', {
           y: -70,
           children: [rewardLine('coin', sprite('icon', CommonArt.coin(), { w: 52, h: 52 }), -190), rewardLine('zs', sprite('icon', CommonArt.gem(), { w: 52, h: 52 }), 70)],
@@ -205,10 +205,12 @@ export function scoreRow(seat: number, path: string, withMvp: boolean): NodeSpec
   const at = `${path}/row_${seat}`;
   const side = seat % 2 === 0 ? 'blue' : 'red';
   const children: NodeSpec[] = [
-    sprite('bg', ResultArt.row(side, false), { w: ROW_W, h: ROW_H - 8 }, true),
+    // the row reads in the colour of its team as the player sees it (the player's own in blue)
+    sprite('blue_bg', ResultArt.row('blue', false), { w: ROW_W, h: ROW_H - 8, active: side === 'blue' }, true),
+    sprite('red_bg', ResultArt.row('red', false), { w: ROW_W, h: ROW_H - 8, active: side === 'red' }, true),
     sprite('bule_my', ResultArt.row('blue', true), { w: ROW_W, h: ROW_H - 8, active: false }, true),
     sprite('red_my', ResultArt.row('red', true), { w: ROW_W, h: ROW_H - 8, active: false }, true),
-    sprite('head', CommonArt.slotFrame(), { x: -ROW_W / 2 + 46, w: 68, h: 68, children: [label('level', '1', { size: 18, bold: true, colour: '#ffffff', outline: '#061028' }, { x: 24, y: -24 })] }),
+    sprite('head', CommonArt.slotFrame(), { x: -ROW_W / 2 + 46, w: 68, h: 68, children: [label('level', '1', { size: 18, bold: true, colour: Palette.white, outline: Palette.textOutline }, { x: 24, y: -24 })] }),
     label('name', '', { size: 22, bold: true, colour: Palette.text, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: -ROW_W / 2 + 160, y: 16, w: 150, h: 30 }),
     label('kda', '0 / 0 / 0', { size: 22, bold: true, colour: Palette.goldLight, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: -ROW_W / 2 + 160, y: -16, w: 150, h: 30 }),
     node('coin', { x: -40, children: [sprite('icon', CommonArt.coin(), { x: -30, w: 30, h: 30 }), label('num', '0', { size: 20, colour: Palette.textGold, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 24, w: 80, h: 28 })] }),
@@ -262,8 +264,8 @@ export const gameOverMenuPrefab = new Prefab('GameOverMenuViewUI', {
           children: [
             sprite('win', ResultArt.title(true), { w: 280, h: 131 }),
             sprite('lose', ResultArt.title(false), { w: 280, h: 131 }),
-            label('blue', '0', { size: 56, bold: true, colour: '#8fc8ff', outline: '#061028', outlineWidth: 5 }, { x: -260 }),
-            label('red', '0', { size: 56, bold: true, colour: '#ff9a8a', outline: '#2a0604', outlineWidth: 5 }, { x: 260 }),
+            label('blue', '0', { size: 56, bold: true, colour: Palette.blueText, outline: Palette.textOutline, outlineWidth: 5 }, { x: -260 }),
+            label('red', '0', { size: 56, bold: true, colour: Palette.redLight, outline: Palette.redOutline, outlineWidth: 5 }, { x: 260 }),
           ],
         }),
         node('titles', {

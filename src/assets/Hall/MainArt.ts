@@ -1,5 +1,5 @@
 import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Glyphs, type GlyphName } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -24,16 +24,12 @@ export class MainArt {
 
   private static readonly store = new FrameStore();
 
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    return MainArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
-  }
-
   /** A round menu button: a gold ring around a tinted disc with its icon. */
   static menuButton(icon: MenuIcon, hue: number): SpriteFrame {
-    return MainArt.make(`menu_${icon}`, 104, 104, (ctx, w, h) => {
+    return MainArt.store.get(`menu_${icon}`, 104, 104, (ctx, w, h) => {
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 46), Paint.hsl(hue, 75, 16)]);
       const c = Glyphs.colours(hue);
-      const light = { light: '#fff8e6', dark: Palette.gold, accent: c.accent };
+      const light = { light: Palette.ivory, dark: Palette.gold, accent: c.accent };
       switch (icon) {
         case 'calendar':
           MainArt.calendar(ctx, w / 2, h / 2);
@@ -55,7 +51,7 @@ export class MainArt {
 
   /** A mode card (sliced edges kept): a banner with the mode's emblem. */
   static modeCard(mode: number, look: ModeLook): SpriteFrame {
-    return MainArt.make(`mode_${mode}`, 300, 148, (ctx, w, h) => {
+    return MainArt.store.get(`mode_${mode}`, 300, 148, (ctx, w, h) => {
       const r = 22;
       Paint.shadow(ctx, 12, 5);
       Paint.roundRect(ctx, 6, 6, w - 12, h - 14, r);
@@ -71,7 +67,7 @@ export class MainArt {
       Paint.roundRect(ctx, 6, 6, w - 12, h - 14, r);
       ctx.clip();
       ctx.globalAlpha = 0.14;
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       for (let x = -40; x < w; x += 70) {
         ctx.beginPath();
         ctx.moveTo(x, h);
@@ -89,7 +85,7 @@ export class MainArt {
       ]);
       ctx.fillRect(w - 150, 0, 150, h);
       ctx.restore();
-      Glyphs.draw(ctx, look.glyph, { light: '#fff8e6', dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
+      Glyphs.draw(ctx, look.glyph, { light: Palette.ivory, dark: Palette.gold, accent: Paint.hsl(look.hue, 90, 70) }, w - 58, h / 2 - 4, 1.25);
       Paint.gloss(ctx, 10, 9, w - 20, h - 22, r - 4, 0.3);
       Paint.rimLight(ctx, 6, 6, w - 12, h - 14, r, 'rgba(255,240,200,0.8)');
       ctx.lineWidth = 3;
@@ -101,17 +97,12 @@ export class MainArt {
 
   /** The header's dark plate behind the head and name (sliced). */
   static headerPlate(): SpriteFrame {
-    return MainArt.make(
+    return MainArt.store.get(
       'header_plate',
       96,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 28);
-        ctx.fillStyle = 'rgba(6,12,32,0.78)';
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(242,195,91,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 28, { fill: 'rgba(6,12,32,0.78)', line: 2, stroke: 'rgba(242,195,91,0.7)' });
       },
       30,
     );
@@ -119,25 +110,25 @@ export class MainArt {
 
   /** A switch's trough, lit green when on (sliced). */
   static switchTrough(on: boolean): SpriteFrame {
-    return MainArt.make(
+    return MainArt.store.get(
       on ? 'switch_on' : 'switch_off',
       120,
       52,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-        ctx.fillStyle = on
-          ? Paint.vertical(ctx, 0, h, [
-              [0, '#2f9c4c'],
-              [1, '#7be58f'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#1b2336'],
-              [1, '#3a4660'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(0,0,0,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2, {
+          fill: on
+            ? [
+                [0, '#2f9c4c'],
+                [1, '#7be58f'],
+              ]
+            : [
+                [0, '#1b2336'],
+                [1, '#3a4660'],
+              ],
+          span: [0, h],
+          line: 2,
+          stroke: 'rgba(0,0,0,0.5)',
+        });
         ctx.font = 'bold 18px sans-serif';
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
@@ -150,12 +141,12 @@ export class MainArt {
   }
 
   static switchKnob(): SpriteFrame {
-    return MainArt.make('switch_knob', 48, 48, (ctx, w, h) => {
+    return MainArt.store.get('switch_knob', 48, 48, (ctx, w, h) => {
       Paint.shadow(ctx, 4, 2);
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#ffffff'],
+        [0, Palette.white],
         [1, '#c9d2e2'],
       ]);
       ctx.fill();
@@ -165,10 +156,10 @@ export class MainArt {
 
   /** The icons beside the three switches. */
   static settingIcon(kind: 'music' | 'sound' | 'shake'): SpriteFrame {
-    return MainArt.make(`setting_${kind}`, 72, 72, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a'], false);
-      ctx.fillStyle = '#f5f1e6';
-      ctx.strokeStyle = '#f5f1e6';
+    return MainArt.store.get(`setting_${kind}`, 72, 72, (ctx, w, h) => {
+      Paint.medallion(ctx, w, h, [Palette.steel, Palette.steelDark], false);
+      ctx.fillStyle = Palette.text;
+      ctx.strokeStyle = Palette.text;
       ctx.lineCap = 'round';
       const cx = w / 2;
       const cy = h / 2;
@@ -222,7 +213,7 @@ export class MainArt {
 
   /** A red slash over an icon that is switched off. */
   static offSlash(): SpriteFrame {
-    return MainArt.make('setting_off', 72, 72, (ctx, w, h) => {
+    return MainArt.store.get('setting_off', 72, 72, (ctx, w, h) => {
       ctx.lineCap = 'round';
       ctx.lineWidth = 7;
       ctx.strokeStyle = 'rgba(20,0,0,0.6)';
@@ -238,7 +229,7 @@ export class MainArt {
 
   /** The ring that marks the picked head. */
   static headPick(): SpriteFrame {
-    return MainArt.make('head_pick', 112, 112, (ctx, w, h) => {
+    return MainArt.store.get('head_pick', 112, 112, (ctx, w, h) => {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
       ctx.lineWidth = 6;
@@ -255,12 +246,12 @@ export class MainArt {
 
   private static calendar(ctx: Context2D, cx: number, cy: number): void {
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 46, 7);
-    ctx.fillStyle = '#fff8e6';
+    ctx.fillStyle = Palette.ivory;
     ctx.fill();
     Paint.roundRect(ctx, cx - 24, cy - 22, 48, 14, 7);
     ctx.fillStyle = Palette.red;
     ctx.fill();
-    ctx.fillStyle = '#7a4306';
+    ctx.fillStyle = Palette.goldShade;
     for (const x of [-12, 12]) ctx.fillRect(cx + x - 2, cy - 28, 4, 12);
     ctx.font = 'bold 24px sans-serif';
     ctx.textAlign = 'center';
@@ -280,13 +271,13 @@ export class MainArt {
       ctx.fill();
     }
     ctx.lineWidth = 3;
-    ctx.strokeStyle = '#fff8e6';
+    ctx.strokeStyle = Palette.ivory;
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(cx, cy, 6, 0, Math.PI * 2);
-    ctx.fillStyle = '#fff8e6';
+    ctx.fillStyle = Palette.ivory;
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(cx - 7, cy - r - 6);

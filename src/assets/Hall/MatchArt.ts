@@ -1,5 +1,5 @@
-import type { Context2D, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
@@ -7,15 +7,11 @@ import { Palette } from '../kit/Palette';
 export class MatchArt {
   private static readonly store = new FrameStore();
 
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    return MatchArt.store.get(name, w, h, paint, insets === null ? null : FrameStore.even(insets));
-  }
-
   /** The arena behind the road's screens: blue and red halves meeting in a lit seam. */
   static arena(): SpriteFrame {
-    return MatchArt.make('arena_bg', 1334, 750, (ctx, w, h) => {
+    return MatchArt.store.get('arena_bg', 1334, 750, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#081233'],
+        [0, Palette.nightBlue],
         [1, '#050916'],
       ]);
       ctx.fillRect(0, 0, w, h);
@@ -48,25 +44,24 @@ export class MatchArt {
 
   /** A seat's frame in its side's colour. */
   static seatFrame(side: 'blue' | 'red'): SpriteFrame {
-    return MatchArt.make(`seat_${side}`, 128, 128, (ctx, w, h) => {
-      const [light, dark] = side === 'blue' ? ['#6fb6ff', '#123a8a'] : ['#ff8a6e', '#8a1c16'];
-      Paint.shadow(ctx, 10, 3);
-      Paint.roundRect(ctx, 6, 6, w - 12, h - 12, 22);
-      ctx.fillStyle = Paint.vertical(ctx, 6, h - 6, [
-        [0, dark],
-        [1, '#070d20'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = light;
-      ctx.stroke();
+    return MatchArt.store.get(`seat_${side}`, 128, 128, (ctx, w, h) => {
+      const [light, dark] = side === 'blue' ? [Palette.blueGlow, '#123a8a'] : [Palette.redGlow, '#8a1c16'];
+      Paint.panel(ctx, 6, 6, w - 12, h - 12, 22, {
+        fill: [
+          [0, dark],
+          [1, '#070d20'],
+        ],
+        span: [6, h - 6],
+        line: 4,
+        stroke: light,
+        shadow: [10, 3],
+      });
     });
   }
 
   /** The mark of a seat still waiting for its player. */
   static waiting(): SpriteFrame {
-    return MatchArt.make('seat_waiting', 72, 72, (ctx, w, h) => {
+    return MatchArt.store.get('seat_waiting', 72, 72, (ctx, w, h) => {
       for (let i = 0; i < 8; i++) {
         const a = (i / 8) * Math.PI * 2;
         ctx.beginPath();
@@ -78,16 +73,16 @@ export class MatchArt {
   }
 
   static versus(): SpriteFrame {
-    return MatchArt.make('versus', 120, 96, (ctx, w, h) => {
+    return MatchArt.store.get('versus', 120, 96, (ctx, w, h) => {
       ctx.font = 'italic bold 64px sans-serif';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.lineWidth = 8;
       ctx.lineJoin = 'round';
-      ctx.strokeStyle = '#2a1400';
+      ctx.strokeStyle = Palette.titleOutline;
       ctx.strokeText('VS', w / 2, h / 2);
       ctx.fillStyle = Paint.vertical(ctx, h / 2 - 30, h / 2 + 30, [
-        [0, '#fff6d8'],
+        [0, Palette.cream],
         [1, Palette.gold],
       ]);
       ctx.fillText('VS', w / 2, h / 2);
@@ -106,7 +101,7 @@ export class MatchArt {
 
   /** A rounded ring that glows: inset from the edge, line width, colours and blur. */
   private static glowRing(name: string, inset: number, width: number, colour: string, glow: string, blur: number, slice: number): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       name,
       64,
       64,
@@ -125,17 +120,12 @@ export class MatchArt {
 
   /** The plate behind a hero tile (sliced). */
   static tileBack(): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       'tile_back',
       64,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
-        ctx.fillStyle = '#0b1633';
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(120,160,230,0.5)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, { fill: '#0b1633', line: 2, stroke: 'rgba(120,160,230,0.5)' });
       },
       16,
     );
@@ -143,7 +133,7 @@ export class MatchArt {
 
   /** The gold border of a hero the player may play (sliced). */
   static ownedBorder(): SpriteFrame {
-    return MatchArt.make(
+    return MatchArt.store.get(
       'owned_border',
       64,
       64,
@@ -159,13 +149,13 @@ export class MatchArt {
 
   /** The round countdown dial. */
   static clock(): SpriteFrame {
-    return MatchArt.make('clock', 96, 96, (ctx, w, h) => {
-      Paint.medallion(ctx, w, h, ['#3d6fc4', '#0e1f4a']);
+    return MatchArt.store.get('clock', 96, 96, (ctx, w, h) => {
+      Paint.medallion(ctx, w, h, [Palette.steel, Palette.steelDark]);
     });
   }
 
   static podium(): SpriteFrame {
-    return MatchArt.make('podium', 360, 110, (ctx, w, h) => {
+    return MatchArt.store.get('podium', 360, 110, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
         [0, 'rgba(120,190,255,0.9)'],
         [0.7, 'rgba(40,90,200,0.6)'],
@@ -184,18 +174,17 @@ export class MatchArt {
 
   /** The frame of a player's card on the loading screen. */
   static loadingCardBack(): SpriteFrame {
-    return MatchArt.make('loading_card', 172, 250, (ctx, w, h) => {
-      Paint.shadow(ctx, 10, 4);
-      Paint.roundRect(ctx, 4, 4, w - 8, h - 8, 14);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#1a2f63'],
-        [1, '#070d20'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = Palette.gold;
-      ctx.stroke();
+    return MatchArt.store.get('loading_card', 172, 250, (ctx, w, h) => {
+      Paint.panel(ctx, 4, 4, w - 8, h - 8, 14, {
+        fill: [
+          [0, '#1a2f63'],
+          [1, '#070d20'],
+        ],
+        span: [0, h],
+        line: 3,
+        stroke: Palette.gold,
+        shadow: [10, 4],
+      });
     });
   }
 }

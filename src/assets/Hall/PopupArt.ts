@@ -1,21 +1,14 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** Pictures shared by the popups: the dimmed backdrop and the two video marks. */
 export class PopupArt {
-  private static cache = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void): SpriteFrame {
-    let f = PopupArt.cache.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint);
-      PopupArt.cache.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   static dim(): SpriteFrame {
-    return PopupArt.make('popup_dim', 4, 4, (ctx, w, h) => {
+    return PopupArt.store.get('popup_dim', 4, 4, (ctx, w, h) => {
       ctx.fillStyle = 'rgba(2,5,14,0.72)';
       ctx.fillRect(0, 0, w, h);
     });
@@ -23,29 +16,29 @@ export class PopupArt {
 
   /** A play mark in a ring. */
   static videoIcon(): SpriteFrame {
-    return PopupArt.make('video_icon', 40, 40, (ctx, w, h) => {
+    return PopupArt.store.get('video_icon', 40, 40, (ctx, w, h) => {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
       ctx.fillStyle = 'rgba(10,40,20,0.55)';
       ctx.fill();
       ctx.lineWidth = 2.5;
-      ctx.strokeStyle = '#ffffff';
+      ctx.strokeStyle = Palette.white;
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.4, h * 0.28);
       ctx.lineTo(w * 0.72, h * 0.5);
       ctx.lineTo(w * 0.4, h * 0.72);
       ctx.closePath();
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
     });
   }
 
   /** A film camera. */
   static videoCameraIcon(): SpriteFrame {
-    return PopupArt.make('video_dy_icon', 44, 32, (ctx, w, h) => {
+    return PopupArt.store.get('video_dy_icon', 44, 32, (ctx, w, h) => {
       Paint.roundRect(ctx, 2, 5, w * 0.66, h - 10, 5);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.beginPath();
       ctx.moveTo(w * 0.7, h * 0.5);
@@ -58,7 +51,7 @@ export class PopupArt {
       ctx.lineTo(w * 0.44, h * 0.5);
       ctx.lineTo(w * 0.25, h * 0.66);
       ctx.closePath();
-      ctx.fillStyle = '#229447';
+      ctx.fillStyle = Palette.greenDeep;
       ctx.fill();
     });
   }

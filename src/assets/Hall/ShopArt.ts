@@ -1,13 +1,9 @@
-import type { Context2D, FramePainter, SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
 const store = new FrameStore();
-
-function make(name: string, w: number, h: number, paint: FramePainter, insets = 0): SpriteFrame {
-  return store.get(name, w, h, paint, insets > 0 ? FrameStore.even(insets) : null);
-}
 
 function check(ctx: Context2D, cx: number, cy: number, s: number, colour: string, width: number): void {
   ctx.beginPath();
@@ -25,18 +21,18 @@ function coinAt(ctx: Context2D, cx: number, cy: number, r: number): void {
   // a coin seen slightly from above: rim, face, square hole
   ctx.beginPath();
   ctx.ellipse(cx, cy + r * 0.16, r, r * 0.72, 0, 0, Math.PI * 2);
-  ctx.fillStyle = '#9a5f08';
+  ctx.fillStyle = Palette.coinHole;
   ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, cy, r, r * 0.72, 0, 0, Math.PI * 2);
   ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, [
-    [0, '#fff1b0'],
-    [0.6, '#f5c13e'],
+    [0, Palette.coinLight],
+    [0.6, Palette.coinGold],
     [1, '#c4820f'],
   ], cx - r * 0.3, cy - r * 0.3);
   ctx.fill();
   ctx.lineWidth = 1.5;
-  ctx.strokeStyle = '#8a5405';
+  ctx.strokeStyle = Palette.coinRim;
   ctx.stroke();
   ctx.fillStyle = '#a8680a';
   ctx.fillRect(cx - r * 0.17, cy - r * 0.12, r * 0.34, r * 0.24);
@@ -46,13 +42,13 @@ function coinAt(ctx: Context2D, cx: number, cy: number, r: number): void {
 export class ShopArt {
   /** The round close button. */
   static close(): SpriteFrame {
-    return make('btn_close', 72, 72, (ctx, w, h) => {
+    return store.get('btn_close', 72, 72, (ctx, w, h) => {
       const c = w / 2;
       Paint.shadow(ctx, 6, 3);
       ctx.beginPath();
       ctx.arc(c, c, c - 4, 0, Math.PI * 2);
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#ff8a6e'],
+        [0, Palette.redGlow],
         [1, '#b21d18'],
       ]);
       ctx.fill();
@@ -70,10 +66,10 @@ export class ShopArt {
         ctx.moveTo(c - 13 * dx, c - 13 * dy);
         ctx.lineTo(c + 13 * dx, c + 13 * dy);
         ctx.lineWidth = 9;
-        ctx.strokeStyle = '#5e0a08';
+        ctx.strokeStyle = Palette.redShade;
         ctx.stroke();
         ctx.lineWidth = 5.5;
-        ctx.strokeStyle = '#ffffff';
+        ctx.strokeStyle = Palette.white;
         ctx.stroke();
       }
     });
@@ -81,7 +77,7 @@ export class ShopArt {
 
   /** The title ribbon over a popup (sliced across). */
   static ribbon(): SpriteFrame {
-    return make(
+    return store.get(
       'title_ribbon',
       160,
       64,
@@ -113,25 +109,25 @@ export class ShopArt {
 
   /** A card of the lists: a pack, a day, a talent (sliced). */
   static card(lit = false): SpriteFrame {
-    return make(
+    return store.get(
       lit ? 'card_lit' : 'card',
       72,
       72,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-        ctx.fillStyle = lit
-          ? Paint.vertical(ctx, 0, h, [
-              [0, '#5a4a9a'],
-              [1, '#241a52'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#2f5aa8'],
-              [1, '#12255a'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = lit ? Palette.goldLight : 'rgba(130,180,255,0.75)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 14, {
+          fill: lit
+            ? [
+                [0, '#5a4a9a'],
+                [1, '#241a52'],
+              ]
+            : [
+                [0, '#2f5aa8'],
+                [1, '#12255a'],
+              ],
+          span: [0, h],
+          line: 2.5,
+          stroke: lit ? Palette.goldLight : 'rgba(130,180,255,0.75)',
+        });
         Paint.gloss(ctx, 5, 5, w - 10, h - 10, 12, 0.18);
         Paint.rimLight(ctx, 3, 3, w - 6, h - 6, 14, 'rgba(255,255,255,0.3)');
       },
@@ -141,7 +137,7 @@ export class ShopArt {
 
   /** The glow round a card that is today's or chosen (sliced). */
   static glow(): SpriteFrame {
-    return make(
+    return store.get(
       'card_glow',
       96,
       96,
@@ -163,7 +159,7 @@ export class ShopArt {
 
   /** The stamp on a claimed day: a green disc with a check. */
   static claimed(): SpriteFrame {
-    return make('signin_over', 84, 84, (ctx, w, _h) => {
+    return store.get('signin_over', 84, 84, (ctx, w, _h) => {
       const c = w / 2;
       Paint.shadow(ctx, 6, 2);
       ctx.beginPath();
@@ -177,13 +173,13 @@ export class ShopArt {
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#e8ffe8';
       ctx.stroke();
-      check(ctx, c, c + 2, w * 0.46, '#ffffff', 8);
+      check(ctx, c, c + 2, w * 0.46, Palette.white, 8);
     });
   }
 
   /** The dim over a card already claimed (sliced). */
   static shade(): SpriteFrame {
-    return make('card_shade', 48, 48, (ctx, w, h) => {
+    return store.get('card_shade', 48, 48, (ctx, w, h) => {
       Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
       ctx.fillStyle = 'rgba(4,8,20,0.7)';
       ctx.fill();
@@ -193,7 +189,7 @@ export class ShopArt {
   /** A pile of coins: bigger packs, taller piles (1 to 6). */
   static coinPile(size: number): SpriteFrame {
     const n = Math.max(1, Math.min(6, size));
-    return make(`coin_pile_${n}`, 150, 110, (ctx, w, h) => {
+    return store.get(`coin_pile_${n}`, 150, 110, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h * 0.6, 0, h * 0.4, [
         [0, 'rgba(255,220,120,0.45)'],
         [1, 'rgba(255,220,120,0)'],
@@ -220,41 +216,36 @@ export class ShopArt {
 
   /** The tick box of "今日不再弹出". */
   static tickBox(): SpriteFrame {
-    return make('tick_box', 40, 40, (ctx, w, h) => {
-      Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 8);
-      ctx.fillStyle = 'rgba(6,14,36,0.9)';
-      ctx.fill();
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = Palette.gold;
-      ctx.stroke();
+    return store.get('tick_box', 40, 40, (ctx, w, h) => {
+      Paint.panel(ctx, 3, 3, w - 6, h - 6, 8, { fill: 'rgba(6,14,36,0.9)', line: 2.5, stroke: Palette.gold });
     });
   }
 
   static tick(): SpriteFrame {
-    return make('tick', 40, 40, (ctx, w, h) => check(ctx, w / 2, h / 2, w * 0.6, Palette.green, 6));
+    return store.get('tick', 40, 40, (ctx, w, h) => check(ctx, w / 2, h / 2, w * 0.6, Palette.green, 6));
   }
 
   /** The window of the lottery column: a dark well with a bevelled gold rim (sliced). */
   static well(): SpriteFrame {
-    return make(
+    return store.get(
       'lucky_well',
       96,
       96,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 18);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#040816'],
-          [0.5, '#0e1c40'],
-          [1, '#040816'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = Paint.vertical(ctx, 0, h, [
-          [0, Palette.goldLight],
-          [0.5, Palette.goldDark],
-          [1, Palette.goldLight],
-        ]);
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 18, {
+          fill: [
+            [0, '#040816'],
+            [0.5, '#0e1c40'],
+            [1, '#040816'],
+          ],
+          span: [0, h],
+          line: 5,
+          stroke: [
+            [0, Palette.goldLight],
+            [0.5, Palette.goldDark],
+            [1, Palette.goldLight],
+          ],
+        });
       },
       32,
     );
@@ -262,7 +253,7 @@ export class ShopArt {
 
   /** The fading top and bottom of the lottery window, so rows come out of the dark. */
   static wellFade(): SpriteFrame {
-    return make('lucky_fade', 8, 120, (ctx, w, h) => {
+    return store.get('lucky_fade', 8, 120, (ctx, w, h) => {
       ctx.fillStyle = Paint.vertical(ctx, 0, h, [
         [0, 'rgba(4,8,22,0.96)'],
         [0.3, 'rgba(4,8,22,0.35)'],
@@ -276,7 +267,7 @@ export class ShopArt {
 
   /** The band that marks the winning place, with arrows at both ends (sliced across). */
   static winBand(): SpriteFrame {
-    return make(
+    return store.get(
       'lucky_band',
       120,
       150,
@@ -304,20 +295,20 @@ export class ShopArt {
 
   /** A prize row's plate (sliced). */
   static prizePlate(): SpriteFrame {
-    return make(
+    return store.get(
       'prize_plate',
       96,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(54,92,170,0.95)'],
-          [1, 'rgba(22,40,90,0.95)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(150,195,255,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 14, {
+          fill: [
+            [0, 'rgba(54,92,170,0.95)'],
+            [1, 'rgba(22,40,90,0.95)'],
+          ],
+          span: [0, h],
+          line: 2,
+          stroke: 'rgba(150,195,255,0.7)',
+        });
         Paint.gloss(ctx, 5, 5, w - 10, h - 10, 12, 0.2);
       },
       24,
@@ -326,12 +317,12 @@ export class ShopArt {
 
   /** The epic-hero prize: a crowned gold crest on a violet star burst. */
   static heroPrize(): SpriteFrame {
-    return make('prize_hero', 96, 96, (ctx, w, _h) => {
+    return store.get('prize_hero', 96, 96, (ctx, w, _h) => {
       const c = w / 2;
       Paint.star(ctx, c, c, c - 2, c * 0.55, 12, 0);
       ctx.fillStyle = Paint.radial(ctx, c, c, 0, c, [
         [0, '#f3d2ff'],
-        [1, '#7a2fc0'],
+        [1, Palette.violetDark],
       ]);
       ctx.fill();
       ctx.beginPath();
@@ -353,14 +344,14 @@ export class ShopArt {
       Paint.glyph(ctx, c - 34, c - 14, Palette.goldLight, '#d9921a', 'rgba(60,24,0,0.9)', 2);
       ctx.beginPath();
       ctx.arc(c, c + 4, 7, 0, Math.PI * 2);
-      ctx.fillStyle = '#e6463c';
+      ctx.fillStyle = Palette.red;
       ctx.fill();
     });
   }
 
   /** The arrow between a talent's value now and after the upgrade. */
   static arrow(): SpriteFrame {
-    return make('arrow_right', 56, 40, (ctx, w, h) => {
+    return store.get('arrow_right', 56, 40, (ctx, w, h) => {
       ctx.beginPath();
       ctx.moveTo(4, h * 0.34);
       ctx.lineTo(w * 0.55, h * 0.34);
@@ -370,26 +361,26 @@ export class ShopArt {
       ctx.lineTo(w * 0.55, h * 0.66);
       ctx.lineTo(4, h * 0.66);
       ctx.closePath();
-      Paint.glyph(ctx, 4, h - 4, '#9cf59a', '#229447', 'rgba(6,40,14,0.9)', 2);
+      Paint.glyph(ctx, 4, h - 4, Palette.greenPale, Palette.greenDeep, 'rgba(6,40,14,0.9)', 2);
     });
   }
 
   /** The back of an item tile in the catalogue (sliced). */
   static itemTile(): SpriteFrame {
-    return make(
+    return store.get(
       'item_tile',
       96,
       80,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(38,66,124,0.96)'],
-          [1, 'rgba(16,28,62,0.96)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(130,180,255,0.6)';
-        ctx.stroke();
+        Paint.panel(ctx, 3, 3, w - 6, h - 6, 12, {
+          fill: [
+            [0, 'rgba(38,66,124,0.96)'],
+            [1, 'rgba(16,28,62,0.96)'],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(130,180,255,0.6)',
+        });
       },
       22,
     );
@@ -397,7 +388,7 @@ export class ShopArt {
 
   /** The mark round the chosen item tile (sliced). */
   static itemChosen(): SpriteFrame {
-    return make(
+    return store.get(
       'item_chosen',
       96,
       80,
@@ -415,7 +406,7 @@ export class ShopArt {
 
   /** A bright line under a text (sliced across). */
   static divider(): SpriteFrame {
-    return make('divider', 120, 6, (ctx, w, h) => {
+    return store.get('divider', 120, 6, (ctx, w, h) => {
       const g = ctx.createLinearGradient(0, 0, w, 0);
       g.addColorStop(0, 'rgba(242,195,91,0)');
       g.addColorStop(0.5, 'rgba(242,195,91,0.9)');

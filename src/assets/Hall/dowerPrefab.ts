@@ -5,6 +5,7 @@ import { TalentArt } from '../Atlas/TalentArt';
 import { CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const W = 1160;
 const H = 610;
@@ -46,7 +47,7 @@ const costs: NodeSpec = node('cost', {
   y: -50,
   children: [
     sprite('coin', CommonArt.coin(), { x: -150, w: 46, h: 46 }),
-    leftLabel('consume_coin', '0', { size: 30, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: -120 }),
+    leftLabel('consume_coin', '0', { size: 30, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { x: -120 }),
     sprite('debris', CommonArt.fragment(), { x: 40, w: 46, h: 46 }),
     leftLabel('consume_debris', '0', { size: 30, bold: true, colour: '#9ff5ea', outline: '#05302c', outlineWidth: 3 }, { x: 70 }),
   ],
@@ -96,10 +97,10 @@ export const dowerPrefab = hallPopup(
                 y: 60,
                 children: [
                   label('now_lead', '当前', { size: 24, colour: DIM_TEXT }, { x: -130, y: 36 }),
-                  label('now', '', { size: 44, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { x: -130, y: -6 }),
+                  label('now', '', { size: 44, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { x: -130, y: -6 }),
                   sprite('arrow', ShopArt.arrow(), { y: -6, w: 64, h: 46 }),
                   label('next_lead', '升级后', { size: 24, colour: DIM_TEXT }, { x: 130, y: 36 }),
-                  label('next', '', { size: 44, bold: true, colour: '#8ff08f', outline: '#0b3a16', outlineWidth: 3 }, { x: 130, y: -6 }),
+                  label('next', '', { size: 44, bold: true, colour: Palette.greenLight, outline: '#0b3a16', outlineWidth: 3 }, { x: 130, y: -6 }),
                 ],
               }),
               costs,
@@ -110,8 +111,8 @@ export const dowerPrefab = hallPopup(
             y: -92,
             active: false,
             children: [
-              label('text', '已达到最高等级', { size: 34, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: 30 }),
-              label('value', '', { size: 52, bold: true, colour: '#8ff08f', outline: '#0b3a16', outlineWidth: 3 }, { y: -46 }),
+              label('text', '已达到最高等级', { size: 34, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: 30 }),
+              label('value', '', { size: 52, bold: true, colour: Palette.greenLight, outline: '#0b3a16', outlineWidth: 3 }, { y: -46 }),
             ],
           }),
         ],

@@ -4,6 +4,7 @@ import { EquipViewUI, LINE_NODE } from '../../game/Main/EquipViewUI';
 import { CommonArt } from '../kit/CommonArt';
 import { GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, topLabel } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const W = 1210;
 const H = 620;
@@ -68,7 +69,7 @@ function tabButton(i: number): NodeSpec {
       components: [comp(Button, { zoomScale: 0.95 })],
       children: [
         sprite('light', CommonArt.tab(true), { w: 168, h: 60, active: i === 0 }, true),
-        label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { y: 1 }),
+        label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { y: 1 }),
       ],
     },
     true,
@@ -118,9 +119,9 @@ export const equipPrefab = hallPopup(
         y: -24,
         children: [
           inset('info_bg', { w: 330, h: 510 }),
-          label('name', '', { size: 34, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: 212 }),
+          label('name', '', { size: 34, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: 212 }),
           sprite('line', ShopArt.divider(), { y: 184, w: 280, h: 6 }),
-          topLabel('stats', '', { size: 25, colour: '#8ff08f', lineHeight: 34, overflow: Label.Overflow.SHRINK }, { y: 114, w: 290, h: 130 }),
+          topLabel('stats', '', { size: 25, colour: Palette.greenLight, lineHeight: 34, overflow: Label.Overflow.SHRINK }, { y: 114, w: 290, h: 130 }),
           sprite('line_2', ShopArt.divider(), { y: 40, w: 240, h: 6 }),
           topLabel('skills', '', { size: 22, colour: TEXT, lineHeight: 30, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { y: -104, w: 290, h: 270 }),
         ],

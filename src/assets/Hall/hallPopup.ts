@@ -39,7 +39,7 @@ export function hallPopup(name: string, view: ComponentSpec<any>, f: FrameSpec):
           h: f.h,
           children: [
             ...f.children,
-            sprite('title_bg', ShopArt.ribbon(), { y: f.h / 2 - 2, w: Math.max(260, f.title.length * 40 + 120), h: 64, children: [label('title', f.title, { size: 30, bold: true, colour: '#4a2806' }, { y: 2 })] }, true),
+            sprite('title_bg', ShopArt.ribbon(), { y: f.h / 2 - 2, w: Math.max(260, f.title.length * 40 + 120), h: 64, children: [label('title', f.title, { size: 30, bold: true, colour: Palette.textOnGold }, { y: 2 })] }, true),
             ...(f.close === false ? [] : [sprite('back_btn', ShopArt.close(), { x: f.w / 2 - 22, y: f.h / 2 - 22, w: 76, h: 76, components: [comp(Button)] })]),
           ],
         },

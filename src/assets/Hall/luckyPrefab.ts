@@ -3,6 +3,7 @@ import { LuckyBoxViewUI } from '../../game/Main/LuckyBoxViewUI';
 import { CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, videoButton, withIcon } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const W = 1110;
 const H = 600;
@@ -29,8 +30,8 @@ const prizeRow: NodeSpec = node('lucky_item', {
         sprite('hero', ShopArt.heroPrize(), { w: 100, h: 100 }),
       ],
     }),
-    leftLabel('name', '', { size: 32, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { x: -44, y: 24 }),
-    leftLabel('num', '', { size: 36, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: -44, y: -28 }),
+    leftLabel('name', '', { size: 32, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { x: -44, y: 24 }),
+    leftLabel('num', '', { size: 36, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { x: -44, y: -28 }),
   ],
 });
 
@@ -97,7 +98,7 @@ export const luckyPrefab = hallPopup(
             y: 170,
             children: [
               label('lead', '已抽奖次数', { size: 26, colour: DIM_TEXT }, { y: 24 }),
-              label('lucky_num', '0', { size: 40, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: -20 }),
+              label('lucky_num', '0', { size: 40, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: -20 }),
             ],
           }),
           label('hint', '每日一次免费抽奖', { size: 24, colour: DIM_TEXT }, { y: 62 }),

@@ -23,7 +23,7 @@ import { PopupArt } from './PopupArt';
 const W = 1334;
 const H = 750;
 const MENU = 104;
-const CAPTION = { size: 22, bold: true, colour: Palette.text, outline: '#061028', outlineWidth: 3 };
+const CAPTION = { size: 22, bold: true, colour: Palette.text, outline: Palette.textOutline, outlineWidth: 3 };
 
 type RedDotClass = new () => RedDot;
 
@@ -42,8 +42,8 @@ function modeCard(mode: number, y: number): NodeSpec {
     w: 300,
     h: 148,
     children: [
-      label('name', Game.game_mode[mode], { size: 36, bold: true, colour: '#fff8e6', outline: '#1a0f2e', outlineWidth: 4, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: -44, y: 16, w: 180, h: 46 }),
-      label('line', MODE_LINES[mode], { size: 22, colour: '#e6ecff', outline: '#0a1230', align: Label.HorizontalAlign.LEFT }, { x: -44, y: -26, w: 180, h: 30 }),
+      label('name', Game.game_mode[mode], { size: 36, bold: true, colour: Palette.ivory, outline: Palette.violetOutline, outlineWidth: 4, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: -44, y: 16, w: 180, h: 46 }),
+      label('line', MODE_LINES[mode], { size: 22, colour: '#e6ecff', outline: Palette.nightInk, align: Label.HorizontalAlign.LEFT }, { x: -44, y: -26, w: 180, h: 30 }),
     ],
     components: [comp(Button)],
   });
@@ -76,7 +76,7 @@ function header(): NodeSpec {
           ],
           children: [
             sprite('head', CommonArt.playerHead(0), { x: -170, w: 80, h: 80 }),
-            label('name', '', { size: 26, bold: true, colour: Palette.text, outline: '#061028', align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 0, y: 18, w: 220, h: 34 }),
+            label('name', '', { size: 26, bold: true, colour: Palette.text, outline: Palette.textOutline, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 0, y: 18, w: 220, h: 34 }),
             sprite(
               'exp_back',
               CommonArt.barBack(),
@@ -91,13 +91,13 @@ function header(): NodeSpec {
               },
               true,
             ),
-            label('exp_text', '0/600', { size: 18, bold: true, colour: '#ffffff', outline: '#061028' }, { x: 0, y: -18, w: 200, h: 22 }),
+            label('exp_text', '0/600', { size: 18, bold: true, colour: Palette.white, outline: Palette.textOutline }, { x: 0, y: -18, w: 200, h: 22 }),
             sprite('badge', CommonArt.rankBadge(0), {
               x: 168,
               y: 2,
               w: 78,
               h: 78,
-              children: [label('level', '1', { size: 20, bold: true, colour: '#ffffff', outline: '#061028' }, { y: -34 })],
+              children: [label('level', '1', { size: 20, bold: true, colour: Palette.white, outline: Palette.textOutline }, { y: -34 })],
             }),
           ],
         }),
@@ -137,7 +137,7 @@ export const mainViewPrefab = new Prefab('MainViewUI', {
     showcase(),
     node('title', {
       y: 232,
-      children: [label('title', '三路争锋', { size: 44, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 5 }), label('sub', '五对五 · 三路推塔', { size: 22, colour: Palette.textDim }, { y: -38 })],
+      children: [label('title', '三路争锋', { size: 44, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline, outlineWidth: 5 }), label('sub', '五对五 · 三路推塔', { size: 22, colour: Palette.textDim }, { y: -38 })],
     }),
     node('view_ui_left', {
       x: -W / 2,
@@ -174,7 +174,8 @@ export const mainViewPrefab = new Prefab('MainViewUI', {
       children: [
         // hidden unless the Android host's switch shows it, as the host platforms have their own settings
         { ...menuButton('setting_btn', '设置', 'gear', 220, -76, -146), active: false },
-        menuButton('add_desk', '桌面', 'portal', 170, -206, -146),
+        // shown when the platform answers that it can make a shortcut; the browser build's platform never answers
+        { ...menuButton('add_desk', '桌面', 'portal', 170, -206, -146), active: false },
         menuButton('more_game', '更多', 'rays', 60, -336, -146),
         node('modes', { x: -180, y: -470, children: [modeCard(0, 180), modeCard(1, 20), modeCard(2, -140)] }),
       ],
@@ -190,7 +191,7 @@ function closeButton(x: number, y: number): NodeSpec {
 }
 
 function titleTab(text: string, h: number): NodeSpec {
-  return sprite('title_bg', CommonArt.tab(true), { y: h / 2 - 6, w: 240, h: 52, children: [label('title', text, { size: 26, bold: true, colour: '#4a2806' }, { y: 2 })] }, true);
+  return sprite('title_bg', CommonArt.tab(true), { y: h / 2 - 6, w: 240, h: 52, children: [label('title', text, { size: 26, bold: true, colour: Palette.textOnGold }, { y: 2 })] }, true);
 }
 
 const HEAD_TILE = 112;

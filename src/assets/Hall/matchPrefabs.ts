@@ -54,7 +54,7 @@ export const invitationPrefab = new Prefab('MatchInvitationViewUI', {
         w: INV_W,
         h: INV_H,
         children: [
-          sprite('title_bg', CommonArt.tab(true), { y: INV_H / 2 - 6, w: 240, h: 52, children: [label('title', '好友邀请', { size: 26, bold: true, colour: '#4a2806' }, { y: 2 })] }, true),
+          sprite('title_bg', CommonArt.tab(true), { y: INV_H / 2 - 6, w: 240, h: 52, children: [label('title', '好友邀请', { size: 26, bold: true, colour: Palette.textOnGold }, { y: 2 })] }, true),
           sprite('head', CommonArt.playerHead(0), { x: -200, y: 60, w: 130, h: 130 }),
           label('name', '', { size: 30, bold: true, colour: Palette.text, align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK }, { x: 40, y: 100, w: 330, h: 40 }),
           label('level', '等级:1', { size: 24, colour: Palette.textDim, align: Label.HorizontalAlign.LEFT }, { x: 40, y: 58, w: 330, h: 32 }),
@@ -68,7 +68,7 @@ export const invitationPrefab = new Prefab('MatchInvitationViewUI', {
               label('mode_name', '', { size: 28, bold: true, colour: Palette.textGold, align: Label.HorizontalAlign.LEFT }, { x: 80, w: 170, h: 34 }),
             ],
           }),
-          label('slogan', '秀翻全场 带你上分 带你飞', { size: 26, bold: true, colour: Palette.goldLight, outline: '#2a1400' }, { y: -60 }),
+          label('slogan', '秀翻全场 带你上分 带你飞', { size: 26, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline }, { y: -60 }),
           button('refuse_btn', '拒 绝', 'blue', { x: -130, y: -140, w: 210, h: 76 }),
           button('consent_btn', '同 意', 'gold', { x: 130, y: -140, w: 210, h: 76 }),
         ],
@@ -108,7 +108,7 @@ export const matchPrefab = new Prefab('MatchViewUI', {
   ],
   children: [
     backdrop(),
-    label('title', '正在匹配', { size: 44, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 5 }, { y: 300 }),
+    label('title', '正在匹配', { size: 44, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline, outlineWidth: 5 }, { y: 300 }),
     node('blue', { y: 150, children: range(SEATS_A_SIDE).map((i) => seatFrame(i, 'blue')) }),
     node('center', {
       y: -10,
@@ -117,10 +117,10 @@ export const matchPrefab = new Prefab('MatchViewUI', {
           x: -200,
           w: 240,
           h: 118,
-          children: [label('mode_name', '', { size: 30, bold: true, colour: '#fff8e6', outline: '#1a0f2e', outlineWidth: 4 }, { x: -20, y: 4 })],
+          children: [label('mode_name', '', { size: 30, bold: true, colour: Palette.ivory, outline: Palette.violetOutline, outlineWidth: 4 }, { x: -20, y: 4 })],
         }),
         sprite('vs', MatchArt.versus(), { w: 120, h: 96 }),
-        label('count', '1', { size: 44, bold: true, colour: Palette.text, outline: '#061028', outlineWidth: 4 }, { x: 200, y: 10 }),
+        label('count', '1', { size: 44, bold: true, colour: Palette.text, outline: Palette.textOutline, outlineWidth: 4 }, { x: 200, y: 10 }),
         label('count_text', '已等待(秒)', { size: 22, colour: Palette.textDim }, { x: 200, y: -30 }),
       ],
     }),
@@ -191,7 +191,7 @@ function heroTile(): NodeSpec {
       sprite('back', MatchArt.tileBack(), { w: TILE_W, h: TILE_H }, true),
       node('pic', { y: 12, w: TILE_W - 12, h: TILE_H - 36, components: [comp(Mask)], children: [sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: -22, w: 128, h: 185 })] }),
       sprite('have_bg', MatchArt.ownedBorder(), { w: TILE_W, h: TILE_H }, true),
-      node('info', { y: -TILE_H / 2 + 16, children: [label('name', '', { size: 20, bold: true, colour: Palette.text, outline: '#061028', overflow: Label.Overflow.SHRINK }, { w: TILE_W - 8, h: 28 })] }),
+      node('info', { y: -TILE_H / 2 + 16, children: [label('name', '', { size: 20, bold: true, colour: Palette.text, outline: Palette.textOutline, overflow: Label.Overflow.SHRINK }, { w: TILE_W - 8, h: 28 })] }),
       sprite('free', CommonArt.badge('red'), { x: TILE_W / 2 - 30, y: TILE_H / 2 - 16, w: 58, h: 28, children: [label('text', '限免', { size: 18, bold: true })] }, true),
       sprite('choose_bg', MatchArt.pickGlow(), { w: TILE_W + 14, h: TILE_H + 14, active: false }, true),
     ],
@@ -237,8 +237,8 @@ export const chooseHeroPrefab = new Prefab('ChooseMyHeroViewUI', {
       w: W,
       h: H,
       children: [
-        label('title', '选择英雄', { size: 36, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 4 }, { y: 320 }),
-        sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '30', { size: 38, bold: true, colour: '#ffffff', outline: '#061028', outlineWidth: 4 })] }),
+        label('title', '选择英雄', { size: 36, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline, outlineWidth: 4 }, { y: 320 }),
+        sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '30', { size: 38, bold: true, colour: Palette.white, outline: Palette.textOutline, outlineWidth: 4 })] }),
         team('frame/team'),
         node('heroes', {
           x: -50,
@@ -259,7 +259,7 @@ export const chooseHeroPrefab = new Prefab('ChooseMyHeroViewUI', {
               y: 90,
               active: false,
               children: [
-                label('name', '', { size: 34, bold: true, colour: Palette.goldLight, outline: '#2a1400' }, { y: 200 }),
+                label('name', '', { size: 34, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline }, { y: 200 }),
                 label('types', '', { size: 22, colour: Palette.textDim }, { y: 160 }),
                 node('moves', { children: [0, 1, 2, 3].map(movePanel) }),
               ],
@@ -313,8 +313,8 @@ export const heroFinalPrefab = new Prefab('HeroFinalViewUI', {
   ],
   children: [
     backdrop(),
-    label('title', '选择天赋', { size: 36, bold: true, colour: Palette.goldLight, outline: '#2a1400', outlineWidth: 4 }, { y: 320 }),
-    sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '5', { size: 38, bold: true, colour: '#ffffff', outline: '#061028', outlineWidth: 4 })] }),
+    label('title', '选择天赋', { size: 36, bold: true, colour: Palette.goldLight, outline: Palette.titleOutline, outlineWidth: 4 }, { y: 320 }),
+    sprite('clock', MatchArt.clock(), { y: 250, w: 96, h: 96, children: [label('time', '5', { size: 38, bold: true, colour: Palette.white, outline: Palette.textOutline, outlineWidth: 4 })] }),
     team('team'),
     node('stage', {
       x: -40,
@@ -322,7 +322,7 @@ export const heroFinalPrefab = new Prefab('HeroFinalViewUI', {
       children: [
         sprite('podium', MatchArt.podium(), { y: -160, w: 360, h: 110 }),
         { ...node('hero', { y: -150, w: 180, h: 300, anchorY: 0, components: [comp(Skeleton)] }), scale: 1.5 },
-        label('name', '', { size: 32, bold: true, colour: Palette.text, outline: '#061028', outlineWidth: 4 }, { y: -238 }),
+        label('name', '', { size: 32, bold: true, colour: Palette.text, outline: Palette.textOutline, outlineWidth: 4 }, { y: -238 }),
       ],
     }),
     node('talents', { x: W / 2 - 220, y: -30, components: [widget({ right: 24 })], w: 400, h: 560, children: range(5).map(talentPanel) }),
@@ -338,7 +338,7 @@ function loadingCard(i: number): NodeSpec {
     h: 250,
     children: [
       node('mask', { y: 24, w: 160, h: 190, components: [comp(Mask)], children: [sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: -30, w: 180, h: 260 })] }),
-      label('hero_name', '', { size: 22, bold: true, colour: Palette.goldLight, outline: '#1a0c00', overflow: Label.Overflow.SHRINK }, { y: -92, w: 160, h: 30 }),
+      label('hero_name', '', { size: 22, bold: true, colour: Palette.goldLight, outline: Palette.goldOutlineDark, overflow: Label.Overflow.SHRINK }, { y: -92, w: 160, h: 30 }),
       label('name_label', '', { size: 18, colour: Palette.text, overflow: Label.Overflow.SHRINK }, { y: -116, w: 160, h: 24 }),
     ],
   });
@@ -367,7 +367,7 @@ export const loadingPrefab = new Prefab('LoadingViewUI', {
       h: 26,
       children: [
         sprite('bar', CommonArt.barFill('blue'), { x: -500, w: 0, h: 20, anchorX: 0 }, true),
-        label('text', '', { size: 22, bold: true, colour: Palette.text, outline: '#061028' }, { y: 30 }),
+        label('text', '', { size: 22, bold: true, colour: Palette.text, outline: Palette.textOutline }, { y: 30 }),
       ],
     }, true),
   ],

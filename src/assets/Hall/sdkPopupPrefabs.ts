@@ -5,6 +5,7 @@ import { DesktopPopup } from '../../game/SdkPopups/DesktopPopup';
 import { privacy_view_ui } from '../../game/SdkPopups/privacy_view_ui';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEXT, topLabel } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const contact = GameSettings.supportEmail ? `请发送邮件至 ${GameSettings.supportEmail}` : '请通过游戏所在平台的客服渠道联系我们';
 
@@ -124,7 +125,7 @@ export const privacyTipPrefab = hallPopup('tip_view_ui', comp(privacy_view_ui), 
   children: [
     label('tip', '感谢您选择本游戏！我们非常重视您的个人信息保护。开始游戏前，请阅读并同意', { size: 26, colour: TEXT, lineHeight: 40, overflow: Label.Overflow.SHRINK }, { y: 70, w: TIP_W - 100, h: 110 }),
     // a link in the text's gold, with a finger-sized touch area
-    node('yszc', { y: -8, w: 260, h: 76, components: [comp(Button)], children: [label('label', '《隐私政策》', { size: 30, bold: true, colour: GOLD_TEXT, outline: '#3a1c00' })] }),
+    node('yszc', { y: -8, w: 260, h: 76, components: [comp(Button)], children: [label('label', '《隐私政策》', { size: 30, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline })] }),
     label('note', '不同意将无法进入游戏', { size: 22, colour: DIM_TEXT }, { y: -62 }),
     button('sure_btn', '同 意', 'gold', { x: 130, y: -TIP_H / 2 + 64, w: 220, h: 76 }),
     button('not_btn', '不同意', 'red', { x: -130, y: -TIP_H / 2 + 64, w: 220, h: 76 }),

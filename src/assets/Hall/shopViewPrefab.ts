@@ -2,9 +2,10 @@ import { Button, comp, type NodeSpec, ref } from '../../engine';
 import { Game } from '../../game/Data/Game';
 import { GetZsViewUI } from '../../game/Main/GetZsViewUI';
 import { ShopViewUI } from '../../game/Main/ShopViewUI';
-import { CommonArt } from '../kit/CommonArt';
+import { CAPTION_SHADES, CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEXT, videoButton, withIcon } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const TILE_W = 232;
 const TILE_H = 244;
@@ -27,7 +28,7 @@ function packTile(i: number): NodeSpec {
           y: 34,
           children: [
             sprite('pile', ShopArt.coinPile(i + 1), { y: 20, w: 180, h: 132 }),
-            label('coin_num', `+${pack.coin}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: -62 }),
+            label('coin_num', `+${pack.coin}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: -62 }),
           ],
         }),
         sprite(
@@ -40,7 +41,7 @@ function packTile(i: number): NodeSpec {
             components: [comp(Button)],
             children: [
               sprite('icon', CommonArt.gem(), { x: -40, y: 3, w: 40, h: 40 }),
-              label('price', String(pack.zs), { size: 30, bold: true, outline: '#0a2560', outlineWidth: 3 }, { x: 16, y: 3 }),
+              label('price', String(pack.zs), { size: 30, bold: true, outline: CAPTION_SHADES.blue, outlineWidth: 3 }, { x: 16, y: 3 }),
             ],
           },
           true,
@@ -73,7 +74,7 @@ export const shopViewPrefab = hallPopup('ShopViewUI', comp(ShopViewUI, { popup_n
           label('head', '每日福利', { size: 32, bold: true, colour: GOLD_TEXT, outline: '#2a1050', outlineWidth: 3 }, { y: 206 }),
           sprite('line', ShopArt.divider(), { y: 178, w: 200, h: 6 }),
           sprite('pile', ShopArt.coinPile(6), { y: 70, w: 220, h: 160 }),
-          label('num', '+200', { size: 40, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { y: -40 }),
+          label('num', '+200', { size: 40, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { y: -40 }),
           label('note', '每天可免费领取一次', { size: 22, colour: DIM_TEXT }, { y: -92 }),
           button('free_btn', '领  取', 'gold', { y: -186, w: 200, h: 80 }),
         ],
@@ -96,7 +97,7 @@ function variant(name: string, icon: ReturnType<typeof CommonArt.coin>, amount: 
       label('lead', '观看视频 免费获得', { size: 30, colour: TEXT }, { y: 80 }),
       sprite('halo', ShopArt.glow(), { y: -12, w: 150, h: 150 }, true),
       sprite('icon', icon, { y: -12, w: 104, h: 104 }),
-      label('num', String(amount), { size: 36, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: 40, y: -52 }),
+      label('num', String(amount), { size: 36, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { x: 40, y: -52 }),
       label('unit', unit, { size: 28, colour: TEXT }, { y: -104 }),
     ],
   });

@@ -6,6 +6,7 @@ import { HeroArt } from '../Atlas/HeroArt';
 import { CommonArt } from '../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, label, node, sprite, TEXT } from './hallPopup';
 import { ShopArt } from './ShopArt';
+import { Palette } from '../kit/Palette';
 
 const W = 1150;
 const H = 610;
@@ -35,7 +36,7 @@ function dayFrame(day: number, w: number, h: number, body: NodeSpec[]): NodeSpec
       components: [comp(Button, { zoomScale: 0.96 })],
       children: [
         sprite('ribbon', CommonArt.tab(day === 7), { y: h / 2 - 24, w: w - 28, h: 42 }, true),
-        label('day', `第${DAY_NAMES[day - 1]}天`, { size: 26, bold: true, colour: day === 7 ? '#4a2806' : TEXT }, { y: h / 2 - 22 }),
+        label('day', `第${DAY_NAMES[day - 1]}天`, { size: 26, bold: true, colour: day === 7 ? Palette.textOnGold : TEXT }, { y: h / 2 - 22 }),
         ...body,
         sprite('now_signin', ShopArt.glow(), {
           w: w + 16,
@@ -56,7 +57,7 @@ function dayTile(day: number): NodeSpec {
   const i = day - 1;
   const tile = dayFrame(day, TILE_W, TILE_H, [
     sprite('icon', icon, { y: 18, w: 92, h: 92 }),
-    label('num', `×${row.num}`, { size: 30, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 }, { y: -44 }),
+    label('num', `×${row.num}`, { size: 30, bold: true, colour: GOLD_TEXT, outline: Palette.plumOutline, outlineWidth: 3 }, { y: -44 }),
   ]);
   return { ...tile, x: COLS[i % 3], y: ROWS[Math.floor(i / 3)] };
 }
@@ -79,7 +80,7 @@ function weekTile(): NodeSpec {
         sprite('halo', ShopArt.glow(), { y: 30, w: 190, h: 190 }, true),
         sprite('icon', CommonArt.trialCard(), { y: 30, w: 140, h: 140 }),
         label('name', '英雄体验卡', { size: 28, bold: true, colour: TEXT }, { y: -84 }),
-        label('num', `×${cards.num}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 }, { y: -130 }),
+        label('num', `×${cards.num}`, { size: 34, bold: true, colour: GOLD_TEXT, outline: Palette.plumOutline, outlineWidth: 3 }, { y: -130 }),
       ],
     }),
   ]);

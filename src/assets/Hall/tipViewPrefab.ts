@@ -26,7 +26,7 @@ export const tipViewPrefab = new Prefab('TipViewUI', {
         w: W,
         h: H,
         children: [
-          sprite('title_bg', CommonArt.tab(true), { y: H / 2 - 6, w: 220, h: 46, children: [label('title', '提 示', { size: 24, bold: true, colour: '#4a2806' }, { y: 2 })] }, true),
+          sprite('title_bg', CommonArt.tab(true), { y: H / 2 - 6, w: 220, h: 46, children: [label('title', '提 示', { size: 24, bold: true, colour: Palette.textOnGold }, { y: 2 })] }, true),
           label('tip_info_label', '', { size: 28, colour: Palette.text, lineHeight: 42, overflow: Label.Overflow.SHRINK }, { y: 28, w: W - 90, h: 150 }),
           node('btn_view', {
             y: -H / 2 + 62,

@@ -1,7 +1,9 @@
 import { type Context2D, SkeletonPainters, type SkeletonPose } from '../../engine';
 import { HERO_LOOKS, type HeroLook } from '../Atlas/HeroLooks';
 import { HeroPortrait } from '../Atlas/HeroPortrait';
+import type { GlyphName } from '../kit/Glyphs';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** How a hero stands on the map: size and shape beside its portrait's look. */
 export interface HeroBuild {
@@ -37,7 +39,7 @@ export const HERO_BUILDS: readonly HeroBuild[] = [
   { height: 142, shoulders: 19, hips: 14, robe: false, cape: null },
   { height: 146, shoulders: 19, hips: 21, robe: true, cape: '#cfe8ff' },
   { height: 140, shoulders: 19, hips: 15, robe: false, cape: '#241a3a' },
-  { height: 146, shoulders: 20, hips: 20, robe: true, cape: '#f2c35b' },
+  { height: 146, shoulders: 20, hips: 20, robe: true, cape: Palette.gold },
 ];
 
 export const HERO_FIGURE_PAINTER = 'hero_figure';
@@ -171,6 +173,137 @@ function outlined(ctx: Context2D, fill: string | CanvasGradient, width = 2): voi
   ctx.stroke();
 }
 
+/** Draws a weapon in the hand's frame, `u` a unit of the figure's height, in its metal and glow. */
+type WeaponPainter = (ctx: Context2D, u: number, metal: string, glow: string) => void;
+
+const WEAPONS: Partial<Record<GlyphName, WeaponPainter>> = {
+  shuriken(ctx, u, metal) {
+    ctx.translate(0, 12 * u);
+    Paint.star(ctx, 0, 0, 17 * u, 5 * u, 4, 0);
+    outlined(ctx, metal, 1.5);
+  },
+  wand(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-2 * u, 0, 4 * u, 36 * u);
+    outlined(ctx, '#f7e0b8', 1.5);
+    Paint.star(ctx, 0, 40 * u, 10 * u, 4.5 * u, 5, Math.PI / 2);
+    outlined(ctx, glow, 1.5);
+  },
+  greatsword(ctx, u, metal) {
+    ctx.beginPath();
+    ctx.rect(-3 * u, -10 * u, 6 * u, 14 * u);
+    outlined(ctx, '#3a2a4a', 1.5);
+    ctx.beginPath();
+    ctx.rect(-11 * u, 4 * u, 22 * u, 5 * u);
+    outlined(ctx, Palette.gold, 1.5);
+    ctx.beginPath();
+    ctx.moveTo(-6 * u, 9 * u);
+    ctx.lineTo(6 * u, 9 * u);
+    ctx.lineTo(5 * u, 78 * u);
+    ctx.lineTo(0, 88 * u);
+    ctx.lineTo(-5 * u, 78 * u);
+    ctx.closePath();
+    outlined(ctx, metal, 2);
+  },
+  cannon(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-8 * u, -6 * u, 16 * u, 44 * u);
+    outlined(ctx, '#8a6a3a', 2);
+    ctx.beginPath();
+    ctx.rect(-10 * u, 34 * u, 20 * u, 8 * u);
+    outlined(ctx, Palette.gold, 1.5);
+    ctx.beginPath();
+    ctx.arc(0, 14 * u, 5 * u, 0, Math.PI * 2);
+    outlined(ctx, glow, 1);
+  },
+  claw(ctx, u) {
+    for (let i = -1; i <= 1; i++) {
+      ctx.beginPath();
+      ctx.moveTo(i * 4 * u, 0);
+      ctx.quadraticCurveTo(i * 7 * u + 6 * u, 12 * u, i * 4 * u + 10 * u, 22 * u);
+      ctx.lineTo(i * 4 * u + 2 * u, 4 * u);
+      ctx.closePath();
+      outlined(ctx, '#f2efe6', 1.5);
+    }
+  },
+  hammer(ctx, u) {
+    ctx.beginPath();
+    ctx.rect(-3 * u, -8 * u, 6 * u, 56 * u);
+    outlined(ctx, '#6b4424', 1.5);
+    ctx.beginPath();
+    ctx.rect(-17 * u, 42 * u, 34 * u, 24 * u);
+    outlined(ctx, Paint.vertical(ctx, 42 * u, 66 * u, [[0, '#b9c4d6'], [1, '#5b6478']]), 2);
+    ctx.beginPath();
+    ctx.rect(-17 * u, 50 * u, 34 * u, 6 * u);
+    outlined(ctx, '#3fa055', 1);
+  },
+  dagger(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.moveTo(-3 * u, 4 * u);
+    ctx.lineTo(3 * u, 4 * u);
+    ctx.lineTo(0, 34 * u);
+    ctx.closePath();
+    outlined(ctx, metal, 1.5);
+    ctx.beginPath();
+    ctx.arc(0, 0, 5 * u, 0, Math.PI * 2);
+    outlined(ctx, glow, 1);
+  },
+  bow(ctx, u) {
+    ctx.beginPath();
+    ctx.arc(0, 0, 34 * u, -Math.PI * 0.42, Math.PI * 0.42);
+    ctx.lineWidth = 5 * u + 3;
+    ctx.strokeStyle = INK;
+    ctx.stroke();
+    ctx.lineWidth = 5 * u;
+    ctx.strokeStyle = Palette.goldDark;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(Math.cos(-Math.PI * 0.42) * 34 * u, Math.sin(-Math.PI * 0.42) * 34 * u);
+    ctx.lineTo(Math.cos(Math.PI * 0.42) * 34 * u, Math.sin(Math.PI * 0.42) * 34 * u);
+    ctx.lineWidth = 1.2;
+    ctx.strokeStyle = Palette.text;
+    ctx.stroke();
+  },
+  stinger(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.moveTo(-3 * u, 0);
+    ctx.quadraticCurveTo(10 * u, 14 * u, 2 * u, 30 * u);
+    ctx.lineTo(-4 * u, 6 * u);
+    ctx.closePath();
+    outlined(ctx, glow, 1.5);
+  },
+  staff(ctx, u, metal, glow) {
+    ctx.beginPath();
+    ctx.rect(-2.5 * u, -40 * u, 5 * u, 90 * u);
+    outlined(ctx, Palette.ice, 1.5);
+    ctx.beginPath();
+    ctx.moveTo(0, -62 * u);
+    ctx.lineTo(8 * u, -48 * u);
+    ctx.lineTo(0, -36 * u);
+    ctx.lineTo(-8 * u, -48 * u);
+    ctx.closePath();
+    outlined(ctx, glow, 1.5);
+  },
+  flame(ctx, u, metal, glow) {
+    ctx.translate(0, 12 * u);
+    ctx.beginPath();
+    ctx.arc(0, 0, 11 * u, 0, Math.PI * 2);
+    ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 14 * u, [[0, '#f4d9ff'], [0.5, glow], [1, 'rgba(40,0,60,0)']]);
+    ctx.fill();
+  },
+  bolt(ctx, u) {
+    ctx.beginPath();
+    ctx.moveTo(-4 * u, 0);
+    ctx.lineTo(6 * u, 14 * u);
+    ctx.lineTo(-1 * u, 16 * u);
+    ctx.lineTo(7 * u, 34 * u);
+    ctx.lineTo(-6 * u, 14 * u);
+    ctx.lineTo(1 * u, 12 * u);
+    ctx.closePath();
+    outlined(ctx, '#fff06a', 1.5);
+  },
+};
+
 /** The weapon in the hand at (x, y), pointing along `angle` (from straight down). */
 function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: number, h: number): void {
   const metal = Paint.hsl(look.weaponHue, 35, 78);
@@ -180,140 +313,9 @@ function weapon(ctx: Context2D, look: HeroLook, x: number, y: number, angle: num
   // a staff stays nearly upright in the hand, its crystal on top; the rest follow the arm
   ctx.rotate(look.weapon === 'staff' ? -angle * 0.3 : -angle);
   const u = h / 150;
-  switch (look.weapon) {
-    case 'shuriken':
-      ctx.translate(0, 12 * u);
-      Paint.star(ctx, 0, 0, 17 * u, 5 * u, 4, 0);
-      outlined(ctx, metal, 1.5);
-      break;
-    case 'wand':
-      ctx.beginPath();
-      ctx.rect(-2 * u, 0, 4 * u, 36 * u);
-      outlined(ctx, '#f7e0b8', 1.5);
-      Paint.star(ctx, 0, 40 * u, 10 * u, 4.5 * u, 5, Math.PI / 2);
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'greatsword':
-      ctx.beginPath();
-      ctx.rect(-3 * u, -10 * u, 6 * u, 14 * u);
-      outlined(ctx, '#3a2a4a', 1.5);
-      ctx.beginPath();
-      ctx.rect(-11 * u, 4 * u, 22 * u, 5 * u);
-      outlined(ctx, Palette_gold, 1.5);
-      ctx.beginPath();
-      ctx.moveTo(-6 * u, 9 * u);
-      ctx.lineTo(6 * u, 9 * u);
-      ctx.lineTo(5 * u, 78 * u);
-      ctx.lineTo(0, 88 * u);
-      ctx.lineTo(-5 * u, 78 * u);
-      ctx.closePath();
-      outlined(ctx, metal, 2);
-      break;
-    case 'cannon':
-      ctx.beginPath();
-      ctx.rect(-8 * u, -6 * u, 16 * u, 44 * u);
-      outlined(ctx, '#8a6a3a', 2);
-      ctx.beginPath();
-      ctx.rect(-10 * u, 34 * u, 20 * u, 8 * u);
-      outlined(ctx, Palette_gold, 1.5);
-      ctx.beginPath();
-      ctx.arc(0, 14 * u, 5 * u, 0, Math.PI * 2);
-      outlined(ctx, glow, 1);
-      break;
-    case 'claw':
-      for (let i = -1; i <= 1; i++) {
-        ctx.beginPath();
-        ctx.moveTo(i * 4 * u, 0);
-        ctx.quadraticCurveTo(i * 7 * u + 6 * u, 12 * u, i * 4 * u + 10 * u, 22 * u);
-        ctx.lineTo(i * 4 * u + 2 * u, 4 * u);
-        ctx.closePath();
-        outlined(ctx, '#f2efe6', 1.5);
-      }
-      break;
-    case 'hammer':
-      ctx.beginPath();
-      ctx.rect(-3 * u, -8 * u, 6 * u, 56 * u);
-      outlined(ctx, '#6b4424', 1.5);
-      ctx.beginPath();
-      ctx.rect(-17 * u, 42 * u, 34 * u, 24 * u);
-      outlined(ctx, Paint.vertical(ctx, 42 * u, 66 * u, [[0, '#b9c4d6'], [1, '#5b6478']]), 2);
-      ctx.beginPath();
-      ctx.rect(-17 * u, 50 * u, 34 * u, 6 * u);
-      outlined(ctx, '#3fa055', 1);
-      break;
-    case 'dagger':
-      ctx.beginPath();
-      ctx.moveTo(-3 * u, 4 * u);
-      ctx.lineTo(3 * u, 4 * u);
-      ctx.lineTo(0, 34 * u);
-      ctx.closePath();
-      outlined(ctx, metal, 1.5);
-      ctx.beginPath();
-      ctx.arc(0, 0, 5 * u, 0, Math.PI * 2);
-      outlined(ctx, glow, 1);
-      break;
-    case 'bow':
-      ctx.beginPath();
-      ctx.arc(0, 0, 34 * u, -Math.PI * 0.42, Math.PI * 0.42);
-      ctx.lineWidth = 5 * u + 3;
-      ctx.strokeStyle = INK;
-      ctx.stroke();
-      ctx.lineWidth = 5 * u;
-      ctx.strokeStyle = '#9c6a1c';
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(Math.cos(-Math.PI * 0.42) * 34 * u, Math.sin(-Math.PI * 0.42) * 34 * u);
-      ctx.lineTo(Math.cos(Math.PI * 0.42) * 34 * u, Math.sin(Math.PI * 0.42) * 34 * u);
-      ctx.lineWidth = 1.2;
-      ctx.strokeStyle = '#f5f1e6';
-      ctx.stroke();
-      break;
-    case 'stinger':
-      ctx.beginPath();
-      ctx.moveTo(-3 * u, 0);
-      ctx.quadraticCurveTo(10 * u, 14 * u, 2 * u, 30 * u);
-      ctx.lineTo(-4 * u, 6 * u);
-      ctx.closePath();
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'staff':
-      ctx.beginPath();
-      ctx.rect(-2.5 * u, -40 * u, 5 * u, 90 * u);
-      outlined(ctx, '#e6f8ff', 1.5);
-      ctx.beginPath();
-      ctx.moveTo(0, -62 * u);
-      ctx.lineTo(8 * u, -48 * u);
-      ctx.lineTo(0, -36 * u);
-      ctx.lineTo(-8 * u, -48 * u);
-      ctx.closePath();
-      outlined(ctx, glow, 1.5);
-      break;
-    case 'flame': {
-      ctx.translate(0, 12 * u);
-      ctx.beginPath();
-      ctx.arc(0, 0, 11 * u, 0, Math.PI * 2);
-      ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 14 * u, [[0, '#f4d9ff'], [0.5, glow], [1, 'rgba(40,0,60,0)']]);
-      ctx.fill();
-      break;
-    }
-    case 'bolt':
-      ctx.beginPath();
-      ctx.moveTo(-4 * u, 0);
-      ctx.lineTo(6 * u, 14 * u);
-      ctx.lineTo(-1 * u, 16 * u);
-      ctx.lineTo(7 * u, 34 * u);
-      ctx.lineTo(-6 * u, 14 * u);
-      ctx.lineTo(1 * u, 12 * u);
-      ctx.closePath();
-      outlined(ctx, '#fff06a', 1.5);
-      break;
-    default:
-      break;
-  }
+  WEAPONS[look.weapon]?.(ctx, u, metal, glow);
   ctx.restore();
 }
-
-const Palette_gold = '#f2c35b';
 
 function hair(ctx: Context2D, look: HeroLook, hx: number, hy: number, r: number): void {
   const c = look.hair;
@@ -375,7 +377,7 @@ function head(ctx: Context2D, f: HeroFigureLook, hx: number, hy: number, r: numb
     ctx.lineTo(hx + r * 1.75, hy + r * 0.25);
     ctx.lineTo(hx + r * 0.5, hy + r * 0.7);
     ctx.closePath();
-    outlined(ctx, mix(look.skin, '#ffffff', 0.2));
+    outlined(ctx, mix(look.skin, Palette.white, 0.2));
     for (const ex of [-0.45, 0.25]) {
       ctx.beginPath();
       ctx.moveTo(hx + ex * r, hy - r * 0.6);
@@ -444,7 +446,7 @@ function gear(ctx: Context2D, look: HeroLook, g: string, hx: number, hy: number,
       break;
     case 'tiara':
       Paint.star(ctx, hx + r * 0.1, hy - r * 1.0, r * 0.38, r * 0.16, 5);
-      outlined(ctx, Palette_gold, 1);
+      outlined(ctx, Palette.gold, 1);
       break;
     case 'moon':
       ctx.arc(hx, hy - r * 1.2, r * 0.5, Math.PI * 0.2, Math.PI * 1.4);
@@ -460,14 +462,32 @@ function gear(ctx: Context2D, look: HeroLook, g: string, hx: number, hy: number,
   }
 }
 
-function paintHero(ctx: Context2D, p: SkeletonPose): void {
-  const f = p.data.look as HeroFigureLook | undefined;
-  if (!f) return;
-  const { look, build } = f;
-  const h = build.height;
-  setPose(p.animation, p.time, p.duration, f.id);
-  ctx.save();
-  // shadow first, under everything, shrinking as the hero falls
+/** Where the parts of a hero's figure are this frame, worked out once for all its layers. */
+interface HeroFrame {
+  f: HeroFigureLook;
+  look: HeroLook;
+  build: HeroBuild;
+  h: number;
+  /** The animation's time, for the motes. */
+  t: number;
+  legLen: number;
+  hipY: number;
+  neckX: number;
+  neckY: number;
+  headR: number;
+  armLen: number;
+  outfit: string;
+  trim: string;
+  dark: string;
+  legW: number;
+  armW: number;
+  shoulderY: number;
+}
+
+type HeroLayer = (ctx: Context2D, fr: HeroFrame) => void;
+
+/** The shadow, under everything and outside the fall's tilt. */
+function heroShadow(ctx: Context2D, { build, h }: HeroFrame): void {
   ctx.save();
   ctx.globalAlpha *= 0.3;
   ctx.beginPath();
@@ -475,23 +495,10 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
   ctx.fillStyle = '#000';
   ctx.fill();
   ctx.restore();
-  if (pose.fall > 0) {
-    ctx.translate(-h * 0.15 * pose.fall, 0);
-    ctx.rotate(-pose.fall * Math.PI * 0.45);
-    ctx.globalAlpha *= 1 - 0.5 * pose.fall;
-  }
-  const legLen = h * 0.36;
-  const hipY = -legLen - 2 + pose.bob;
-  const torsoLen = h * 0.32;
-  const neckX = Math.sin(pose.lean) * torsoLen;
-  const neckY = hipY - Math.cos(pose.lean) * torsoLen;
-  const headR = h * 0.115;
-  const armLen = h * 0.3;
-  const [outfit, trim] = look.outfit;
-  const dark = mix(outfit, '#000000', 0.45);
-  const legW = Math.max(6, h * 0.065);
-  const armW = Math.max(5, h * 0.055);
+}
 
+/** The glow of a move being cast, round the feet. */
+function heroGlow(ctx: Context2D, { look, build, h }: HeroFrame): void {
   if (pose.glow > 0) {
     ctx.save();
     ctx.globalAlpha *= pose.glow * 0.7;
@@ -504,7 +511,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.fill();
     ctx.restore();
   }
-  // back layer: cape, tail, quiver, spare arms
+}
+
+function heroCape(ctx: Context2D, { build, hipY, neckX, neckY }: HeroFrame): void {
   if (build.cape) {
     ctx.beginPath();
     ctx.moveTo(neckX - build.shoulders * 0.6, neckY + 4);
@@ -513,6 +522,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.closePath();
     outlined(ctx, build.cape);
   }
+}
+
+function heroTail(ctx: Context2D, { look, build, h, hipY, neckY }: HeroFrame): void {
   if (look.extra === 'tail') {
     ctx.beginPath();
     if (look.beast) {
@@ -541,6 +553,9 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
       outlined(ctx, look.outfit[1], 1.5);
     }
   }
+}
+
+function heroQuiver(ctx: Context2D, { look, build, h, neckX, neckY }: HeroFrame): void {
   if (look.extra === 'quiver') {
     ctx.save();
     ctx.translate(neckX - build.shoulders * 0.7, neckY + 4);
@@ -550,16 +565,25 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     outlined(ctx, '#6b4424', 1.5);
     ctx.restore();
   }
-  const shoulderY = neckY + h * 0.03;
+}
+
+function heroSpareArms(ctx: Context2D, { look, h, neckX, armLen, armW, shoulderY }: HeroFrame): void {
   if (look.extra === 'arms') {
     // the spare arms of the six-armed demon, fanned behind
     for (const [dy, a] of [[h * 0.05, -0.9], [h * 0.1, 1.6]] as const) {
-      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, '#ffffff', 0.15));
+      limb(ctx, neckX - 4, shoulderY + dy, a + pose.armB * 0.5, armLen * 0.85, armW * 0.9, mix(look.skin, Palette.white, 0.15));
     }
   }
+}
+
+/** The far leg and arm, darker. */
+function heroBackLimbs(ctx: Context2D, { look, build, legLen, hipY, neckX, armLen, dark, legW, armW, shoulderY }: HeroFrame): void {
   limb(ctx, -build.hips * 0.4, hipY, pose.legB, legLen, legW, dark);
-  limb(ctx, neckX - build.shoulders * 0.55, shoulderY, pose.armB, armLen, armW, mix(look.skin, '#000000', 0.15));
-  // torso
+  limb(ctx, neckX - build.shoulders * 0.55, shoulderY, pose.armB, armLen, armW, mix(look.skin, Palette.black, 0.15));
+}
+
+/** The torso, a robe or a tunic, with its belt and shoulder pads. */
+function heroTorso(ctx: Context2D, { look, build, legLen, hipY, neckX, neckY, outfit, trim, dark }: HeroFrame): void {
   ctx.beginPath();
   const sw = build.shoulders;
   const hw = build.hips;
@@ -575,7 +599,7 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
     ctx.lineTo(-hw, hipY + 4);
   }
   ctx.closePath();
-  outlined(ctx, Paint.vertical(ctx, neckY, hipY + 6, [[0, mix(outfit, '#ffffff', 0.15)], [1, dark]]));
+  outlined(ctx, Paint.vertical(ctx, neckY, hipY + 6, [[0, mix(outfit, Palette.white, 0.15)], [1, dark]]));
   // belt or sash in the trim colour
   ctx.beginPath();
   ctx.rect(-hw - 1 + neckX * 0.15, hipY - 4, hw * 2 + 2, 6);
@@ -587,22 +611,78 @@ function paintHero(ctx: Context2D, p: SkeletonPose): void {
       outlined(ctx, trim, 1.5);
     }
   }
-  if (!build.robe) limb(ctx, build.hips * 0.4, hipY, pose.legF, legLen, legW, mix(outfit, '#000000', 0.3));
-  else limb(ctx, build.hips * 0.4, -legLen * 0.3 + pose.bob, pose.legF * 0.5, legLen * 0.3, legW, mix(outfit, '#000000', 0.3));
+}
+
+function heroFrontLeg(ctx: Context2D, { build, legLen, hipY, outfit, legW }: HeroFrame): void {
+  if (!build.robe) limb(ctx, build.hips * 0.4, hipY, pose.legF, legLen, legW, mix(outfit, Palette.black, 0.3));
+  else limb(ctx, build.hips * 0.4, -legLen * 0.3 + pose.bob, pose.legF * 0.5, legLen * 0.3, legW, mix(outfit, Palette.black, 0.3));
+}
+
+function heroHead(ctx: Context2D, { f, neckX, neckY, headR }: HeroFrame): void {
   head(ctx, f, neckX + headR * 0.1, neckY - headR * 0.95, headR);
-  // weapon arm in front
-  const [hx, hy] = limb(ctx, neckX + sw * 0.55, shoulderY, pose.armF, armLen, armW, look.skin);
+}
+
+/** The weapon arm, in front, and its weapon. */
+function heroWeaponArm(ctx: Context2D, { look, build, h, neckX, armLen, armW, shoulderY }: HeroFrame): void {
+  const [hx, hy] = limb(ctx, neckX + build.shoulders * 0.55, shoulderY, pose.armF, armLen, armW, look.skin);
   weapon(ctx, look, hx, hy, pose.armF, h);
+}
+
+function heroMotes(ctx: Context2D, { look, h, t }: HeroFrame): void {
   if (look.extra === 'sparkles' || look.extra === 'snow' || look.extra === 'lightning' || look.extra === 'darkflame' || look.extra === 'petals' || look.extra === 'gears' || look.extra === 'moon') {
-    motes(ctx, look, h, p.time);
+    motes(ctx, look, h, t);
   }
+}
+
+/** The layers after the fall's tilt, back to front: glow, cape, tail, quiver, spare arms, the far limbs, torso, near leg, head, weapon arm, motes. */
+const HERO_LAYERS: readonly HeroLayer[] = [heroGlow, heroCape, heroTail, heroQuiver, heroSpareArms, heroBackLimbs, heroTorso, heroFrontLeg, heroHead, heroWeaponArm, heroMotes];
+
+function paintHero(ctx: Context2D, p: SkeletonPose): void {
+  const f = p.data.look as HeroFigureLook | undefined;
+  if (!f) return;
+  const { look, build } = f;
+  const h = build.height;
+  setPose(p.animation, p.time, p.duration, f.id);
+  const legLen = h * 0.36;
+  const hipY = -legLen - 2 + pose.bob;
+  const torsoLen = h * 0.32;
+  const neckX = Math.sin(pose.lean) * torsoLen;
+  const neckY = hipY - Math.cos(pose.lean) * torsoLen;
+  const [outfit, trim] = look.outfit;
+  const fr: HeroFrame = {
+    f,
+    look,
+    build,
+    h,
+    t: p.time,
+    legLen,
+    hipY,
+    neckX,
+    neckY,
+    headR: h * 0.115,
+    armLen: h * 0.3,
+    outfit,
+    trim,
+    dark: mix(outfit, Palette.black, 0.45),
+    legW: Math.max(6, h * 0.065),
+    armW: Math.max(5, h * 0.055),
+    shoulderY: neckY + h * 0.03,
+  };
+  ctx.save();
+  heroShadow(ctx, fr);
+  if (pose.fall > 0) {
+    ctx.translate(-h * 0.15 * pose.fall, 0);
+    ctx.rotate(-pose.fall * Math.PI * 0.45);
+    ctx.globalAlpha *= 1 - 0.5 * pose.fall;
+  }
+  for (const layer of HERO_LAYERS) layer(ctx, fr);
   ctx.restore();
 }
 
 /** A few motes drifting round the hero in its colour: sparkles, snow, sparks, petals. */
 function motes(ctx: Context2D, look: HeroLook, h: number, t: number): void {
   ctx.save();
-  const colour = look.extra === 'snow' ? '#f2f8ff' : look.extra === 'petals' ? '#ff4f8a' : look.extra === 'darkflame' ? '#a66cf2' : Paint.hsl(look.weaponHue, 95, 70);
+  const colour = look.extra === 'snow' ? '#f2f8ff' : look.extra === 'petals' ? '#ff4f8a' : look.extra === 'darkflame' ? Palette.purple : Paint.hsl(look.weaponHue, 95, 70);
   ctx.fillStyle = colour;
   for (let i = 0; i < 4; i++) {
     const a = t * 1.7 + i * 1.57;

@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../engine';
-import { FrameStore } from '../Atlas/FrameStore';
+import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
+import { Palette } from '../kit/Palette';
 
 /** What a hero shows when aiming and recalling: range area, arrow, crosshair, recall bar. */
 export class HeroUnitArt {
@@ -60,12 +61,15 @@ export class HeroUnitArt {
   /** The recall bar's fill, sliced to any width. */
   static recallBar(): SpriteFrame {
     return HeroUnitArt.store.get('hero_recall_bar', 90, 10, (ctx, w, h) => {
-      Paint.roundRect(ctx, 0.5, 0.5, w - 1, h - 1, 4);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [[0, '#bfe9ff'], [1, '#2f7fd0']]);
-      ctx.fill();
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = 'rgba(6,11,24,0.9)';
-      ctx.stroke();
+      Paint.panel(ctx, 0.5, 0.5, w - 1, h - 1, 4, {
+        fill: [
+          [0, Palette.iceBlue],
+          [1, '#2f7fd0'],
+        ],
+        span: [0, h],
+        line: 1,
+        stroke: 'rgba(6,11,24,0.9)',
+      });
     }, { left: 4, right: 4, top: 4, bottom: 4 });
   }
 

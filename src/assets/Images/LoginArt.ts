@@ -1,4 +1,5 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { Context2D, SpriteFrame } from '../../engine';
+import { FrameStore } from '../kit/FrameStore';
 import { FontStack } from '../kit/FontStack';
 import { UiSizes } from '../kit/UiSizes';
 import { Paint } from '../kit/Paint';
@@ -63,153 +64,191 @@ function tower(ctx: Context2D, x: number, ground: number, height: number, glow: 
   ctx.restore();
 }
 
+/** The loading screen's dusk: its size, where the horizon is, and the random source the stars and embers share. */
+interface Dusk {
+  w: number;
+  h: number;
+  horizon: number;
+  rnd: () => number;
+}
+
+/** The sky. */
+function duskSky(ctx: Context2D, { w, horizon }: Dusk): void {
+  ctx.fillStyle = Paint.vertical(ctx, 0, horizon, [
+    [0, '#050a1e'],
+    [0.45, '#142457'],
+    [0.8, '#3d2a6e'],
+    [1, '#a8557a'],
+  ]);
+  ctx.fillRect(0, 0, w, horizon + 2);
+}
+
+/** The sun just set behind the canyon. */
+function duskSun(ctx: Context2D, { w, h, horizon }: Dusk): void {
+  ctx.fillStyle = Paint.radial(ctx, w / 2, horizon, 0, w * 0.45, [
+    [0, 'rgba(255,210,130,0.95)'],
+    [0.18, 'rgba(255,150,110,0.55)'],
+    [0.5, 'rgba(150,80,160,0.18)'],
+    [1, 'rgba(40,20,80,0)'],
+  ]);
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** Stars, fading towards the horizon. */
+function duskStars(ctx: Context2D, { w, horizon, rnd }: Dusk): void {
+  for (let i = 0; i < 170; i++) {
+    const x = rnd() * w;
+    const y = rnd() * horizon * 0.75;
+    const r = rnd() < 0.1 ? 1.6 : 0.8;
+    ctx.fillStyle = `rgba(255,255,255,${(0.25 + rnd() * 0.6) * (1 - y / horizon)})`;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
+/** Rays from the horizon. */
+function duskRays(ctx: Context2D, { w, h, horizon }: Dusk): void {
+  ctx.save();
+  ctx.globalCompositeOperation = 'lighter';
+  for (let i = 0; i < 9; i++) {
+    const a = -Math.PI / 2 + (i - 4) * 0.2;
+    ctx.beginPath();
+    ctx.moveTo(w / 2, horizon);
+    ctx.lineTo(w / 2 + Math.cos(a - 0.04) * w, horizon + Math.sin(a - 0.04) * w);
+    ctx.lineTo(w / 2 + Math.cos(a + 0.04) * w, horizon + Math.sin(a + 0.04) * w);
+    ctx.closePath();
+    ctx.fillStyle = Paint.radial(ctx, w / 2, horizon, 0, h * 0.8, [
+      [0, 'rgba(255,200,140,0.16)'],
+      [1, 'rgba(255,200,140,0)'],
+    ]);
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** Far ranges, then the canyon walls. */
+function duskRanges(ctx: Context2D, { w, h, horizon }: Dusk): void {
+  ridge(ctx, w, horizon - 20, [[160, horizon - 70], [330, horizon - 40], [520, horizon - 95], [700, horizon - 30], [880, horizon - 85], [1060, horizon - 45], [1250, horizon - 90]], h);
+  ctx.fillStyle = Paint.vertical(ctx, horizon - 100, horizon + 40, [
+    [0, '#3b3574'],
+    [1, '#1b1a44'],
+  ]);
+  ctx.fill();
+  ridge(ctx, w, horizon + 10, [[120, horizon - 40], [260, horizon - 10], [420, horizon - 60], [560, horizon + 5], [780, horizon - 5], [940, horizon - 55], [1120, horizon - 15], [1280, horizon - 50]], h);
+  ctx.fillStyle = Paint.vertical(ctx, horizon - 60, horizon + 60, [
+    [0, '#252656'],
+    [1, '#101231'],
+  ]);
+  ctx.fill();
+}
+
+/** The valley floor. */
+function duskFloor(ctx: Context2D, { w, h, horizon }: Dusk): void {
+  ctx.fillStyle = Paint.vertical(ctx, horizon, h, [
+    [0, '#141637'],
+    [1, '#05060f'],
+  ]);
+  ctx.fillRect(0, horizon + 8, w, h - horizon);
+}
+
+/** Two lanes of light running into the distance. */
+function duskLanes(ctx: Context2D, { w, h, horizon }: Dusk): void {
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(w / 2 + side * 14, horizon + 10);
+    ctx.lineTo(w / 2 + side * 30, horizon + 10);
+    ctx.lineTo(w / 2 + side * 560, h);
+    ctx.lineTo(w / 2 + side * 330, h);
+    ctx.closePath();
+    ctx.fillStyle = Paint.vertical(ctx, horizon, h, [
+      [0, 'rgba(255,205,130,0.55)'],
+      [0.5, 'rgba(120,150,255,0.18)'],
+      [1, 'rgba(60,90,200,0.05)'],
+    ]);
+    ctx.fill();
+  }
+}
+
+/** Canyon walls close by: jagged rock, lit by each team's colour along the edge. */
+function duskWalls(ctx: Context2D, { w, h }: Dusk): void {
+  const wall: [number, number][] = [[0, 0.1], [0.07, 0.16], [0.1, 0.3], [0.085, 0.38], [0.13, 0.5], [0.16, 0.62], [0.14, 0.7], [0.2, 0.84], [0.19, 1]];
+  for (const side of [-1, 1]) {
+    const xAt = (f: number): number => (side < 0 ? f * w : w - f * w);
+    ctx.beginPath();
+    ctx.moveTo(xAt(0), 0);
+    for (const [fx, fy] of wall) ctx.lineTo(xAt(fx), fy * h);
+    ctx.lineTo(xAt(0), h);
+    ctx.closePath();
+    ctx.fillStyle = Paint.vertical(ctx, 0, h, [
+      [0, '#0c0f2c'],
+      [1, '#02030c'],
+    ]);
+    ctx.fill();
+    ctx.beginPath();
+    for (let i = 0; i < wall.length; i++) {
+      const [fx, fy] = wall[i];
+      if (i === 0) ctx.moveTo(xAt(fx), fy * h);
+      else ctx.lineTo(xAt(fx), fy * h);
+    }
+    ctx.strokeStyle = side < 0 ? 'rgba(90,160,255,0.4)' : 'rgba(255,110,90,0.4)';
+    ctx.lineWidth = 2;
+    ctx.stroke();
+  }
+}
+
+/** The teams' towers at the lanes' ends. */
+function duskTowers(ctx: Context2D, { w, horizon }: Dusk): void {
+  tower(ctx, 300, horizon + 40, 150, 'rgba(80,170,255,0.85)', Palette.iceBlue);
+  tower(ctx, w - 300, horizon + 40, 150, 'rgba(255,90,80,0.85)', '#ffd0c4');
+  tower(ctx, 470, horizon + 12, 70, 'rgba(80,170,255,0.6)', Palette.iceBlue);
+  tower(ctx, w - 470, horizon + 12, 70, 'rgba(255,90,80,0.6)', '#ffd0c4');
+}
+
+/** Embers drifting up. */
+function duskEmbers(ctx: Context2D, { w, h, horizon, rnd }: Dusk): void {
+  for (let i = 0; i < 60; i++) {
+    const x = rnd() * w;
+    const y = horizon + rnd() * (h - horizon);
+    ctx.fillStyle = `rgba(255,${150 + Math.floor(rnd() * 80)},90,${0.2 + rnd() * 0.5})`;
+    ctx.beginPath();
+    ctx.arc(x, y, 0.8 + rnd() * 1.8, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
+/** The bottom darkens for the text; the corners sink. */
+function duskShade(ctx: Context2D, { w, h }: Dusk): void {
+  ctx.fillStyle = Paint.vertical(ctx, h * 0.62, h, [
+    [0, 'rgba(3,5,14,0)'],
+    [1, 'rgba(3,5,14,0.88)'],
+  ]);
+  ctx.fillRect(0, h * 0.62, w, h * 0.38);
+  ctx.fillStyle = Paint.radial(ctx, w / 2, h * 0.45, h * 0.45, w * 0.72, [
+    [0, 'rgba(0,0,0,0)'],
+    [1, 'rgba(0,0,8,0.6)'],
+  ]);
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The dusk, back to front. */
+const DUSK_LAYERS: readonly ((ctx: Context2D, scene: Dusk) => void)[] = [duskSky, duskSun, duskStars, duskRays, duskRanges, duskFloor, duskLanes, duskWalls, duskTowers, duskEmbers, duskShade];
+
 /** The pictures of the loading screen. */
 export class LoginArt {
-  private static cache = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void): SpriteFrame {
-    let f = LoginArt.cache.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint);
-      LoginArt.cache.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   /** Dusk over the canyon: two lanes of light run to a glowing horizon between the teams' towers. */
   static background(): SpriteFrame {
-    return LoginArt.make('login_bg', 1334, 750, (ctx, w, h) => {
-      const horizon = h * 0.6;
-      ctx.fillStyle = Paint.vertical(ctx, 0, horizon, [
-        [0, '#050a1e'],
-        [0.45, '#142457'],
-        [0.8, '#3d2a6e'],
-        [1, '#a8557a'],
-      ]);
-      ctx.fillRect(0, 0, w, horizon + 2);
-      // the sun just set behind the canyon
-      ctx.fillStyle = Paint.radial(ctx, w / 2, horizon, 0, w * 0.45, [
-        [0, 'rgba(255,210,130,0.95)'],
-        [0.18, 'rgba(255,150,110,0.55)'],
-        [0.5, 'rgba(150,80,160,0.18)'],
-        [1, 'rgba(40,20,80,0)'],
-      ]);
-      ctx.fillRect(0, 0, w, h);
-      const rnd = seeded(7);
-      for (let i = 0; i < 170; i++) {
-        const x = rnd() * w;
-        const y = rnd() * horizon * 0.75;
-        const r = rnd() < 0.1 ? 1.6 : 0.8;
-        ctx.fillStyle = `rgba(255,255,255,${(0.25 + rnd() * 0.6) * (1 - y / horizon)})`;
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      // rays from the horizon
-      ctx.save();
-      ctx.globalCompositeOperation = 'lighter';
-      for (let i = 0; i < 9; i++) {
-        const a = -Math.PI / 2 + (i - 4) * 0.2;
-        ctx.beginPath();
-        ctx.moveTo(w / 2, horizon);
-        ctx.lineTo(w / 2 + Math.cos(a - 0.04) * w, horizon + Math.sin(a - 0.04) * w);
-        ctx.lineTo(w / 2 + Math.cos(a + 0.04) * w, horizon + Math.sin(a + 0.04) * w);
-        ctx.closePath();
-        ctx.fillStyle = Paint.radial(ctx, w / 2, horizon, 0, h * 0.8, [
-          [0, 'rgba(255,200,140,0.16)'],
-          [1, 'rgba(255,200,140,0)'],
-        ]);
-        ctx.fill();
-      }
-      ctx.restore();
-      // far ranges, then the canyon walls
-      ridge(ctx, w, horizon - 20, [[160, horizon - 70], [330, horizon - 40], [520, horizon - 95], [700, horizon - 30], [880, horizon - 85], [1060, horizon - 45], [1250, horizon - 90]], h);
-      ctx.fillStyle = Paint.vertical(ctx, horizon - 100, horizon + 40, [
-        [0, '#3b3574'],
-        [1, '#1b1a44'],
-      ]);
-      ctx.fill();
-      ridge(ctx, w, horizon + 10, [[120, horizon - 40], [260, horizon - 10], [420, horizon - 60], [560, horizon + 5], [780, horizon - 5], [940, horizon - 55], [1120, horizon - 15], [1280, horizon - 50]], h);
-      ctx.fillStyle = Paint.vertical(ctx, horizon - 60, horizon + 60, [
-        [0, '#252656'],
-        [1, '#101231'],
-      ]);
-      ctx.fill();
-      // the valley floor
-      ctx.fillStyle = Paint.vertical(ctx, horizon, h, [
-        [0, '#141637'],
-        [1, '#05060f'],
-      ]);
-      ctx.fillRect(0, horizon + 8, w, h - horizon);
-      // two lanes of light running into the distance
-      for (const side of [-1, 1]) {
-        ctx.beginPath();
-        ctx.moveTo(w / 2 + side * 14, horizon + 10);
-        ctx.lineTo(w / 2 + side * 30, horizon + 10);
-        ctx.lineTo(w / 2 + side * 560, h);
-        ctx.lineTo(w / 2 + side * 330, h);
-        ctx.closePath();
-        ctx.fillStyle = Paint.vertical(ctx, horizon, h, [
-          [0, 'rgba(255,205,130,0.55)'],
-          [0.5, 'rgba(120,150,255,0.18)'],
-          [1, 'rgba(60,90,200,0.05)'],
-        ]);
-        ctx.fill();
-      }
-      // canyon walls close by: jagged rock, lit by each team's colour along the edge
-      const wall: [number, number][] = [[0, 0.1], [0.07, 0.16], [0.1, 0.3], [0.085, 0.38], [0.13, 0.5], [0.16, 0.62], [0.14, 0.7], [0.2, 0.84], [0.19, 1]];
-      for (const side of [-1, 1]) {
-        const xAt = (f: number): number => (side < 0 ? f * w : w - f * w);
-        ctx.beginPath();
-        ctx.moveTo(xAt(0), 0);
-        for (const [fx, fy] of wall) ctx.lineTo(xAt(fx), fy * h);
-        ctx.lineTo(xAt(0), h);
-        ctx.closePath();
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#0c0f2c'],
-          [1, '#02030c'],
-        ]);
-        ctx.fill();
-        ctx.beginPath();
-        for (let i = 0; i < wall.length; i++) {
-          const [fx, fy] = wall[i];
-          if (i === 0) ctx.moveTo(xAt(fx), fy * h);
-          else ctx.lineTo(xAt(fx), fy * h);
-        }
-        ctx.strokeStyle = side < 0 ? 'rgba(90,160,255,0.4)' : 'rgba(255,110,90,0.4)';
-        ctx.lineWidth = 2;
-        ctx.stroke();
-      }
-      tower(ctx, 300, horizon + 40, 150, 'rgba(80,170,255,0.85)', '#bfe9ff');
-      tower(ctx, w - 300, horizon + 40, 150, 'rgba(255,90,80,0.85)', '#ffd0c4');
-      tower(ctx, 470, horizon + 12, 70, 'rgba(80,170,255,0.6)', '#bfe9ff');
-      tower(ctx, w - 470, horizon + 12, 70, 'rgba(255,90,80,0.6)', '#ffd0c4');
-      // embers drifting up
-      for (let i = 0; i < 60; i++) {
-        const x = rnd() * w;
-        const y = horizon + rnd() * (h - horizon);
-        ctx.fillStyle = `rgba(255,${150 + Math.floor(rnd() * 80)},90,${0.2 + rnd() * 0.5})`;
-        ctx.beginPath();
-        ctx.arc(x, y, 0.8 + rnd() * 1.8, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      // the bottom darkens for the text; the corners sink
-      ctx.fillStyle = Paint.vertical(ctx, h * 0.62, h, [
-        [0, 'rgba(3,5,14,0)'],
-        [1, 'rgba(3,5,14,0.88)'],
-      ]);
-      ctx.fillRect(0, h * 0.62, w, h * 0.38);
-      ctx.fillStyle = Paint.radial(ctx, w / 2, h * 0.45, h * 0.45, w * 0.72, [
-        [0, 'rgba(0,0,0,0)'],
-        [1, 'rgba(0,0,8,0.6)'],
-      ]);
-      ctx.fillRect(0, 0, w, h);
+    return LoginArt.store.get('login_bg', 1334, 750, (ctx, w, h) => {
+      const dusk: Dusk = { w, h, horizon: h * 0.6, rnd: seeded(7) };
+      for (const layer of DUSK_LAYERS) layer(ctx, dusk);
     });
   }
 
   /** The game's title over crossed blades and a shield. */
   static logo(): SpriteFrame {
-    return LoginArt.make('login_logo', 720, 260, (ctx, w, h) => {
+    return LoginArt.store.get('login_logo', 720, 260, (ctx, w, h) => {
       const cx = w / 2;
       // halo, an ellipse that fades out inside the frame
       ctx.save();
@@ -283,8 +322,8 @@ export class LoginArt {
       ctx.strokeStyle = '#a35a12';
       ctx.strokeText(title, cx, ty);
       ctx.fillStyle = Paint.vertical(ctx, ty - 44, ty + 40, [
-        [0, '#fffbe6'],
-        [0.45, '#ffe08a'],
+        [0, Palette.warmWhite],
+        [0.45, Palette.goldBright],
         [0.55, '#f2b23a'],
         [1, '#c46a12'],
       ]);
@@ -295,25 +334,24 @@ export class LoginArt {
   /** The age badge: "12+" over "适龄提示". */
   static ageBadge(): SpriteFrame {
     // its caption keeps to the kit's smallest text size
-    return LoginArt.make('age_badge', 112, 132, (ctx, w, h) => {
-      Paint.shadow(ctx, 6, 2);
-      Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
-      ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-        [0, '#4fa3ff'],
-        [1, '#1a54c4'],
-      ]);
-      ctx.fill();
-      Paint.noShadow(ctx);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+    return LoginArt.store.get('age_badge', 112, 132, (ctx, w, h) => {
+      Paint.panel(ctx, 3, 3, w - 6, h - 6, 12, {
+        fill: [
+          [0, '#4fa3ff'],
+          [1, '#1a54c4'],
+        ],
+        span: [0, h],
+        line: 3,
+        stroke: Palette.white,
+        shadow: [6, 2],
+      });
       Paint.roundRect(ctx, 8, h - 42, w - 16, 32, 7);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fill();
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.font = FontStack.css(46, true);
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = Palette.white;
       ctx.fillText('12+', w / 2, 48);
       ctx.font = FontStack.css(UiSizes.minText, true);
       ctx.fillStyle = '#1a54c4';
@@ -323,7 +361,7 @@ export class LoginArt {
 
   /** A soft glow that rides the head of the loading bar. */
   static barSpark(): SpriteFrame {
-    return LoginArt.make('bar_spark', 64, 64, (ctx, w, h) => {
+    return LoginArt.store.get('bar_spark', 64, 64, (ctx, w, h) => {
       ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 0, w / 2, [
         [0, 'rgba(255,255,240,1)'],
         [0.25, 'rgba(255,220,130,0.8)'],

@@ -1,4 +1,5 @@
 import { BoxCollider, CircleCollider, Component, type Context2D, type Drawable, type Node, PolygonCollider, SkeletonPainters, type SkeletonPose } from '../../engine';
+import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
 
 /** What a move effect looks like. Each reads at a glance and follows the move's collider. */
@@ -119,6 +120,95 @@ function star(ctx: Context2D, x: number, y: number, r: number, points: number, t
 
 function withAlpha(ctx: Context2D, base: number, a: number): void {
   ctx.globalAlpha = base * Math.max(0, Math.min(1, a));
+}
+
+// the marked edge of a box area: runes running round it
+const RUNE_DASH = [22, 12];
+const NO_DASH: number[] = [];
+
+/**
+ * A box area that rains on the ground it marks: a pool that glows softly out to its
+ * rounded edge, runes running round the edge in the side's colour, drops falling in
+ * streaks that splash where they land, and gusts sweeping across; brighter and
+ * faster while it strikes.
+ */
+function rainBox(ctx: Context2D, s: ShapeView, tint: Tints, side: string, on: boolean, time: number, fade: number, a0: number): void {
+  const x0 = s.x - s.w / 2;
+  const y0 = s.y - s.h / 2;
+  const k = Math.min(s.w, s.h);
+  const pulse = on ? 0.85 + 0.15 * Math.sin(time * 14) : 1;
+  // inside the edge: the pool, deep at the middle and fading out to the edge
+  ctx.save();
+  Paint.roundRect(ctx, x0, y0, s.w, s.h, k * 0.3);
+  ctx.clip();
+  ctx.save();
+  ctx.translate(s.x, s.y);
+  ctx.scale(s.w / s.h, 1);
+  withAlpha(ctx, a0, (on ? 0.75 : 0.45) * pulse * fade);
+  ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, s.h * 0.75, [
+    [0, tint.main],
+    [0.55, tint.deep],
+    [1, 'rgba(0,0,0,0)'],
+  ]);
+  ctx.fillRect(-s.h, -s.h, 2 * s.h, 2 * s.h);
+  ctx.restore();
+  // drops: a faint tail and a bright head, each landing in a ring
+  const n = Math.max(5, Math.round(s.w / 34));
+  const speed = on ? 2.4 : 1;
+  const fall = k * 0.3;
+  ctx.beginPath();
+  for (let i = 0; i < n; i++) {
+    const u = (time * speed + i * 0.618) % 1;
+    const x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
+    const land = y0 + s.h * (0.3 + 0.6 * ((i * 0.37) % 1));
+    const y = land - (1 - u) * fall * 2.2;
+    ctx.moveTo(x + fall * 0.35, y - fall);
+    ctx.lineTo(x, y);
+  }
+  withAlpha(ctx, a0, (on ? 0.45 : 0.25) * fade);
+  ctx.lineWidth = on ? 5 : 4;
+  ctx.strokeStyle = tint.main;
+  ctx.stroke();
+  ctx.beginPath();
+  for (let i = 0; i < n; i++) {
+    const u = (time * speed + i * 0.618) % 1;
+    const x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
+    const land = y0 + s.h * (0.3 + 0.6 * ((i * 0.37) % 1));
+    const y = land - (1 - u) * fall * 2.2;
+    ctx.moveTo(x + fall * 0.08, y - fall * 0.22);
+    ctx.lineTo(x, y);
+    // the splash opens as the drop meets the ground
+    const r = k * 0.09 * u;
+    ctx.moveTo(x + r, land);
+    ctx.ellipse(x, land, r, r * 0.4, 0, 0, TAU);
+  }
+  withAlpha(ctx, a0, (on ? 0.95 : 0.6) * fade);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = tint.core;
+  ctx.stroke();
+  // gusts sweeping across the area
+  ctx.beginPath();
+  for (let i = 0; i < 3; i++) {
+    const u = (time * (on ? 0.9 : 0.4) + i / 3) % 1;
+    const cx = x0 + s.w * (0.1 + 0.8 * u);
+    const cy = y0 + s.h * (0.25 + 0.25 * i);
+    ctx.moveTo(cx - k * 0.35, cy);
+    ctx.quadraticCurveTo(cx, cy - k * 0.16, cx + k * 0.35, cy);
+  }
+  withAlpha(ctx, a0, (on ? 0.5 : 0.25) * fade);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = tint.core;
+  ctx.stroke();
+  ctx.restore();
+  // runes running round the edge
+  withAlpha(ctx, a0, fade);
+  Paint.roundRect(ctx, x0, y0, s.w, s.h, k * 0.3);
+  ctx.setLineDash(RUNE_DASH);
+  ctx.lineDashOffset = -time * (on ? 90 : 30);
+  ctx.lineWidth = on ? 5 : 3;
+  ctx.strokeStyle = side;
+  ctx.stroke();
+  ctx.setLineDash(NO_DASH);
 }
 
 /**
@@ -320,27 +410,7 @@ export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue
           star(ctx, s.x, s.y, s.r * 0.55, 5, time * 4, tint.core);
         }
       } else if (s.kind === 'box' && s.w > 0 && s.h > 0) {
-        const x0 = s.x - s.w / 2;
-        const y0 = s.y - s.h / 2;
-        withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
-        ctx.fillStyle = tint.main;
-        ctx.fillRect(x0, y0, s.w, s.h);
-        withAlpha(ctx, a0, fade);
-        ctx.lineWidth = on ? 5 : 3;
-        ctx.strokeStyle = side;
-        ctx.strokeRect(x0, y0, s.w, s.h);
-        if (on) {
-          // strikes falling into the box
-          ctx.beginPath();
-          for (let i = 0; i < 5; i++) {
-            const x = x0 + ((i + 0.5) * s.w) / 5 + Math.sin(time * 13 + i * 2.1) * s.w * 0.04;
-            ctx.moveTo(x + 18, y0 - 40);
-            ctx.lineTo(x, y0 + s.h * 0.9);
-          }
-          ctx.lineWidth = 4;
-          ctx.strokeStyle = tint.core;
-          ctx.stroke();
-        }
+        rainBox(ctx, s, tint, side, on, time, fade, a0);
       }
       break;
     }

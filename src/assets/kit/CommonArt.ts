@@ -1,4 +1,6 @@
-import { type Context2D, SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../../engine';
+import { FrameStore } from './FrameStore';
+import { Glyphs } from './Glyphs';
 import { Paint } from './Paint';
 import { Palette } from './Palette';
 
@@ -7,20 +9,23 @@ export type ButtonState = 'normal' | 'pressed' | 'disabled';
 
 const BUTTON_COLOURS: Record<ButtonColour, [string, string, string, string]> = {
   // top, bottom, rim, text shade
-  gold: ['#ffe08a', '#d98f1f', '#fff3c4', '#7a4306'],
-  blue: ['#6fb6ff', '#1f58c9', '#c9e6ff', '#0b2a66'],
-  red: ['#ff8a6e', '#c5261f', '#ffd0c2', '#5e0a08'],
-  green: ['#8ff08f', '#2a9b45', '#d6ffd6', '#0b4a1c'],
+  gold: [Palette.goldBright, Palette.goldMid, '#fff3c4', Palette.goldShade],
+  blue: [Palette.blueGlow, Palette.blueMid, '#c9e6ff', '#0b2a66'],
+  red: [Palette.redGlow, Palette.redMid, Palette.redPale, Palette.redShade],
+  green: [Palette.greenLight, Palette.greenMid, '#d6ffd6', '#0b4a1c'],
 };
+
+/** The outline of a caption on a button of each colour. */
+export const CAPTION_SHADES: Readonly<Record<ButtonColour, string>> = { gold: '#6b3a05', blue: '#0a2560', red: '#5a0a08', green: '#0b4a1c' };
 
 const HIT_KINDS = ['attack', 'crit', 'heal', 'burn', 'steal', 'invincible', 'frost'] as const;
 const RANK_COLOURS: [string, string][] = [
   ['#d79a62', '#6e3b17'], // bronze
-  ['#e6edf5', '#7d8ba0'], // silver
-  ['#ffe27a', '#b37414'], // gold
-  ['#8ff2e6', '#1f8c85'], // platinum
-  ['#a9c9ff', '#3457c9'], // diamond
-  ['#e3a6ff', '#7a2fc0'], // star
+  [Palette.silverPale, '#7d8ba0'], // silver
+  [Palette.yellow, '#b37414'], // gold
+  ['#8ff2e6', Palette.tealDark], // platinum
+  [Palette.bluePale, '#3457c9'], // diamond
+  ['#e3a6ff', Palette.violetDark], // star
   ['#ffd36b', '#c2361d'], // king
 ];
 
@@ -30,43 +35,33 @@ const RANK_COLOURS: [string, string][] = [
  * "btn_gold" share one texture.
  */
 export class CommonArt {
-  private static frames = new Map<string, SpriteFrame>();
-
-  private static make(name: string, w: number, h: number, paint: (ctx: Context2D, w: number, h: number) => void, insets: number | null = null): SpriteFrame {
-    let f = CommonArt.frames.get(name);
-    if (!f) {
-      f = new SpriteFrame(name, w, h, paint, insets === null ? null : { left: insets, right: insets, top: insets, bottom: insets });
-      CommonArt.frames.set(name, f);
-    }
-    return f;
-  }
+  private static readonly store = new FrameStore();
 
   // ---- panels, buttons, tabs, bars ----
 
   /** The big popup panel (sliced). */
   static panel(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'panel',
       128,
       128,
       (ctx, w, h) => {
         const m = 6;
-        Paint.shadow(ctx, 10, 4);
-        Paint.roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 22);
-        ctx.fillStyle = Paint.vertical(ctx, m, h - m, [
-          [0, '#25467f'],
-          [0.45, Palette.panel],
-          [1, '#0d1938'],
-        ]);
-        ctx.fill();
-        Paint.noShadow(ctx);
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = Paint.vertical(ctx, m, h - m, [
-          [0, Palette.goldLight],
-          [0.5, Palette.gold],
-          [1, Palette.goldDark],
-        ]);
-        ctx.stroke();
+        Paint.panel(ctx, m, m, w - 2 * m, h - 2 * m, 22, {
+          fill: [
+            [0, '#25467f'],
+            [0.45, Palette.panel],
+            [1, '#0d1938'],
+          ],
+          span: [m, h - m],
+          line: 3,
+          stroke: [
+            [0, Palette.goldLight],
+            [0.5, Palette.gold],
+            [1, Palette.goldDark],
+          ],
+          shadow: [10, 4],
+        });
         Paint.roundRect(ctx, m + 6, m + 6, w - 2 * m - 12, h - 2 * m - 12, 16);
         ctx.lineWidth = 1;
         ctx.strokeStyle = 'rgba(120,170,255,0.35)';
@@ -79,20 +74,20 @@ export class CommonArt {
 
   /** A flat inner panel for lists and rows (sliced). */
   static subPanel(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'sub_panel',
       64,
       64,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 12);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, 'rgba(40,70,130,0.85)'],
-          [1, 'rgba(14,26,56,0.9)'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(110,160,240,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 12, {
+          fill: [
+            [0, 'rgba(40,70,130,0.85)'],
+            [1, 'rgba(14,26,56,0.9)'],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(110,160,240,0.55)',
+        });
         Paint.rimLight(ctx, 2, 2, w - 4, h - 4, 12, 'rgba(180,210,255,0.35)');
       },
       20,
@@ -101,7 +96,7 @@ export class CommonArt {
 
   /** A button in one of four colours and three states (sliced). */
   static button(colour: ButtonColour = 'gold', state: ButtonState = 'normal'): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       `btn_${colour}${state === 'normal' ? '' : `_${state}`}`,
       120,
       64,
@@ -118,20 +113,21 @@ export class CommonArt {
         ctx.fillStyle = 'rgba(0,0,0,0.5)';
         ctx.fill();
         Paint.noShadow(ctx);
-        Paint.roundRect(ctx, m, y, w - 2 * m, bh, 18);
-        ctx.fillStyle = Paint.vertical(ctx, y, y + bh, [
-          [0, pressed ? bottom : top],
-          [1, pressed ? top : bottom],
-        ]);
-        if (pressed) ctx.fillStyle = Paint.vertical(ctx, y, y + bh, [
-          [0, bottom],
-          [0.6, top],
-          [1, bottom],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = 'rgba(20,16,10,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, m, y, w - 2 * m, bh, 18, {
+          fill: pressed
+            ? [
+                [0, bottom],
+                [0.6, top],
+                [1, bottom],
+              ]
+            : [
+                [0, top],
+                [1, bottom],
+              ],
+          span: [y, y + bh],
+          line: 2,
+          stroke: 'rgba(20,16,10,0.55)',
+        });
         if (!pressed) Paint.gloss(ctx, m + 3, y + 2, w - 2 * m - 6, bh - 4, 16, state === 'disabled' ? 0.18 : 0.45);
         Paint.rimLight(ctx, m, y, w - 2 * m, bh, 18, rim);
       },
@@ -141,26 +137,26 @@ export class CommonArt {
 
   /** A tab, lit or not (sliced). */
   static tab(on: boolean): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       on ? 'tab_on' : 'tab_off',
       96,
       52,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 2, 2, w - 4, h - 4, 14);
-        ctx.fillStyle = on
-          ? Paint.vertical(ctx, 0, h, [
-              [0, Palette.goldLight],
-              [0.5, Palette.gold],
-              [1, '#b87a1f'],
-            ])
-          : Paint.vertical(ctx, 0, h, [
-              [0, '#2a4a86'],
-              [1, '#132650'],
-            ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = on ? 'rgba(90,50,0,0.6)' : 'rgba(110,160,240,0.6)';
-        ctx.stroke();
+        Paint.panel(ctx, 2, 2, w - 4, h - 4, 14, {
+          fill: on
+            ? [
+                [0, Palette.goldLight],
+                [0.5, Palette.gold],
+                [1, '#b87a1f'],
+              ]
+            : [
+                [0, '#2a4a86'],
+                [1, '#132650'],
+              ],
+          span: [0, h],
+          line: 1.5,
+          stroke: on ? 'rgba(90,50,0,0.6)' : 'rgba(110,160,240,0.6)',
+        });
         Paint.gloss(ctx, 4, 4, w - 8, h - 8, 12, on ? 0.4 : 0.15);
       },
       20,
@@ -169,26 +165,26 @@ export class CommonArt {
 
   /** A small pill badge (sliced): red for news, gold for ranks and counts. */
   static badge(colour: 'red' | 'gold' = 'red'): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       `badge_${colour}`,
       48,
       28,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 13);
-        ctx.fillStyle =
-          colour === 'red'
-            ? Paint.vertical(ctx, 0, h, [
-                [0, '#ff7a66'],
-                [1, Palette.redDark],
-              ])
-            : Paint.vertical(ctx, 0, h, [
-                [0, Palette.goldLight],
-                [1, Palette.goldDark],
-              ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(255,255,255,0.7)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 13, {
+          fill:
+            colour === 'red'
+              ? [
+                  [0, '#ff7a66'],
+                  [1, Palette.redDark],
+                ]
+              : [
+                  [0, Palette.goldLight],
+                  [1, Palette.goldDark],
+                ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(255,255,255,0.7)',
+        });
         Paint.gloss(ctx, 2, 2, w - 4, h - 4, 11, 0.4);
       },
       13,
@@ -197,20 +193,20 @@ export class CommonArt {
 
   /** The trough of a bar (sliced). */
   static barBack(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'bar_bg',
       40,
       20,
       (ctx, w, h) => {
-        Paint.roundRect(ctx, 1, 1, w - 2, h - 2, 9);
-        ctx.fillStyle = Paint.vertical(ctx, 0, h, [
-          [0, '#050a16'],
-          [1, '#1b2a4c'],
-        ]);
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = 'rgba(120,160,230,0.55)';
-        ctx.stroke();
+        Paint.panel(ctx, 1, 1, w - 2, h - 2, 9, {
+          fill: [
+            [0, '#050a16'],
+            [1, Palette.slate],
+          ],
+          span: [0, h],
+          line: 1.5,
+          stroke: 'rgba(120,160,230,0.55)',
+        });
       },
       9,
     );
@@ -220,11 +216,11 @@ export class CommonArt {
   static barFill(colour: 'gold' | 'green' | 'blue' | 'red' = 'gold'): SpriteFrame {
     const c: Record<string, [string, string]> = {
       gold: [Palette.goldLight, '#d0861a'],
-      green: ['#a6ff9c', Palette.greenDark],
-      blue: ['#9fdcff', Palette.blueDark],
-      red: ['#ff9a8a', Palette.redDark],
+      green: [Palette.greenBright, Palette.greenDark],
+      blue: [Palette.blueLight, Palette.blueDark],
+      red: [Palette.redLight, Palette.redDark],
     };
-    return CommonArt.make(
+    return CommonArt.store.get(
       `bar_${colour}`,
       40,
       20,
@@ -243,7 +239,7 @@ export class CommonArt {
 
   /** An item slot frame (sliced). */
   static slotFrame(): SpriteFrame {
-    return CommonArt.make(
+    return CommonArt.store.get(
       'frame',
       80,
       80,
@@ -251,7 +247,7 @@ export class CommonArt {
         Paint.roundRect(ctx, 3, 3, w - 6, h - 6, 12);
         ctx.fillStyle = Paint.radial(ctx, w / 2, h / 2, 4, w * 0.6, [
           [0, '#1d3566'],
-          [1, '#0a1430'],
+          [1, Palette.deepest],
         ]);
         ctx.fill();
         ctx.lineWidth = 2.5;
@@ -268,7 +264,7 @@ export class CommonArt {
 
   /** The red dot of news. */
   static redDot(): SpriteFrame {
-    return CommonArt.make('red_dot', 24, 24, (ctx, w, h) => {
+    return CommonArt.store.get('red_dot', 24, 24, (ctx, w, h) => {
       const r = w / 2 - 2;
       Paint.shadow(ctx, 3, 1);
       ctx.beginPath();
@@ -291,9 +287,9 @@ export class CommonArt {
 
   /** A lit or unlit star (talent levels, ranks). */
   static star(lit: boolean): SpriteFrame {
-    return CommonArt.make(lit ? 'star_on' : 'star_off', 40, 40, (ctx, w, h) => {
+    return CommonArt.store.get(lit ? 'star_on' : 'star_off', 40, 40, (ctx, w, h) => {
       Paint.star(ctx, w / 2, h / 2 + 1, w / 2 - 3, w / 4 - 2);
-      if (lit) Paint.glyph(ctx, 2, h, Palette.goldLight, '#d98a12', 'rgba(90,50,0,0.8)');
+      if (lit) Paint.glyph(ctx, 2, h, Palette.goldLight, Palette.amber, 'rgba(90,50,0,0.8)');
       else Paint.glyph(ctx, 2, h, '#4a5674', '#232b40', 'rgba(0,0,0,0.6)');
     });
   }
@@ -302,7 +298,7 @@ export class CommonArt {
 
   /** Coins: a gold coin with a square hole. */
   static coin(): SpriteFrame {
-    return CommonArt.make('icon_coin', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_coin', 48, 48, (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
       const r = w / 2 - 3;
@@ -310,14 +306,14 @@ export class CommonArt {
       ctx.beginPath();
       ctx.arc(cx, cy, r, 0, Math.PI * 2);
       ctx.fillStyle = Paint.radial(ctx, cx, cy, 0, r, [
-        [0, '#fff1b0'],
-        [0.6, '#f5c13e'],
+        [0, Palette.coinLight],
+        [0.6, Palette.coinGold],
         [1, '#b8780f'],
       ], cx - r * 0.3, cy - r * 0.4);
       ctx.fill();
       Paint.noShadow(ctx);
       ctx.lineWidth = 2;
-      ctx.strokeStyle = '#8a5405';
+      ctx.strokeStyle = Palette.coinRim;
       ctx.stroke();
       ctx.beginPath();
       ctx.arc(cx, cy, r * 0.72, 0, Math.PI * 2);
@@ -325,7 +321,7 @@ export class CommonArt {
       ctx.strokeStyle = 'rgba(138,84,5,0.7)';
       ctx.stroke();
       const s = r * 0.34;
-      ctx.fillStyle = '#9a5f08';
+      ctx.fillStyle = Palette.coinHole;
       ctx.fillRect(cx - s / 2, cy - s / 2, s, s);
       ctx.strokeStyle = 'rgba(255,240,180,0.8)';
       ctx.lineWidth = 1;
@@ -335,7 +331,7 @@ export class CommonArt {
 
   /** "荣耀精魄": a violet faceted gem. */
   static gem(): SpriteFrame {
-    return CommonArt.make('icon_zs', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_zs', 48, 48, (ctx, w, h) => {
       const cx = w / 2;
       Paint.shadow(ctx, 5, 2, 'rgba(120,40,200,0.6)');
       ctx.beginPath();
@@ -345,7 +341,7 @@ export class CommonArt {
       ctx.lineTo(w * 0.74, 7);
       ctx.lineTo(w - 4, h * 0.38);
       ctx.closePath();
-      Paint.glyph(ctx, 6, h, '#f0c8ff', '#6a1fc2', '#3a0b78');
+      Paint.glyph(ctx, 6, h, Palette.violetPale, '#6a1fc2', '#3a0b78');
       Paint.noShadow(ctx);
       // facets
       ctx.beginPath();
@@ -371,7 +367,7 @@ export class CommonArt {
 
   /** Talent fragments: a cluster of teal crystal shards. */
   static fragment(): SpriteFrame {
-    return CommonArt.make('icon_debris', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_debris', 48, 48, (ctx, w, h) => {
       const shard = (x: number, y: number, sw: number, sh: number, tilt: number): void => {
         ctx.save();
         ctx.translate(x, y);
@@ -402,7 +398,7 @@ export class CommonArt {
 
   /** Trial cards: a blue card with a gold star. */
   static trialCard(): SpriteFrame {
-    return CommonArt.make('icon_card', 48, 48, (ctx, w, h) => {
+    return CommonArt.store.get('icon_card', 48, 48, (ctx, w, h) => {
       ctx.save();
       ctx.translate(w / 2, h / 2);
       ctx.rotate(-0.14);
@@ -415,7 +411,7 @@ export class CommonArt {
       ctx.lineWidth = 1;
       ctx.stroke();
       Paint.star(ctx, 0, 0, 9, 4);
-      Paint.glyph(ctx, -9, 9, Palette.goldLight, '#d98a12', 'rgba(90,50,0,0.8)', 1);
+      Paint.glyph(ctx, -9, 9, Palette.goldLight, Palette.amber, 'rgba(90,50,0,0.8)', 1);
       ctx.restore();
     });
   }
@@ -425,7 +421,7 @@ export class CommonArt {
   /** Talent pictures "dower_0" to "dower_4": attack, speed, hit points, attack speed, cool-down. */
   static talent(index: number): SpriteFrame {
     const hues = [8, 200, 130, 42, 265];
-    return CommonArt.make(`dower_${index}`, 96, 96, (ctx, w, h) => {
+    return CommonArt.store.get(`dower_${index}`, 96, 96, (ctx, w, h) => {
       const hue = hues[index % 5];
       Paint.medallion(ctx, w, h, [Paint.hsl(hue, 70, 45), Paint.hsl(hue, 80, 14)]);
       ctx.save();
@@ -442,7 +438,7 @@ export class CommonArt {
           ctx.lineTo(-6, 12);
           ctx.lineTo(-6, -20);
           ctx.closePath();
-          Paint.glyph(ctx, -30, 12, '#ffffff', '#9fb8d8');
+          Paint.glyph(ctx, -30, 12, Palette.white, '#9fb8d8');
           ctx.beginPath();
           ctx.rect(-15, 12, 30, 6);
           ctx.rect(-3, 18, 6, 12);
@@ -479,22 +475,7 @@ export class CommonArt {
           Paint.glyph(ctx, -28, 28, '#fff6c2', '#e09a10');
           break;
         default: // an hourglass
-          ctx.beginPath();
-          ctx.moveTo(-16, -24);
-          ctx.lineTo(16, -24);
-          ctx.lineTo(3, 0);
-          ctx.lineTo(16, 24);
-          ctx.lineTo(-16, 24);
-          ctx.lineTo(-3, 0);
-          ctx.closePath();
-          Paint.glyph(ctx, -24, 24, light, dark);
-          ctx.beginPath();
-          ctx.moveTo(-9, 20);
-          ctx.lineTo(9, 20);
-          ctx.lineTo(0, 8);
-          ctx.closePath();
-          ctx.fillStyle = Palette.goldLight;
-          ctx.fill();
+          Glyphs.hourglassGlass(ctx, () => Paint.glyph(ctx, -24, 24, light, dark));
       }
       ctx.restore();
     });
@@ -503,7 +484,7 @@ export class CommonArt {
 
   /** Hit-kind marks "hit_type_0" to "hit_type_6": attack, crit, heal, burn, life steal, invincible, frost. */
   static hitKind(kind: number): SpriteFrame {
-    return CommonArt.make(`hit_type_${kind}`, 56, 56, (ctx, w, h) => {
+    return CommonArt.store.get(`hit_type_${kind}`, 56, 56, (ctx, w, h) => {
       ctx.save();
       ctx.translate(w / 2, h / 2);
       Paint.shadow(ctx, 4, 1);
@@ -518,7 +499,7 @@ export class CommonArt {
           ctx.lineTo(-5, -14);
           ctx.closePath();
           ctx.rect(-12, 12, 24, 5);
-          Paint.glyph(ctx, -24, 17, '#ffffff', '#b3c4dc');
+          Paint.glyph(ctx, -24, 17, Palette.white, '#b3c4dc');
           break;
         case 'crit':
           Paint.star(ctx, 0, 0, 25, 10, 8);
@@ -537,7 +518,7 @@ export class CommonArt {
           ctx.bezierCurveTo(-16, 12, -14, -2, -6, -8);
           ctx.bezierCurveTo(-4, 2, 4, 0, 0, -24);
           ctx.closePath();
-          Paint.glyph(ctx, -24, 22, '#ffe27a', '#e0320f');
+          Paint.glyph(ctx, -24, 22, Palette.yellow, '#e0320f');
           break;
         case 'steal':
           ctx.beginPath();
@@ -559,7 +540,7 @@ export class CommonArt {
           break;
         default: // frost
           ctx.lineCap = 'round';
-          ctx.strokeStyle = '#e6f8ff';
+          ctx.strokeStyle = Palette.ice;
           ctx.lineWidth = 4;
           for (let i = 0; i < 3; i++) {
             ctx.rotate(Math.PI / 3);
@@ -584,7 +565,7 @@ export class CommonArt {
 
   /** Player heads "head_0" to "head_11": a portrait on a coloured disc. */
   static playerHead(index: number): SpriteFrame {
-    return CommonArt.make(`head_${index}`, 96, 96, (ctx, w, h) => {
+    return CommonArt.store.get(`head_${index}`, 96, 96, (ctx, w, h) => {
       const hue = (index * 30 + 200) % 360;
       const cx = w / 2;
       const cy = h / 2;
@@ -647,7 +628,7 @@ export class CommonArt {
 
   /** Rank badges "rank_0" to "rank_6", bronze up to king; stars show the step. */
   static rankBadge(tier: number): SpriteFrame {
-    return CommonArt.make(`rank_${tier}`, 96, 96, (ctx, w, _h) => {
+    return CommonArt.store.get(`rank_${tier}`, 96, 96, (ctx, w, _h) => {
       const [light, dark] = RANK_COLOURS[Math.max(0, Math.min(6, tier))];
       const cx = w / 2;
       Paint.shadow(ctx, 6, 2);

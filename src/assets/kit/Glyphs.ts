@@ -1,5 +1,6 @@
 import type { Context2D } from '../../engine';
 import { Paint } from './Paint';
+import { Palette } from './Palette';
 
 /** The colours of one glyph: light and dark ends of its gradient, and an accent for details. */
 export interface GlyphColours {
@@ -66,17 +67,21 @@ export type GlyphName =
 type Painter = (ctx: Context2D, c: GlyphColours) => void;
 
 const OUTLINE = 'rgba(10,14,30,0.85)';
+// hafts, shafts and grips
+const WOOD_LIGHT = '#d8b384';
+const WOOD_DARK = '#5e3a18';
+const LEATHER = '#2a1a10';
 
 function fill(ctx: Context2D, c: GlyphColours, top = -30, bottom = 30, width = 2): void {
   Paint.glyph(ctx, top, bottom, c.light, c.dark, OUTLINE, width);
 }
 
 function metal(ctx: Context2D, top = -30, bottom = 30): void {
-  Paint.glyph(ctx, top, bottom, '#ffffff', '#8ea3c2', OUTLINE, 2);
+  Paint.glyph(ctx, top, bottom, Palette.white, '#8ea3c2', OUTLINE, 2);
 }
 
 function gold(ctx: Context2D, top = -30, bottom = 30): void {
-  Paint.glyph(ctx, top, bottom, '#ffe7a3', '#9c6a1c', OUTLINE, 2);
+  Paint.glyph(ctx, top, bottom, Palette.goldLight, Palette.goldDark, OUTLINE, 2);
 }
 
 /** A straight blade along -y with its tip at -len and its base at 0. */
@@ -93,10 +98,10 @@ function blade(ctx: Context2D, len: number, half: number): void {
 function hilt(ctx: Context2D, c: GlyphColours, guard: number, grip: number): void {
   ctx.beginPath();
   ctx.rect(-guard, 0, guard * 2, 5);
-  Paint.glyph(ctx, 0, 5, '#ffe7a3', '#9c6a1c', OUTLINE, 1.5);
+  Paint.glyph(ctx, 0, 5, Palette.goldLight, Palette.goldDark, OUTLINE, 1.5);
   ctx.beginPath();
   ctx.rect(-2.5, 5, 5, grip);
-  Paint.glyph(ctx, 5, 5 + grip, c.accent, '#2a1a10', OUTLINE, 1.5);
+  Paint.glyph(ctx, 5, 5 + grip, c.accent, LEATHER, OUTLINE, 1.5);
   ctx.beginPath();
   ctx.arc(0, 7 + grip, 3.5, 0, Math.PI * 2);
   gold(ctx, 3 + grip, 11 + grip);
@@ -195,7 +200,7 @@ function orbShape(ctx: Context2D, c: GlyphColours, x: number, y: number, r: numb
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = Paint.radial(ctx, x, y, 0, r, [
-    [0, '#ffffff'],
+    [0, Palette.white],
     [0.35, c.light],
     [1, c.dark],
   ], x - r * 0.3, y - r * 0.35);
@@ -280,7 +285,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 6);
     ctx.beginPath();
     ctx.rect(-2.5, -28, 5, 56);
-    Paint.glyph(ctx, -28, 28, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -28, 28, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.moveTo(2, -24);
     ctx.quadraticCurveTo(14, -26, 24, -32);
@@ -299,7 +304,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(-Math.PI / 6);
     ctx.beginPath();
     ctx.rect(-3, -8, 6, 38);
-    Paint.glyph(ctx, -8, 30, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -8, 30, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     Paint.roundRect(ctx, -22, -28, 44, 22, 4);
     fill(ctx, c, -28, -6);
     ctx.beginPath();
@@ -311,7 +316,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 5);
     ctx.beginPath();
     ctx.rect(-2, -22, 4, 54);
-    Paint.glyph(ctx, -22, 32, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -22, 32, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.moveTo(0, -34);
     ctx.lineTo(5, -22);
@@ -467,7 +472,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
       const a = (i * Math.PI) / 4;
       ctx.beginPath();
       ctx.arc(Math.cos(a) * 23, Math.sin(a) * 23, 1.8, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffe7a3';
+      ctx.fillStyle = Palette.goldLight;
       ctx.fill();
     }
   },
@@ -505,7 +510,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     stroke(ctx, c.light, 4);
     ctx.beginPath();
     ctx.arc(0, 0, 5, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
   },
   burst(ctx, c) {
@@ -538,7 +543,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     }
     ctx.beginPath();
     ctx.arc(0, 0, 6, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = Palette.white;
     ctx.fill();
   },
   drop(ctx, c) {
@@ -590,7 +595,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.rotate(Math.PI / 7);
     ctx.beginPath();
     ctx.rect(-2.5, -12, 5, 44);
-    Paint.glyph(ctx, -12, 32, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, -12, 32, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.arc(0, -20, 13, Math.PI * 0.75, Math.PI * 2.25);
     ctx.lineWidth = 4;
@@ -740,7 +745,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     gold(ctx, -30, -23);
     ctx.beginPath();
     ctx.rect(-16, 19, 42, 5);
-    ctx.fillStyle = '#2a1a10';
+    ctx.fillStyle = LEATHER;
     ctx.fill();
   },
   armor(ctx, c) {
@@ -943,7 +948,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
       ctx.lineTo(x, 5);
       ctx.lineTo(x + 3, 12);
     }
-    ctx.fillStyle = '#f5f1e6';
+    ctx.fillStyle = Palette.text;
     ctx.fill();
   },
   talisman(ctx, c) {
@@ -982,7 +987,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     ctx.beginPath();
     ctx.arc(0, 0, 12, 0, Math.PI * 2);
     ctx.fillStyle = Paint.radial(ctx, 0, 0, 0, 12, [
-      [0, '#ffffff'],
+      [0, Palette.white],
       [1, c.light],
     ]);
     ctx.fill();
@@ -994,22 +999,7 @@ const PAINTERS: Record<GlyphName, Painter> = {
     fill(ctx, c);
   },
   hourglass(ctx, c) {
-    ctx.beginPath();
-    ctx.moveTo(-16, -24);
-    ctx.lineTo(16, -24);
-    ctx.lineTo(3, 0);
-    ctx.lineTo(16, 24);
-    ctx.lineTo(-16, 24);
-    ctx.lineTo(-3, 0);
-    ctx.closePath();
-    fill(ctx, c);
-    ctx.beginPath();
-    ctx.moveTo(-9, 20);
-    ctx.lineTo(9, 20);
-    ctx.lineTo(0, 8);
-    ctx.closePath();
-    ctx.fillStyle = '#ffe7a3';
-    ctx.fill();
+    Glyphs.hourglassGlass(ctx, () => fill(ctx, c));
     ctx.beginPath();
     ctx.rect(-20, -28, 40, 5);
     ctx.rect(-20, 23, 40, 5);
@@ -1024,10 +1014,10 @@ const PAINTERS: Record<GlyphName, Painter> = {
     gold(ctx, -11, 11);
     ctx.beginPath();
     ctx.arc(-10, 12, 10, 0, Math.PI * 2);
-    Paint.glyph(ctx, 2, 22, '#d8b384', '#5e3a18', OUTLINE, 1.5);
+    Paint.glyph(ctx, 2, 22, WOOD_LIGHT, WOOD_DARK, OUTLINE, 1.5);
     ctx.beginPath();
     ctx.arc(-10, 12, 3, 0, Math.PI * 2);
-    ctx.fillStyle = '#2a1a10';
+    ctx.fillStyle = LEATHER;
     ctx.fill();
   },
   wall(ctx, c) {
@@ -1076,6 +1066,26 @@ export class Glyphs {
     ctx.scale(scale, scale);
     PAINTERS[name](ctx, c);
     ctx.restore();
+  }
+
+  /** The hourglass's glass, filled by `fillGlass`, and its sand, without the caps. */
+  static hourglassGlass(ctx: Context2D, fillGlass: () => void): void {
+    ctx.beginPath();
+    ctx.moveTo(-16, -24);
+    ctx.lineTo(16, -24);
+    ctx.lineTo(3, 0);
+    ctx.lineTo(16, 24);
+    ctx.lineTo(-16, 24);
+    ctx.lineTo(-3, 0);
+    ctx.closePath();
+    fillGlass();
+    ctx.beginPath();
+    ctx.moveTo(-9, 20);
+    ctx.lineTo(9, 20);
+    ctx.lineTo(0, 8);
+    ctx.closePath();
+    ctx.fillStyle = Palette.goldLight;
+    ctx.fill();
   }
 
   /** Light, dark and accent from one hue. */

@@ -19,7 +19,7 @@ export class Lettering {
     ctx.strokeStyle = outline;
     ctx.strokeText(text, x, y);
     ctx.fillStyle = Paint.vertical(ctx, y - s / 2, y + s / 2, [
-      [0, '#fff6d8'],
+      [0, Palette.cream],
       [1, Palette.gold],
     ]);
     ctx.fillText(text, x, y);

@@ -1,7 +1,19 @@
 import type { Context2D } from '../../engine';
 import { Palette } from './Palette';
 
-type Stops = [number, string][];
+export type Stops = [number, string][];
+
+/** How a panel looks: its fill, a colour or a vertical gradient, its outline, a shadow under the fill. */
+export interface PanelLook {
+  fill: string | Stops;
+  /** Top and bottom of a gradient fill's (and a gradient outline's) span; the box's own when left out. */
+  span?: [number, number];
+  line: number;
+  /** The outline's colour, or gradient stops over the span. */
+  stroke: string | Stops;
+  /** Blur and drop of a shadow under the fill only. */
+  shadow?: [number, number];
+}
 
 /** Drawing helpers shared by the painters of the art kit. Boxes are top-left, y down. */
 export class Paint {
@@ -14,6 +26,19 @@ export class Paint {
     ctx.arcTo(x, y + h, x, y, rr);
     ctx.arcTo(x, y, x + w, y, rr);
     ctx.closePath();
+  }
+
+  /** The kit's panel: a rounded box filled, most often with a vertical gradient, then outlined. */
+  static panel(ctx: Context2D, x: number, y: number, w: number, h: number, r: number, look: PanelLook): void {
+    const [top, bottom] = look.span ?? [y, y + h];
+    if (look.shadow) Paint.shadow(ctx, look.shadow[0], look.shadow[1]);
+    Paint.roundRect(ctx, x, y, w, h, r);
+    ctx.fillStyle = typeof look.fill === 'string' ? look.fill : Paint.vertical(ctx, top, bottom, look.fill);
+    ctx.fill();
+    if (look.shadow) Paint.noShadow(ctx);
+    ctx.lineWidth = look.line;
+    ctx.strokeStyle = typeof look.stroke === 'string' ? look.stroke : Paint.vertical(ctx, top, bottom, look.stroke);
+    ctx.stroke();
   }
 
   static vertical(ctx: Context2D, y0: number, y1: number, stops: Stops): CanvasGradient {

@@ -2,13 +2,13 @@ import { Button, Label } from '../../engine';
 
 /**
  * The smallest sizes that stay readable and tappable on a phone in landscape.
- * The screen fits its height, so a design unit is 390 / 750 = 0.52 CSS px on
- * an 844 × 390 phone: 22 units of text are 11.4 px there, and a 76-unit touch
- * area is 39.5 px (36.5 px on a 360-px-high phone).
+ * The screen fits its height, so a design unit is 360 / 750 = 0.48 CSS px on
+ * the smallest phone we serve (780 × 360): 23 units of text are 11 px there,
+ * and a 76-unit touch area is 36.5 px.
  */
 export const UiSizes = {
   /** Text, in design units. */
-  minText: 22,
+  minText: 23,
   /** The side of a touch area, in design units; a button's picture may be smaller. */
   minTarget: 76,
 } as const;

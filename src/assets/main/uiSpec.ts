@@ -11,9 +11,10 @@ import {
   type SpriteFrame,
   Widget,
 } from '../../engine';
-import { CommonArt, type ButtonColour } from '../kit/CommonArt';
+import { CAPTION_SHADES, CommonArt, type ButtonColour } from '../kit/CommonArt';
 import { FontStack } from '../kit/FontStack';
 import { UiSizes } from '../kit/UiSizes';
+import { Palette } from '../kit/Palette';
 
 // Small builders for the node trees of scenes and prefabs.
 
@@ -90,11 +91,9 @@ export function label(name: string, text: string, style: TextStyle, b: Box = {})
       string: text,
     }),
   ]);
-  spec.color = Color.fromHex(style.colour ?? '#ffffff');
+  spec.color = Color.fromHex(style.colour ?? Palette.white);
   return spec;
 }
-
-const CAPTION_SHADE: Record<ButtonColour, string> = { gold: '#6b3a05', blue: '#0a2560', red: '#5a0a08', green: '#0b4a1c' };
 
 /** A sliced button of the art kit with a caption. */
 export function button(name: string, caption: string, colour: ButtonColour, b: Box): NodeSpec {
@@ -107,7 +106,7 @@ export function button(name: string, caption: string, colour: ButtonColour, b: B
       ...b,
       components: [comp(Button), ...(b.components ?? [])],
       children: [
-        label('label', caption, { size: Math.max(UiSizes.minText, Math.round(h * 0.4)), bold: true, outline: CAPTION_SHADE[colour], maxWidth: (b.w ?? frame.width) - 24 }, { y: 3 }),
+        label('label', caption, { size: Math.max(UiSizes.minText, Math.round(h * 0.4)), bold: true, outline: CAPTION_SHADES[colour], maxWidth: (b.w ?? frame.width) - 24 }, { y: 3 }),
         ...(b.children ?? []),
       ],
     },

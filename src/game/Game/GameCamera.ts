@@ -6,6 +6,14 @@ import { Game } from '../Data/Game';
 
 /** How far above the hero the camera looks, so the hero stands below the screen's centre. */
 const LOOK_ABOVE = 150;
+/**
+ * The attack, skill and spell buttons fill the bottom right of the screen up to this far
+ * from its right edge at the hero's height: at the back of the right base, where the bound
+ * would leave the hero under them, the camera goes on past the bound with the hero.
+ */
+const CONTROLS_WIDE = 640;
+/** The most the camera goes past the bound for that (the map's surround is drawn further). */
+const PAST_BOUND = 400;
 const PAN_OUT_S = 3;
 const PAN_HOLD_S = 1;
 const PAN_BACK_S = 1;
@@ -51,7 +59,9 @@ export class GameCamera extends BaseModuleUI {
   readonly updateCamera = (): void => {
     const hero = this.player_node;
     if (!hero || !hero.isValid || this.start_move) return;
-    this.node.setPosition(this.clampX(hero.x), this.clampY(hero.y + LOOK_ABOVE));
+    const clear = Math.min(hero.x - (sys.visibleSize.width / 2 - CONTROLS_WIDE), this.clampX(Infinity) + PAST_BOUND);
+    const x = Math.max(this.clampX(hero.x), clear);
+    this.node.setPosition(x, this.clampY(hero.y + LOOK_ABOVE));
   };
 
   /** Over the player's own base, beyond its crystal. */

@@ -1,7 +1,6 @@
 import { type Button, type Label, type Node } from '../../engine/index';
 import { ModuleUI } from '../Common/ModuleUI';
-import { GlobalParams } from '../Common/Data/GlobalParams';
-import { player_info_item } from './player_info_item';
+import { player_info_item, showTeamTotals } from './player_info_item';
 
 /** The score board in battle: both teams' kills and a row per seat, as they are when it opens. */
 export class GameMenuViewUI extends ModuleUI {
@@ -13,9 +12,7 @@ export class GameMenuViewUI extends ModuleUI {
 
   override initView(): void {
     super.initView();
-    const kills = GlobalParams.GameTeamKillInfo;
-    if (this.bule_kill_num) this.bule_kill_num.string = String(kills[0]);
-    if (this.red_kill_num) this.red_kill_num.string = String(kills[1]);
+    showTeamTotals(this.bule_kill_num, this.red_kill_num);
     this.player_menu_view?.children.forEach((row, k) => row.getComponent(player_info_item)?.showSetItemIndex(k));
   }
 

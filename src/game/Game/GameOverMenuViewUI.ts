@@ -2,7 +2,7 @@ import { type Button, director, Label, type Node, sys } from '../../engine/index
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { ModuleUI } from '../Common/ModuleUI';
 import { mvpOf } from './battleRewards';
-import { player_info_item } from './player_info_item';
+import { player_info_item, showTeamTotals } from './player_info_item';
 
 /** The final score board with each side's MVP; again or home both go back to the hall. */
 export class GameOverMenuViewUI extends ModuleUI {
@@ -26,9 +26,7 @@ export class GameOverMenuViewUI extends ModuleUI {
       if (w) w.active = win;
       if (l) l.active = !win;
     }
-    const [left, right] = GlobalParams.GameTeamKillInfo;
-    if (this.bule_kill_num) this.bule_kill_num.string = String(left);
-    if (this.red_kill_num) this.red_kill_num.string = String(right);
+    showTeamTotals(this.bule_kill_num, this.red_kill_num);
     this.showPlayerMenu();
   }
 

@@ -149,11 +149,11 @@ export class GameTopViewUI extends BaseModuleUI {
     if (who) {
       const hero = GlobalParams.MatchGamePlayer[GlobalParams.MatchMyIndex]?.hero_info;
       this.setHead(who.getChildByName('head')?.getComponent(Sprite) ?? null, hero?.name ?? '');
-      const even = GlobalParams.MatchMyIndex % 2 === 0;
+      // the player's own side reads blue, whichever side it plays
       const blue = who.getChildByName('blue');
       const red = who.getChildByName('red');
-      if (blue) blue.active = even;
-      if (red) red.active = !even;
+      if (blue) blue.active = true;
+      if (red) red.active = false;
     }
     banner.active = true;
     this.scheduleOnce(this.hideSignal, SIGNAL_S);

@@ -74,6 +74,14 @@ export class TouchViewUI extends BaseModuleUI {
     if (this.game_time_label) this.game_time_label.string = '00:00';
     this.player_hero_info = GlobalParams.MatchGamePlayer[GlobalParams.MatchMyIndex]?.hero_info ?? null;
     this.showTeamKillInfo();
+    // the counts stay left team, right team; the player's own team reads blue
+    const left = this.team_kill_left?.node;
+    const right = this.team_kill_right?.node;
+    if (GlobalParams.MatchMyIndex % 2 === 1 && left && right) {
+      const red = right.color.clone();
+      right.color = left.color;
+      left.color = red;
+    }
     const setting = this.node.getChildByName('fight_top_node')?.getChildByName('setting_btn') ?? null;
     const ads = AdManager.getInstance();
     if (setting && ads.platform === EPlatform.Android) {

@@ -27,9 +27,15 @@ export class player_info_item extends BaseModuleUI {
     const seat = this.player_index;
     const entry = GlobalParams.MatchGamePlayer[seat];
     const record = GlobalParams.FightHeroInfo?.[seat];
+    // the player's own side reads blue on every battle screen, whichever side it plays
     const mine = seat === GlobalParams.MatchMyIndex;
-    if (this.bule_my_bg_node) this.bule_my_bg_node.active = mine && seat % 2 === 0;
-    if (this.red_my_bg_node) this.red_my_bg_node.active = mine && seat % 2 === 1;
+    const ally = seat % 2 === GlobalParams.MatchMyIndex % 2;
+    if (this.bule_my_bg_node) this.bule_my_bg_node.active = mine;
+    if (this.red_my_bg_node) this.red_my_bg_node.active = false;
+    const blue = this.node.getChildByName('blue_bg');
+    const red = this.node.getChildByName('red_bg');
+    if (blue) blue.active = ally;
+    if (red) red.active = !ally;
     const assets = AssetsManager.getInstance();
     const head = entry?.hero_info ? assets.getSmallHeroHeadFrame(entry.hero_info.name) : null;
     if (this.hero_hand_sprite && head) this.hero_hand_sprite.spriteFrame = head;
@@ -46,4 +52,20 @@ export class player_info_item extends BaseModuleUI {
       sprite.spriteFrame = id > 0 ? assets.getEquipIconFrame(EquipInfo.equip_info[id]?.eq_name ?? '') : null;
     });
   }
+}
+
+/**
+ * A board's two kill totals: the player's team in blue over its own column of rows (even seats
+ * on the left), the other team in red over the other.
+ */
+export function showTeamTotals(blue: Label | null, red: Label | null): void {
+  const [left, right] = GlobalParams.GameTeamKillInfo;
+  const onRight = GlobalParams.MatchMyIndex % 2 === 1;
+  const put = (l: Label | null, kills: number, side: number): void => {
+    if (!l) return;
+    l.string = String(kills);
+    l.node.x = Math.abs(l.node.x) * side;
+  };
+  put(blue, onRight ? right : left, onRight ? 1 : -1);
+  put(red, onRight ? left : right, onRight ? -1 : 1);
 }

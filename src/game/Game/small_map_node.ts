@@ -1,4 +1,4 @@
-import { Color, type Label, type Node } from '../../engine/index';
+import { Color, type Label, type Node, Sprite, type SpriteFrame } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import type { kill_report } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
@@ -20,6 +20,8 @@ export class small_map_node extends BaseModuleUI {
   /** Ten `small_role_item` children, child k for seat k. */
   role_head_view: Node | null = null;
   private readonly greyed = new Set<number>();
+  /** The left and right pictures of each marker pair (the bases, then the towers by index), as made. */
+  private sidePictures: [SpriteFrame | null, SpriteFrame | null][] | null = null;
 
   override initView(): void {
     super.initView();
@@ -33,6 +35,21 @@ export class small_map_node extends BaseModuleUI {
 
   showSmallMap(): void {
     this.role_head_view?.children.forEach((child, k) => child.getComponent(small_role_item)?.showHeadInfo(k));
+    this.showOwnSide();
+  }
+
+  /** The player's own base and towers read blue, the enemy's red, whichever side the player plays. */
+  private showOwnSide(): void {
+    const bases = this.node.getChildByName('bases');
+    const pairs: [Node | null | undefined, Node | null | undefined][] = [[bases?.getChildByName('left'), bases?.getChildByName('right')], ...this.left_tower_list.map((n, i): [Node, Node | undefined] => [n, this.right_tower_list[i]])];
+    const sprites = pairs.map(([l, r]) => [l?.getComponent(Sprite) ?? null, r?.getComponent(Sprite) ?? null] as const);
+    this.sidePictures ??= sprites.map(([l, r]) => [l?.spriteFrame ?? null, r?.spriteFrame ?? null]);
+    const onRight = GlobalParams.MatchMyIndex % 2 === 1;
+    sprites.forEach(([l, r], i) => {
+      const [left, right] = this.sidePictures![i];
+      if (l) l.spriteFrame = onRight ? right : left;
+      if (r) r.spriteFrame = onRight ? left : right;
+    });
   }
 
   showTowerInfo(report: kill_report): void {

@@ -1,12 +1,12 @@
 // The UI components' demo: buttons, a scrolled list, a popup that blocks what lies below.
-import { canvasColours, check, checkLegibility, clickNode, type GameHooks, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { canvasColours, check, checkLegibility, clickNode, type GameHooks, LOAD_MS, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
 export default async function demo(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test&demo`);
-  await page.waitForFunction(() => window.__game?.ready === true && window.__game.frames() > 10, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__game?.ready === true && window.__game.frames() > 10, undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
   await shot(page, ctx, 'start');
   check((await canvasColours(page)) > 50, 'the canvas draws');

@@ -1,5 +1,5 @@
 // A first start on the no-ad build: splash, the loading steps in order, then the hall with its counters.
-import { canvasColours, closeFirstStartPopups, canvasDensity, check, checkLegibility, type GameHooks, idleDraws, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { canvasColours, canvasDensity, check, checkLegibility, closeFirstStartPopups, type GameHooks, idleDraws, LOAD_MS, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks; __seen?: string[] };
 
@@ -13,23 +13,29 @@ const COUNTERS: [string, string][] = [
 
 export default async function hall(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
-  // every frame, note the loading step shown, from the first frame on
+  // every frame, note the loading step shown, from the first frame on, and hold the loading screen
+  // at its third step while it is looked at (its bar moves on in game time); the page itself holds
+  // it, so a busy machine's late answer to the test never lets it move on
   // (a script text: the test runner's compiler would wrap a named function in a helper the page lacks)
   await page.addInitScript({
     content: `window.__seen = [];
       (function look() {
         const t = window.__game && window.__game.text('loading_label');
         const seen = window.__seen;
-        if (t && seen[seen.length - 1] !== t) seen.push(t);
+        if (t && seen[seen.length - 1] !== t) {
+          seen.push(t);
+          if (t === ${JSON.stringify(LOADING_LABELS[2])}) window.__game.timeScale(0);
+        }
         requestAnimationFrame(look);
       })();`,
   });
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction((t) => window.__game?.text('loading_label') === t, LOADING_LABELS[2], { timeout: 15000, polling: 'raf' });
+  await page.waitForFunction((t) => window.__seen?.includes(t) === true, LOADING_LABELS[2], { timeout: LOAD_MS, polling: 'raf' });
   await shot(page, ctx, 'login');
   check((await canvasColours(page)) > 50, 'the loading screen draws');
   await checkLegibility(page, ctx, 'the loading screen');
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 15000 });
+  await page.evaluate(() => window.__game!.timeScale(1));
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   const seen = await page.evaluate(() => window.__seen!);
   check(JSON.stringify(seen) === JSON.stringify(LOADING_LABELS), `the five loading steps show in order (${seen.join(' / ')})`);
   await page.waitForTimeout(500);

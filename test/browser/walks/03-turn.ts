@@ -1,5 +1,5 @@
 // A phone held upright: the page asks for it to be turned and the game holds; turned, it goes on.
-import { check, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -9,7 +9,7 @@ export default async function turn(ctx: WalkContext): Promise<void> {
   const { width, height } = ctx.view.viewport;
   const { page, close } = await openPage({ ...ctx, view: { ...ctx.view, viewport: { width: height, height: width } } });
   await page.goto(`${ctx.url}?test&demo`);
-  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
   const hintShown = () => page.evaluate(() => getComputedStyle(document.getElementById('turn')!).display !== 'none');
   check(await hintShown(), 'upright, the page shows the hint to turn the phone');
@@ -21,7 +21,12 @@ export default async function turn(ctx: WalkContext): Promise<void> {
   await page.setViewportSize({ width, height });
   await page.waitForTimeout(400);
   check(!(await hintShown()), 'turned, the hint goes');
-  check((await page.evaluate(() => window.__game!.frames())) > held + 5, 'turned, the game goes on');
+  // a busy machine may take a while for the first frames back
+  const goesOn = await page
+    .waitForFunction((h) => window.__game!.frames() > h + 5, held, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  check(goesOn, 'turned, the game goes on');
   await shot(page, ctx, 'turned');
   await close();
 }

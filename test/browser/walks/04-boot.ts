@@ -1,7 +1,7 @@
 // Before the game's script has run the page paints its own copy of the splash;
 // the game's splash takes over from it without a jump, and it leaves the page.
 import { PNG } from 'pngjs';
-import { check, openPage, shot, type GameHooks, type WalkContext } from '../browserKit';
+import { check, openPage, say, shot, type GameHooks, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks; __splash?: string };
 declare const document: { getElementById(id: string): unknown };
@@ -73,7 +73,7 @@ export default async function boot(ctx: WalkContext): Promise<void> {
     const d = difference(early, game);
     check(d < 12, `the game's splash takes over without a jump (mean difference ${d.toFixed(1)} levels)`);
   } else {
-    console.log('  --  the game left its splash before a frame of it could be read');
+    say('  --  the game left its splash before a frame of it could be read');
   }
   await close();
 }

@@ -1,7 +1,7 @@
 // The twelve heroes in battle: each one as the player's hero, standing at the base
 // with its team, running out, and casting; driven through the events the controls raise.
 import type { Page } from 'playwright-core';
-import { check, EXPECTED_ERRORS, type GameHooks, shot, type WalkContext } from '../browserKit';
+import { check, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type WalkContext } from '../browserKit';
 
 interface HeroHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -28,26 +28,23 @@ async function battle(ctx: WalkContext, id: number, casts: number[]): Promise<vo
     if (!NOT_YET.some((re) => re.test(text)) && !EXPECTED_ERRORS.some((re) => re.test(text))) ctx.problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
-  await page.goto(`${ctx.url}?test&fight&me=0&seats=${seatsFor(id).join(',')}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
-  const startFrame = await page.evaluate(() => window.__game!.frames());
-  const at = async (seconds: number): Promise<void> => {
-    await page.waitForFunction((f) => window.__game!.frames() >= f, startFrame + Math.round(seconds * 60), { timeout: 30000, polling: 'raf' });
-  };
+  await page.goto(`${ctx.url}?test&fight&hold&me=0&seats=${seatsFor(id).join(',')}`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
+  const { at, shot } = await fightClock(page, ctx);
   const raise = (name: string, data?: unknown): Promise<void> => page.evaluate(([n, d]) => window.__game!.raise(n as string, d), [name, data] as const);
   // after the intro pan the camera rests on the base: the five heroes of the team stand there
   await at(5.9);
-  await shot(page, ctx, `hero-${id}-idle`);
+  await shot(`hero-${id}-idle`);
   await at(8.4);
   await raise('SEND_PLAYER_MOVE_INFO', { x: 0.8, y: -0.6 });
   await at(9.1);
-  await shot(page, ctx, `hero-${id}-run`);
+  await shot(`hero-${id}-run`);
   await raise('SEND_PLAYER_STOP_MOVE_INFO');
   let t = 9.4;
   for (const type of casts) {
     await raise('SEND_PLAYER_FREE_SKILL', { type, angle: 0, point: { x: 0, y: 0 } });
     await at(t + 0.3);
-    await shot(page, ctx, `hero-${id}-cast${type}`);
+    await shot(`hero-${id}-cast${type}`);
     t += 1.4;
     await at(t);
   }
@@ -58,5 +55,11 @@ async function battle(ctx: WalkContext, id: number, casts: number[]): Promise<vo
 export default async function heroes(ctx: WalkContext): Promise<void> {
   // every hero at the first size; one at the others
   const ids = ctx.view.name === 'desktop' ? Array.from({ length: 12 }, (_, i) => i + 1) : [5];
-  for (const id of ids) await battle(ctx, id, ctx.view.name === 'desktop' ? [0, 3] : [0, 1, 2, 3]);
+  const casts = ctx.view.name === 'desktop' ? [0, 3] : [0, 1, 2, 3];
+  // three battles at a time, each in its own context
+  let next = 0;
+  const one = async (): Promise<void> => {
+    while (next < ids.length) await battle(ctx, ids[next++], casts);
+  };
+  await Promise.all([one(), one(), one()]);
 }

@@ -3,7 +3,7 @@
 // lane to the enemy's outer tower while the first waves clash, and into the
 // nearest jungle camp to fight its monster.
 import type { Page } from 'playwright-core';
-import { check, EXPECTED_ERRORS, type GameHooks, shot, type WalkContext } from '../browserKit';
+import { check, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type WalkContext } from '../browserKit';
 
 interface UnitHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -16,6 +16,7 @@ const NOT_YET: RegExp[] = [/弹窗打开失败=====> 没有已加载的资源包
 interface Run {
   page: Page;
   at(seconds: number): Promise<void>;
+  shot(what: string): Promise<void>;
   raise(name: string, data?: unknown): Promise<void>;
   close(): Promise<void>;
 }
@@ -30,14 +31,13 @@ async function open(ctx: WalkContext): Promise<Run> {
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
   // the player on seat 0 plays hero 1, the quickest on its feet
-  await page.goto(`${ctx.url}?test&fight&me=0`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
-  const startFrame = await page.evaluate(() => window.__game!.frames());
+  await page.goto(`${ctx.url}?test&fight&hold&me=0`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
+  const clock = await fightClock(page, ctx);
   return {
     page,
-    at: async (seconds) => {
-      await page.waitForFunction((f) => window.__game!.frames() >= f, startFrame + Math.round(seconds * 60), { timeout: 40000, polling: 'raf' });
-    },
+    at: clock.at,
+    shot: clock.shot,
     raise: (name, data) => page.evaluate(([n, d]) => window.__game!.raise(n as string, d), [name, data] as const),
     close: () => context.close(),
   };
@@ -51,18 +51,18 @@ async function laneFight(ctx: WalkContext): Promise<void> {
   await run.at(20.5);
   await run.raise('SEND_PLAYER_STOP_MOVE_INFO');
   await run.at(22);
-  await shot(run.page, ctx, 'units-lane-clash');
+  await run.shot('units-lane-clash');
   await run.raise('SEND_PLAYER_MOVE_INFO', { x: 1, y: 0 });
   await run.at(23.2);
   await run.raise('SEND_PLAYER_STOP_MOVE_INFO');
   await run.at(24.2);
-  await shot(run.page, ctx, 'units-lane-tower');
+  await run.shot('units-lane-tower');
   // into the tower's range: its marker shows and it turns on the player
   await run.raise('SEND_PLAYER_MOVE_INFO', { x: 0.9, y: 0.44 });
   await run.at(25.2);
   await run.raise('SEND_PLAYER_STOP_MOVE_INFO');
   await run.at(26.4);
-  await shot(run.page, ctx, 'units-tower-range');
+  await run.shot('units-tower-range');
   check(await run.page.evaluate(() => window.__game!.active('soldier')), 'soldiers march in the lane');
   await run.close();
 }
@@ -81,13 +81,12 @@ async function jungleCamp(ctx: WalkContext): Promise<void> {
     await run.raise('SEND_PLAYER_FREE_SKILL', { type: 0, angle: 27, point: { x: 0, y: 0 } });
     await run.at(17 + i * 1.1);
   }
-  await shot(run.page, ctx, 'units-jungle-camp');
+  await run.shot('units-jungle-camp');
   check(await run.page.evaluate(() => window.__game!.active('monster')), 'the camp has its monster');
   await run.close();
 }
 
 export default async function units(ctx: WalkContext): Promise<void> {
   if (ctx.view.name !== 'desktop' && ctx.view.name !== 'phone') return;
-  await laneFight(ctx);
-  await jungleCamp(ctx);
+  await Promise.all([laneFight(ctx), jungleCamp(ctx)]);
 }

@@ -2,7 +2,7 @@
 // choice, the loading screen), a surrender from the battle's settings, the results with their
 // reward, the score board, and back to the hall with the coins added.
 import type { Page } from 'playwright-core';
-import { check, clickNode, closeFirstStartPopups, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, closeFirstStartPopups, FAST, fightClock, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -37,42 +37,47 @@ async function surrender(page: Page, ctx: WalkContext): Promise<void> {
 export default async function road(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: LOAD_MS });
   await closeFirstStartPopups(page);
   await page.waitForTimeout(300);
   await shot(page, ctx, 'hall');
   const coinsBefore = Number(await page.evaluate((p) => window.__game!.text(p), COINS));
   check(await active(page, 'game_mode_0'), 'the hall shows its mode cards');
 
+  // from the mode card on, the countdowns of the choice and the loading play fast, held at each screen
   await clickNode(page, 'game_mode_0');
-  await waitFor(page, 'ChooseMyHeroViewUI');
-  await page.waitForTimeout(1200);
+  const road = await fightClock(page, ctx);
+  await road.until('ChooseMyHeroViewUI');
+  await road.pass(1.2);
   await shot(page, ctx, 'choose-hero');
   await clickNode(page, 'hero_item');
-  await page.waitForTimeout(200);
+  await road.pass(0.2);
   check((await active(page, 'sure_btn')) || (await active(page, 'card_btn')), 'a tapped hero offers its lock-in');
   await shot(page, ctx, 'hero-picked');
   await clickNode(page, (await active(page, 'sure_btn')) ? 'sure_btn' : 'card_btn');
 
-  await waitFor(page, 'HeroFinalViewUI');
-  await page.waitForTimeout(600);
+  await road.until('HeroFinalViewUI');
+  await road.pass(0.6);
   await clickNode(page, 'dower_btn_2');
-  await page.waitForTimeout(300);
+  await road.pass(0.3);
   await shot(page, ctx, 'talent');
-  await waitFor(page, 'LoadingViewUI', 10000);
-  await page.waitForTimeout(400);
+  await road.until('LoadingViewUI');
+  await road.pass(0.4);
   await shot(page, ctx, 'battle-loading');
-  await page.waitForFunction(() => window.__game!.scene() === 'Fight', undefined, { timeout: 30000 });
+  await road.run();
+  await page.waitForFunction(() => window.__game!.scene() === 'Fight', undefined, { timeout: LOAD_MS });
   check(true, 'the loading screen leads into the battle');
 
   // a minute of battle, played fast; then surrender, which the wall clock would allow only after 3 minutes
   await waitFor(page, 'Canvas/TouchViewUI/fight_top_node/setting_btn', 15000);
-  await page.evaluate(() => window.__game!.timeScale(8));
-  await page.waitForTimeout(8000);
-  await page.evaluate(() => window.__game!.timeScale(1));
-  await shot(page, ctx, 'battle-1min');
+  const clock = await fightClock(page, ctx, 8);
+  await clock.pass(60);
+  await clock.shot('battle-1min');
+  // the vote is counted in game time too
+  await clock.speed(FAST);
   await page.evaluate(() => window.__game!.allowSurrender());
   await surrender(page, ctx);
+  await clock.speed(1);
   check(true, 'a passed surrender vote ends the battle');
 
   await waitFor(page, 'GameOverViewUI', 10000);
@@ -91,7 +96,7 @@ export default async function road(ctx: WalkContext): Promise<void> {
   await page.waitForTimeout(1200);
   await shot(page, ctx, 'score-board');
   await clickNode(page, 'Canvas/GameOverMenuViewUI/frame/go_main_btn');
-  await page.waitForFunction(() => window.__game!.scene() === 'Main' && window.__game!.active('MainViewUI'), undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game!.scene() === 'Main' && window.__game!.active('MainViewUI'), undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(1500);
   const coinsAfter = Number(await page.evaluate((p) => window.__game!.text(p), COINS));
   check(coinsAfter === coinsBefore + reward, `back in the hall with the reward added (${coinsBefore} + ${reward} = ${coinsAfter})`);

@@ -2,7 +2,7 @@
 // (two thumbs at once on a phone), the attack and a skill spawn their moves, the
 // keys walk it on a desktop, the shop sells an item, the score board opens.
 import type { CDPSession, Page } from 'playwright-core';
-import { check, checkLegibility, EXPECTED_ERRORS, type GameHooks, type Rect, rect, shot, type WalkContext } from '../browserKit';
+import { check, checkLegibility, EXPECTED_ERRORS, fightClock, type GameHooks, LOAD_MS, type Rect, rect, type WalkContext } from '../browserKit';
 
 interface BattleHooks extends GameHooks {
   raise(name: string, data?: unknown): void;
@@ -88,22 +88,16 @@ export default async function controls(ctx: WalkContext): Promise<void> {
     if (m.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(m.text()))) ctx.problems.push(`console error: ${m.text()}`);
   });
   page.on('pageerror', (e) => ctx.problems.push(`uncaught: ${e.message}`));
-  await page.goto(`${ctx.url}?test&fight`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 20000 });
-  const startFrame = await page.evaluate(() => window.__game!.frames());
-  const at = async (seconds: number): Promise<void> => {
-    await page.waitForFunction((f) => window.__game!.frames() >= f, startFrame + Math.round(seconds * 60), { timeout: 30000, polling: 'raf' });
-  };
+  await page.goto(`${ctx.url}?test&fight&hold`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: LOAD_MS });
+  const { at, pass, run, sees, shot, until } = await fightClock(page, ctx);
   const fingers = await Fingers.of(page, phone);
   const mapX = async (): Promise<number> => (await rect(page, 'Canvas/world/map')).x;
-  const moveSpawned = (): Promise<boolean> =>
-    page
-      .waitForFunction(() => window.__game!.active('Canvas/world/attack_view_ui/skill'), undefined, { timeout: 3000, polling: 'raf' })
-      .then(() => true)
-      .catch(() => false);
+  // a move within 5 s of game time, looked for after every step
+  const moveSpawned = (): Promise<boolean> => sees('Canvas/world/attack_view_ui/skill', 5);
 
   await at(8.6);
-  await shot(page, ctx, 'controls-start');
+  await shot('controls-start');
   await checkLegibility(page, ctx, 'battle controls');
 
   // the joystick: a thumb on the left drags right and down, and the camera follows the walking hero
@@ -112,7 +106,7 @@ export default async function controls(ctx: WalkContext): Promise<void> {
   await fingers.press(1, stick.x, stick.y);
   await fingers.move(1, stick.x + 70, stick.y + 20);
   await at(10.2);
-  await shot(page, ctx, 'controls-walk');
+  await shot('controls-walk');
   const knob = await rect(page, `${UI}/touch_node/touch_bg/touch_bar`);
   check(centre(knob).x > stick.x + 20, 'the knob follows the thumb');
   check((await mapX()) < before - 40, 'the hero walks where the joystick points');
@@ -120,6 +114,7 @@ export default async function controls(ctx: WalkContext): Promise<void> {
     // a second thumb on the attack button while the first still walks
     const attack = centre(await rect(page, `${BUTTONS}/attack`));
     await fingers.press(2, attack.x, attack.y);
+    await pass(0.1);
     await fingers.lift(2);
     check(await moveSpawned(), 'the attack casts while the joystick is held');
   }
@@ -138,11 +133,13 @@ export default async function controls(ctx: WalkContext): Promise<void> {
   const skill = centre(await rect(page, `${BUTTONS}/skill1`));
   await fingers.press(3, skill.x, skill.y);
   await fingers.move(3, skill.x + 30, skill.y - 24);
-  await shot(page, ctx, 'controls-aim');
+  // the hero takes up the aim in its own steps
+  await pass(0.2);
+  await shot('controls-aim');
   await fingers.lift(3);
   check(await moveSpawned(), 'skill 1 spawns its move');
   await at(14.2);
-  await shot(page, ctx, 'controls-cooling');
+  await shot('controls-cooling');
   check(await page.evaluate(() => window.__game!.active('Canvas/TouchViewUI/right_touch_node/skill1/cooling')), 'skill 1 shows its cool-down');
 
   if (!phone) {
@@ -150,7 +147,7 @@ export default async function controls(ctx: WalkContext): Promise<void> {
     const k0 = await mapX();
     await page.keyboard.down('KeyW');
     await page.keyboard.down('KeyD');
-    await page.waitForTimeout(700);
+    await pass(0.7);
     await page.keyboard.up('KeyW');
     await page.keyboard.up('KeyD');
     check((await mapX()) < k0 - 30, 'W + D walk the hero');
@@ -158,40 +155,47 @@ export default async function controls(ctx: WalkContext): Promise<void> {
 
   // the shop: the gold counter opens it; the first tile of the physical tab is bought
   await fingers.tap(await rect(page, 'Canvas/GameHeroCoinView/left/coin_node'));
-  await page.waitForTimeout(1200);
+  await pass(1.2);
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/tabs/equip_btn_1'));
-  await page.waitForTimeout(200);
+  await pass(0.2);
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/scroll/content/equip_view_1/1'));
-  await page.waitForTimeout(200);
-  await shot(page, ctx, 'controls-shop-chosen');
+  await pass(0.2);
+  await shot('controls-shop-chosen');
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/buy_btn'));
-  await page.waitForTimeout(200);
+  await pass(0.2);
   check(await page.evaluate(() => window.__game!.active('Canvas/GameEquipViewUI/frame/slots/equip_0/equip')), 'the bought item takes the first slot');
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/tabs/equip_btn_0'));
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/slots/equip_0'));
-  await page.waitForTimeout(300);
-  await shot(page, ctx, 'controls-shop');
+  await pass(0.3);
+  await shot('controls-shop');
   await checkLegibility(page, ctx, 'shop');
   await fingers.tap(await rect(page, 'Canvas/GameEquipViewUI/frame/back_btn'));
-  await page.waitForTimeout(500);
+  await pass(0.5);
   check(!(await page.evaluate(() => window.__game!.active('Canvas/GameEquipViewUI'))), 'the shop closes');
 
   // a kill in the feed and a signal of the player's
+  // the banner may be showing a bot's kill already: the signal goes up as a banner begins its 2 s
+  const BANNER = 'Canvas/GameTopViewUI/kill_node';
+  const busy = await page.evaluate((b) => window.__game!.active(b), BANNER);
   await page.evaluate(() => window.__game!.raise('SEND_ROLE_BE_KILL_INFO', { kill: 0, be_kill: 1, help_kill: -1, team: 2 }));
+  if (busy) {
+    await run();
+    await page.waitForFunction((b) => !window.__game!.active(b), BANNER, { timeout: 20000, polling: 'raf' });
+  }
+  await until(BANNER);
   await fingers.tap(await rect(page, 'Canvas/GameTopViewUI/signals/gather_btn'));
-  await page.waitForTimeout(300);
-  await shot(page, ctx, 'controls-feed');
+  await shot('controls-feed');
   check(await page.evaluate(() => window.__game!.active('Canvas/GameTopViewUI/kill_node') && window.__game!.active('Canvas/GameTopViewUI/top_info_node')), 'the kill banner and the signal show');
   check((await page.evaluate(() => window.__game!.text('Canvas/TouchViewUI/fight_top_node/kda/kill_num_label'))) === '1', 'the player\'s kills count');
 
   // the score board
   await fingers.tap(await rect(page, `${UI}/fight_top_node/menu_btn`));
-  await page.waitForTimeout(1200);
-  await shot(page, ctx, 'controls-board');
+  await pass(1.2);
+  await shot('controls-board');
   await checkLegibility(page, ctx, 'score board');
   check(await page.evaluate(() => window.__game!.active('Canvas/GameMenuViewUI/frame/rows/row_0/icons/icon_0')), 'the board shows the rows');
   await fingers.tap(await rect(page, 'Canvas/GameMenuViewUI/frame/back_btn'));
-  await page.waitForTimeout(500);
-  await shot(page, ctx, 'controls-end');
+  await pass(0.5);
+  await shot('controls-end');
   await context.close();
 }

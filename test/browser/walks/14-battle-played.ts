@@ -2,7 +2,7 @@
 // hero and talent choice, loading, the battle with the player's thumbs on the real touch
 // controls (at ten times the game's speed), the result screens, and back to the hall.
 import type { CDPSession, Page } from 'playwright-core';
-import { check, clickNode, closeFirstStartPopups, type GameHooks, openPage, type Rect, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, closeFirstStartPopups, fightClock, type GameHooks, LOAD_MS, openPage, type Rect, shot, type WalkContext } from '../browserKit';
 
 type Hooks = GameHooks & { timeScale(f: number): void };
 declare const window: { __game?: Hooks };
@@ -33,21 +33,23 @@ async function tap(page: Page, cdp: CDPSession, name: string): Promise<boolean> 
   return true;
 }
 
-/** Hall to the battle scene, as a player taps through. */
-async function roadToBattle(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: 20000 });
+/** Hall to the battle scene, as a player taps through; the choice's and the loading's countdowns play fast. */
+async function roadToBattle(page: Page, ctx: WalkContext): Promise<void> {
+  await page.waitForFunction(() => window.__game?.active('MainViewUI') === true, undefined, { timeout: LOAD_MS });
   await closeFirstStartPopups(page);
   await page.waitForTimeout(300);
   await clickNode(page, 'game_mode_0');
-  await page.waitForFunction(() => window.__game!.active('ChooseMyHeroViewUI'), undefined, { timeout: 15000 });
-  await page.waitForTimeout(1200);
+  const road = await fightClock(page, ctx);
+  await road.until('ChooseMyHeroViewUI');
+  await road.pass(1.2);
   await clickNode(page, 'hero_item');
-  await page.waitForTimeout(200);
+  await road.pass(0.2);
   await clickNode(page, (await page.evaluate(() => window.__game!.active('sure_btn'))) ? 'sure_btn' : 'card_btn');
-  await page.waitForFunction(() => window.__game!.active('HeroFinalViewUI'), undefined, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await road.until('HeroFinalViewUI');
+  await road.pass(0.6);
   await clickNode(page, 'dower_btn_2');
-  await page.waitForFunction(() => window.__game!.scene() === 'Fight', undefined, { timeout: 40000 });
+  await road.run();
+  await page.waitForFunction(() => window.__game!.scene() === 'Fight', undefined, { timeout: LOAD_MS });
 }
 
 export default async function battlePlayed(ctx: WalkContext): Promise<void> {
@@ -56,9 +58,9 @@ export default async function battlePlayed(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${ctx.url}?test`);
-  await roadToBattle(page);
-  const start = await page.evaluate(() => window.__game!.frames());
-  await page.waitForFunction((f) => window.__game!.frames() >= f, start + 9 * 60, { timeout: 30000 });
+  await roadToBattle(page, ctx);
+  // the battle's start, played fast
+  await (await fightClock(page, ctx)).pass(9);
   // the camera rests over the player's base: the map's middle on the right of the screen is the left team
   const map = await rectOf(page, 'map');
   const view = page.viewportSize()!;

@@ -1,6 +1,6 @@
 // A full storage: the player is told once, the game goes on from memory, and what waited is stored once there is room.
 import type { Page } from 'playwright-core';
-import { check, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 declare const window: { __game?: GameHooks };
 
@@ -37,7 +37,7 @@ function fillStorage(page: Page): Promise<number> {
 export default async function storageFull(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await popupShown(page, 'SigninViewUI');
   check(!(await active(page, NOTICE)), 'no storage notice while there is room');
   const before = await stored(page, 'korp_signin_info');
@@ -76,7 +76,7 @@ export default async function storageFull(ctx: WalkContext): Promise<void> {
 
   // and it holds across a reload: today is signed, so the hall opens no sign-in
   await page.reload();
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(1500);
   check(!(await active(page, 'SigninViewUI')), 'after a reload the sign-in is still claimed');
   check((await page.evaluate((p) => window.__game!.text(p), COIN)) === '700', 'after a reload the coins are still there');

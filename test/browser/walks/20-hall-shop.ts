@@ -1,6 +1,6 @@
 // The hall's shop popups on a first start: free coins, a pack, a sign-in, one draw, a talent, the catalogue.
 import type { Page } from 'playwright-core';
-import { check, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, clickNode, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 interface ShopHooks extends GameHooks {
   openPopup(name: string): boolean;
@@ -31,7 +31,7 @@ async function waitText(page: Page, path: string, want: string, what: string): P
 export default async function hallShop(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
 
   await open(page, 'ShopViewUI');

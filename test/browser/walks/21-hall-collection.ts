@@ -1,6 +1,6 @@
 // The hall's tasks, season track and hero collection on a first start: a claim, the track scrolled both ways, a hero's preview and a video hero.
 import type { Page } from 'playwright-core';
-import { check, checkLegibility, clickNode, closeFirstStartPopups, type GameHooks, openPage, rect, shot, type WalkContext } from '../browserKit';
+import { check, checkLegibility, checkText, clickNode, closeFirstStartPopups, type GameHooks, LOAD_MS, openPage, rect, shot, type WalkContext } from '../browserKit';
 
 interface CollectionHooks extends GameHooks {
   openPopup(name: string): boolean;
@@ -38,7 +38,7 @@ async function drag(page: Page, path: string, dx: number): Promise<void> {
 export default async function hallCollection(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await closeFirstStartPopups(page);
 
   // the tasks, from the main screen's own button
@@ -50,12 +50,12 @@ export default async function hallCollection(ctx: WalkContext): Promise<void> {
   const row0 = popupPath('TaskViewUI', 'scroll/view/task_content/task_0');
   check((await text(page, `${row0}/name`)) === '进入游戏', 'task 0 leads the list');
   await clickNode(page, `${row0}/get_btn`);
+  await checkText(page, `${row0}/get_btn/label`, '已领取', 'task 0 is claimed');
+  await checkText(page, popupPath('TaskViewUI', 'season_panel/exp_text'), '50/600', 'its 50 exp fill the bar');
   await page.waitForTimeout(900);
-  check((await text(page, `${row0}/get_btn/label`)) === '已领取', 'task 0 is claimed');
-  check((await text(page, popupPath('TaskViewUI', 'season_panel/exp_text'))) === '50/600', 'its 50 exp fill the bar');
   await clickNode(page, popupPath('TaskViewUI', 'season_panel/free_exp/get_exp'));
+  await checkText(page, popupPath('TaskViewUI', 'season_panel/exp_text'), '550/600', "today's free exp is added");
   await page.waitForTimeout(900);
-  check((await text(page, popupPath('TaskViewUI', 'season_panel/exp_text'))) === '550/600', "today's free exp is added");
   await shot(page, ctx, 'tasks-claimed');
   await closePopup(page, 'TaskViewUI');
 

@@ -1,5 +1,5 @@
 // The SDK's popups in the hall: the desktop-shortcut offer and the privacy policy.
-import { check, checkLegibility, clickNode, type GameHooks, openPage, shot, type WalkContext } from '../browserKit';
+import { check, checkLegibility, clickNode, type GameHooks, LOAD_MS, openPage, shot, type WalkContext } from '../browserKit';
 
 interface PopupHooks extends GameHooks {
   openPopup(name: string): boolean;
@@ -10,7 +10,7 @@ declare const window: { __game?: PopupHooks };
 export default async function sdkPopups(ctx: WalkContext): Promise<void> {
   const { page, close } = await openPage(ctx);
   await page.goto(`${ctx.url}?test`);
-  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Main', undefined, { timeout: LOAD_MS });
   await page.waitForTimeout(300);
 
   check(await page.evaluate(() => window.__game!.openPopup('DesktopPopup')), 'the shortcut offer opens');
@@ -18,8 +18,11 @@ export default async function sdkPopups(ctx: WalkContext): Promise<void> {
   await shot(page, ctx, 'desktop-popup');
   await checkLegibility(page, ctx, 'the shortcut offer');
   await clickNode(page, 'Canvas/DesktopPopup/frame/closebtn');
-  await page.waitForTimeout(500);
-  check(!(await page.evaluate(() => window.__game!.active('DesktopPopup'))), '"不了，谢谢" closes it');
+  const gone = await page
+    .waitForFunction(() => !window.__game!.active('DesktopPopup'), undefined, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  check(gone, '"不了，谢谢" closes it');
 
   check(await page.evaluate(() => window.__game!.openPopup('privacy_view_ui')), 'the privacy policy opens');
   await page.waitForTimeout(400);

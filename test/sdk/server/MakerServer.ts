@@ -101,7 +101,7 @@ export class MakerServer {
   private readonly openIdFor: (route: string, credential: string) => string;
   private readonly server: http.Server;
   private readonly sockets = new Set<Socket>();
-  private held: http.ServerResponse[] = [];
+  private held: { res: http.ServerResponse; answer: () => void }[] = [];
   private waiters: { pred: () => boolean; resolve: () => void }[] = [];
   private port = 0;
 
@@ -173,8 +173,15 @@ export class MakerServer {
 
   /** Drops the connections of stalled requests. */
   releaseStalled(): void {
-    for (const res of this.held) res.socket?.destroy();
+    for (const h of this.held) h.res.socket?.destroy();
     this.held = [];
+  }
+
+  /** Answers the stalled requests now, as the server would have at once. */
+  answerStalled(): void {
+    const held = this.held;
+    this.held = [];
+    for (const h of held) h.answer();
   }
 
   async stop(): Promise<void> {
@@ -273,10 +280,10 @@ export class MakerServer {
     }
     handler.check(rec);
     if (selects(this.switches.stall, route)) {
-      this.held.push(res);
+      this.held.push({ res, answer: () => this.send(res, rec, 200, handler.reply(rec)) });
       // A client that gave up closes the connection: it is no longer held.
       res.on('close', () => {
-        this.held = this.held.filter((h) => h !== res);
+        this.held = this.held.filter((h) => h.res !== res);
       });
       return;
     }

@@ -2,6 +2,7 @@
 // whatever the server does, and what it did get in that time is kept.
 import { afterEach, describe, expect, it } from 'vitest';
 import { sys } from '../../../src/engine/index';
+import { HttpClient } from '../../../src/sdk/core/network/HttpClient';
 import { SdkConfig } from '../../../src/sdk/core/adSdk/SdkConfig';
 import { SdkKeys } from '../../../src/sdk/core/adSdk/SdkKeys';
 import { EPlatform } from '../../../src/sdk/core/adSdk/EPlatform';
@@ -92,17 +93,18 @@ describe('a server that holds some routes', () => {
 
 describe('a strategy answer that comes after the game went on', () => {
   it('is kept for the next launch and not put in force in this one', async () => {
+    // a slow login leaves the strategy request running past the deadline
+    t.server.set({ stall: ['login/auth/ks', STRATEGY_ROUTE] });
     const run = launch(EPlatform.KS);
-    run.host!.mode = 'never';
-    await startUp(run, t.server);
+    // only to the callback: the strategy request is still waiting within its own limit
+    await settle(run.eng, t.server, new Promise<void>((resolve) => run.mgr.init(() => (run.calls++, resolve()))));
     expect(run.calls).toBe(1);
     expect(run.mgr.hasInit).toBe(false);
     // the held request is answered now, after the deadline and before its own limit
-    const held = run.host!.calls.find((c) => c.url.includes(STRATEGY_ROUTE))!;
-    run.host!.mode = 'answer';
-    run.host!.request(held);
-    await settle(run.eng, t.server, Promise.resolve());
-    for (let i = 0; i < 20 && run.eng.storage.getItem(SdkKeys.AD_ID_INFO) === null; i++) await run.eng.flush();
+    expect(t.server.count(STRATEGY_ROUTE)).toBe(1);
+    t.server.set({ stall: false });
+    t.server.answerStalled();
+    await runUntil(run.eng, t.server, () => HttpClient.pending === 0);
     expect(run.eng.storage.getItem(SdkKeys.AD_ID_INFO)).toBe(JSON.stringify(TEST_STRATEGY.calt));
     expect([run.mgr.hasInit, SdkConfig.adIdInfo, run.fake.created]).toEqual([false, null, 0]);
 

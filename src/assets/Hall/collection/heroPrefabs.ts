@@ -8,13 +8,14 @@ import { ObtainHeroTipView } from '../../../game/Main/ObtainHeroTipView';
 import { shop_role_item_node } from '../../../game/Main/shop_role_item_node';
 import { HeroArt } from '../../Atlas/HeroArt';
 import { heroSkeleton } from '../../Hero/heroSkeleton';
-import { CommonArt, type ButtonColour } from '../../kit/CommonArt';
+import { CAPTION_SHADES, CommonArt, type ButtonColour } from '../../kit/CommonArt';
 import { Palette } from '../../kit/Palette';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, topLabel, videoButton, withIcon } from '../hallPopup';
 import { MatchArt } from '../MatchArt';
 import { PopupArt } from '../PopupArt';
 import { ShopArt } from '../ShopArt';
 import { CollectionArt } from './CollectionArt';
+import { HeroStageLight } from './HeroStageLight';
 
 const TABS = ['全 部', '坦 克', '战 士', '刺 客', '法 师', '射 手'];
 const TILE_W = 172;
@@ -22,7 +23,7 @@ const TILE_H = 250;
 const LIST_W = 1150;
 const LIST_H = 470;
 const LIST_Y = -48;
-const nameStyle = { size: 28, bold: true, colour: TEXT, outline: '#061028', outlineWidth: 3 };
+const nameStyle = { size: 28, bold: true, colour: TEXT, outline: Palette.textOutline, outlineWidth: 3 };
 
 const I = (rest: string): string => `frame/role_item${rest}`;
 
@@ -41,7 +42,7 @@ const roleTile: NodeSpec = sprite(
     children: [
       sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: 6, w: 158, h: 228 }),
       sprite('strip', ShopArt.shade(), { y: -94, w: 160, h: 46, children: [label('name', '', { ...nameStyle, size: 26, maxWidth: 150 }, { y: 1 })] }, true),
-      sprite('owned', CommonArt.badge('gold'), { x: 38, y: 104, w: 92, h: 34, children: [label('t', '已拥有', { size: 22, bold: true, colour: '#4a2806' }, { y: 1 })] }, true),
+      sprite('owned', CommonArt.badge('gold'), { x: 38, y: 104, w: 92, h: 34, children: [label('t', '已拥有', { size: 22, bold: true, colour: Palette.textOnGold }, { y: 1 })] }, true),
     ],
   },
   true,
@@ -56,7 +57,7 @@ function tab(i: number): NodeSpec {
       w: 164,
       h: 60,
       components: [comp(Button, { zoomScale: 0.95 })],
-      children: [sprite('choose_bg', CommonArt.tab(true), { w: 164, h: 60, active: i === 0 }, true), label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { y: 1 })],
+      children: [sprite('choose_bg', CommonArt.tab(true), { w: 164, h: 60, active: i === 0 }, true), label('label', TABS[i], { size: 28, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { y: 1 })],
     },
     true,
   );
@@ -141,9 +142,9 @@ function movePanel(n: number): NodeSpec {
 /** The buy button: one panel per way of obtaining, in `heroGetType` order. */
 function buyButton(): NodeSpec {
   const caption = (name: string, text: string, extra: NodeSpec[] = [], dx = 0): NodeSpec =>
-    node(name, { active: false, children: [...extra, label('text', text, { size: 32, bold: true, outline: '#6b3a05', outlineWidth: 3 }, { x: dx, y: 3 })] });
+    node(name, { active: false, children: [...extra, label('text', text, { size: 32, bold: true, outline: CAPTION_SHADES.gold, outlineWidth: 3 }, { x: dx, y: 3 })] });
   const price = (name: string, icon: ReturnType<typeof CommonArt.coin>, x: number): NodeSpec =>
-    node(name, { x, children: [sprite('icon', icon, { x: -44, y: 3, w: 44, h: 44 }), leftLabel('coin_num', '0', { size: 32, bold: true, outline: '#6b3a05', outlineWidth: 3 }, { x: -16, y: 3 })] });
+    node(name, { x, children: [sprite('icon', icon, { x: -44, y: 3, w: 44, h: 44 }), leftLabel('coin_num', '0', { size: 32, bold: true, outline: CAPTION_SHADES.gold, outlineWidth: 3 }, { x: -16, y: 3 })] });
   return sprite(
     'buy_btn',
     CommonArt.button('gold'),
@@ -197,16 +198,18 @@ export const heroInfoPrefab = hallPopup(
               children: [
                 sprite('spot', CollectionArt.spot(), { x: -160, y: -104, w: 230, h: 76 }),
                 sprite('podium', MatchArt.podium(), { x: -160, y: -120, w: 190, h: 60 }),
+                node('light', { x: -160, y: -100, components: [comp(HeroStageLight)] }),
                 node('hero_ske', { x: -160, y: -100, w: 120, h: 200, anchorY: 0, components: [comp(Skeleton)] }),
               ],
             }),
             scale: 1.5,
           },
+          sprite('fade', CollectionArt.stageFade(STAGE_W, STAGE_H), { w: STAGE_W, h: STAGE_H }),
           label('hint', '点击技能查看演示', { size: 22, colour: DIM_TEXT }, { y: -STAGE_H / 2 + 28 }),
         ],
       }),
-      leftLabel('name', '', { size: 44, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 4 }, { x: INFO_X, y: 236 }),
-      leftLabel('roles', '', { size: 26, colour: '#9fdcff' }, { x: INFO_X + 4, y: 188 }),
+      leftLabel('name', '', { size: 44, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 4 }, { x: INFO_X, y: 236 }),
+      leftLabel('roles', '', { size: 26, colour: Palette.blueLight }, { x: INFO_X + 4, y: 188 }),
       sprite('line', ShopArt.divider(), { x: INFO_X + 270, y: 162, w: 520, h: 6 }),
       topLabel('stats', '', { size: 26, colour: TEXT, lineHeight: 36, align: Label.HorizontalAlign.LEFT }, { x: INFO_X + 4, y: 146, w: 500, h: 150, anchorX: 0, anchorY: 1 }),
       node('skills', { children: [0, 1, 2, 3].map(movePanel) }),
@@ -217,7 +220,7 @@ export const heroInfoPrefab = hallPopup(
 
 // ---- the price popup ----
 
-function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof CommonArt.coin>, x: number, shade: string): NodeSpec {
+function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof CommonArt.coin>, x: number): NodeSpec {
   return sprite(
     name,
     CommonArt.button(colour),
@@ -227,7 +230,7 @@ function priceButton(name: string, colour: ButtonColour, icon: ReturnType<typeof
       w: 230,
       h: 84,
       components: [comp(Button)],
-      children: [sprite('icon', icon, { x: -62, y: 3, w: 46, h: 46 }), leftLabel('num', '0', { size: 32, bold: true, outline: shade, outlineWidth: 3 }, { x: -30, y: 3 })],
+      children: [sprite('icon', icon, { x: -62, y: 3, w: 46, h: 46 }), leftLabel('num', '0', { size: 32, bold: true, outline: CAPTION_SHADES[colour], outlineWidth: 3 }, { x: -30, y: 3 })],
     },
     true,
   );
@@ -251,8 +254,8 @@ export const chooseBuyPrefab = hallPopup(
       sprite('halo', ShopArt.glow(), { y: 40, w: 160, h: 218 }, true),
       sprite('card', HeroArt.card(HeroInfo.hero_info[1]), { y: 40, w: 136, h: 196 }),
       label('name', '', { ...nameStyle, colour: GOLD_TEXT }, { y: -82 }),
-      priceButton('coin_btn', 'gold', CommonArt.coin(), -130, '#6b3a05'),
-      priceButton('zs_btn', 'blue', CommonArt.gem(), 130, '#0a2560'),
+      priceButton('coin_btn', 'gold', CommonArt.coin(), -130),
+      priceButton('zs_btn', 'blue', CommonArt.gem(), 130),
     ],
   },
 );
@@ -344,7 +347,7 @@ export const newHeroPrefab = hallPopup(
         x: 250,
         y: -10,
         children: [
-          label('lead', '限时体验', { size: 40, bold: true, colour: Palette.goldLight, outline: '#3a1c00', outlineWidth: 4 }, { y: 150 }),
+          label('lead', '限时体验', { size: 40, bold: true, colour: Palette.goldLight, outline: Palette.goldOutline, outlineWidth: 4 }, { y: 150 }),
           label('text', '观看视频，即可在排位赛中\n免费试用新英雄一局', { size: 26, colour: TEXT, lineHeight: 38 }, { y: 70 }),
           withIcon(videoButton('use_hero_btn', '免费试用', 'green', 'frame/side/use_hero_btn', { y: -40, w: 280, h: 88 }), 20),
           node('not_popup', {

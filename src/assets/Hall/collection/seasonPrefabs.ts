@@ -6,6 +6,7 @@ import { CommonArt } from '../../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, node, sprite, TEXT, videoButton, withIcon, FRAME_Y } from '../hallPopup';
 import { ShopArt } from '../ShopArt';
 import { CollectionArt } from './CollectionArt';
+import { Palette } from '../../kit/Palette';
 
 /** One icon per award kind, in `awardType` order: coins, "荣耀精魄", fragments, trial cards. */
 const AWARD_ICONS: (() => SpriteFrame)[] = [() => CommonArt.coin(), () => CommonArt.gem(), () => CommonArt.fragment(), () => CommonArt.trialCard()];
@@ -14,7 +15,7 @@ export function awardIcons(name: string, size: number, b: { x?: number; y?: numb
   return node(name, { ...b, children: AWARD_ICONS.map((f, i) => sprite(`icon_${i}`, f(), { w: size, h: size, active: i === 0 })) });
 }
 
-const numStyle = { size: 24, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 };
+const numStyle = { size: 24, bold: true, colour: GOLD_TEXT, outline: Palette.plumOutline, outlineWidth: 3 };
 
 /**
  * The season panel at `path` below the prefab's root: level medal, exp bar
@@ -42,7 +43,7 @@ export function seasonPanel(path: string, wide: boolean, b: { x?: number; y?: nu
         y: wide ? 6 : 140,
         w: wide ? 96 : 128,
         h: wide ? 96 : 128,
-        children: [label('level', '1', { size: wide ? 38 : 48, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 4 }, { y: 2 })],
+        children: [label('level', '1', { size: wide ? 38 : 48, bold: true, colour: GOLD_TEXT, outline: Palette.plumOutline, outlineWidth: 4 }, { y: 2 })],
       }),
       label('lv', '赛季等级', { size: 22, colour: DIM_TEXT }, wide ? { x: -200, y: -52 } : { y: 62 }),
       {
@@ -55,7 +56,7 @@ export function seasonPanel(path: string, wide: boolean, b: { x?: number; y?: nu
         scaleX: wide ? 1.2 : 1.5,
         scaleY: 1.5,
       },
-      label('exp_text', '0/600', { size: 24, bold: true, colour: TEXT, outline: '#0a1430', outlineWidth: 3 }, { x: barAt.x, y: barAt.y - 36 }),
+      label('exp_text', '0/600', { size: 24, bold: true, colour: TEXT, outline: Palette.deepest, outlineWidth: 3 }, { x: barAt.x, y: barAt.y - 36 }),
       node('free_exp', {
         ...btnAt,
         children: [button('get_exp', '获取经验', 'gold', { w: 200, h: 72 }), label('note', '(每日领取500经验)', { size: 22, colour: DIM_TEXT }, { y: -56 })],
@@ -110,7 +111,7 @@ const tile: NodeSpec = sprite(
       }),
     ],
     children: [
-      sprite('level_bg', CommonArt.badge('gold'), { y: TILE_H / 2 - 26, w: 112, h: 40, children: [label('lv', 'Lv', { size: 22, bold: true, colour: '#4a2806' }, { x: -26, y: 1 }), label('level', '1', { size: 28, bold: true, colour: '#4a2806' }, { x: 14, y: 1 })] }, true),
+      sprite('level_bg', CommonArt.badge('gold'), { y: TILE_H / 2 - 26, w: 112, h: 40, children: [label('lv', 'Lv', { size: 22, bold: true, colour: Palette.textOnGold }, { x: -26, y: 1 }), label('level', '1', { size: 28, bold: true, colour: Palette.textOnGold }, { x: 14, y: 1 })] }, true),
       node('general', {
         y: 84,
         children: [
@@ -176,7 +177,7 @@ export const seasonPrefab: Prefab = (() => {
           y: 196,
           children: [
             label('head', '下一阶段奖励', { size: 22, colour: DIM_TEXT }, { x: -190, y: 40 }),
-            label('level', '5级奖励', { size: 32, bold: true, colour: GOLD_TEXT, outline: '#3a1c00', outlineWidth: 3 }, { x: -190, y: -4 }),
+            label('level', '5级奖励', { size: 32, bold: true, colour: GOLD_TEXT, outline: Palette.goldOutline, outlineWidth: 3 }, { x: -190, y: -4 }),
             previewGroup(0),
             previewGroup(1),
             previewGroup(2),

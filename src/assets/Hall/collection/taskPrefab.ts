@@ -5,6 +5,7 @@ import { CommonArt } from '../../kit/CommonArt';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, leftLabel, node, sprite, TEXT } from '../hallPopup';
 import { ShopArt } from '../ShopArt';
 import { seasonPanel } from './seasonPrefabs';
+import { Palette } from '../../kit/Palette';
 
 const W = 1200;
 const H = 620;
@@ -37,12 +38,12 @@ const row: NodeSpec = sprite(
       }),
     ],
     children: [
-      leftLabel('name', '', { size: 30, bold: true, colour: GOLD_TEXT, outline: '#1a1030', outlineWidth: 3 }, { x: -366, y: 20 }),
+      leftLabel('name', '', { size: 30, bold: true, colour: GOLD_TEXT, outline: Palette.plumOutline, outlineWidth: 3 }, { x: -366, y: 20 }),
       leftLabel('info', '', { size: 22, colour: DIM_TEXT, maxWidth: 236 }, { x: -366, y: -22 }),
       node('exp', {
         x: BAR_X,
         y: 22,
-        children: [leftLabel('head', '经验', { size: 22, colour: TEXT }, {}), leftLabel('num', '', { size: 26, bold: true, colour: '#8ff08f', outline: '#0b2a14', outlineWidth: 3 }, { x: 50 })],
+        children: [leftLabel('head', '经验', { size: 22, colour: TEXT }, {}), leftLabel('num', '', { size: 26, bold: true, colour: Palette.greenLight, outline: '#0b2a14', outlineWidth: 3 }, { x: 50 })],
       }),
       { ...leftLabel('num', '0/1', { size: 24, bold: true, colour: TEXT }, { x: BAR_X + 360, y: 22 }), anchorX: 1 },
       node('bar', {

@@ -7,10 +7,11 @@ import { type FramePainter, type SliceInsets, SpriteFrame } from '../../engine';
 export class FrameStore {
   private readonly frames = new Map<string, SpriteFrame>();
 
-  get(name: string, width: number, height: number, paint: FramePainter, insets: SliceInsets | null = null): SpriteFrame {
+  /** The frame of a name, made with these when first asked for; a number of insets is the same on all four sides. */
+  get(name: string, width: number, height: number, paint: FramePainter, insets: SliceInsets | number | null = null): SpriteFrame {
     let f = this.frames.get(name);
     if (!f) {
-      f = new SpriteFrame(name, width, height, paint, insets);
+      f = new SpriteFrame(name, width, height, paint, typeof insets === 'number' ? FrameStore.even(insets) : insets);
       this.frames.set(name, f);
     }
     return f;
