@@ -72,6 +72,9 @@ export class Director extends EventTarget<DirectorEvents> {
   private loading: string | null = null;
   /** Set while the frame loop runs its steps: only there may an idle step skip its work. */
   private mayIdle = false;
+  /** Whether a step of the last drawn frame did work (not idle). */
+  private tickBusy = false;
+  private tickSteps = 0;
 
   constructor() {
     super();
@@ -297,6 +300,7 @@ export class Director extends EventTarget<DirectorEvents> {
     let steps = 0;
     const maxSteps = MAX_STEPS_PER_FRAME * Math.max(1, Math.ceil(this.timeScale));
     this.mayIdle = true;
+    this.tickBusy = false;
     try {
       while (this.accumulator + 1e-9 >= FIXED_STEP && steps < maxSteps) {
         this.accumulator -= FIXED_STEP;
@@ -307,8 +311,14 @@ export class Director extends EventTarget<DirectorEvents> {
       this.mayIdle = false;
     }
     if (this.accumulator >= FIXED_STEP) this.accumulator = 0; // a slow or hidden frame is not made up for
+    this.tickSteps = steps;
     this.draw();
     return steps;
+  }
+
+  /** Whether the last frame ran steps and none of them had work to do (nothing moved, nothing started). */
+  get lastFrameIdle(): boolean {
+    return this.tickSteps > 0 && !this.tickBusy;
   }
 
   /** One fixed step of the game. A virtual clock advances with it. */
@@ -323,11 +333,15 @@ export class Director extends EventTarget<DirectorEvents> {
         this.gameMs += dt * 1000;
         const idle = this.mayIdle && this.isIdle(this.scene, dt);
         if (!idle) {
+          this.tickBusy = true;
           this.runStarts();
           this.walkTree(this.scene, dt, false, 0);
         }
         for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
         if (!idle) this.walkTree(this.scene, dt, true, 0);
+      } else {
+        // a paused game (or none yet) counts as at work: only its global timers run
+        this.tickBusy = true;
       }
       this.totalSteps++;
     } finally {
