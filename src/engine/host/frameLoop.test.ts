@@ -30,7 +30,7 @@ function fakeHost(): { host: MiniGameHost; asked: ((t: number) => void)[] } {
 }
 
 class Drifter extends Component {
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.x += dt;
   }
 }

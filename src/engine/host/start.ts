@@ -18,7 +18,7 @@ export interface HostEngine {
   readonly renderer: Renderer;
   /** The node's rectangle (or its touch area) on the screen in CSS pixels, or null when it is not shown. */
   nodeRect(node: Node, touchArea?: boolean): { x: number; y: number; width: number; height: number } | null;
-  /** Frames drawn so far: one only when something in view changed. */
+  /** Frames of a scene drawn so far: one only when something in view changed. */
   draws(): number;
   stop(): void;
 }
@@ -89,8 +89,9 @@ export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
   let soundAsked = false;
   const drawer = (): void => {
     if (!director.takeRedraw()) return;
-    draws++;
     const scene = director.getScene();
+    // frames before the first scene (a bare background) are not the game's
+    if (scene) draws++;
     renderer.render(scene);
     // the sound is made ready for the first gesture, before any sound is asked for: just after the
     // first scene's first frame, which making it (tens of milliseconds on a phone) would hold up
