@@ -175,6 +175,9 @@ export default defineConfig(({ mode }): UserConfig => {
         outDir: 'dist',
         // the release build keeps its maps beside what is served (dist-maps/), the test build in place
         sourcemap: release ? 'hidden' : true,
+        // a part's load fetches what it imports as its script names it, without links put in the
+        // page for each (they cost the page's main thread a millisecond or so apiece)
+        modulePreload: false,
         rollupOptions: {
           output: {
             // a chunk the page and a lazily loaded part share would be named after whichever of its

@@ -102,14 +102,15 @@ export function fetchLaterScripts(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   const doc = document;
   const names = (doc.querySelector(`meta[name="${LATER_SCRIPTS_META}"]`)?.getAttribute('content') ?? '').split(/\s+/).filter((n) => n !== '');
-  // a script the page already has is not fetched again
+  // a script the page already has is not fetched again (a link costs the page's thread a little)
+  const hrefs = names.map((n) => new URL(n, doc.baseURI).href).filter((h) => typeof performance === 'undefined' || performance.getEntriesByName(h).length === 0);
   return Promise.all(
-    names.map(
-      (n) =>
+    hrefs.map(
+      (href) =>
         new Promise<void>((done) => {
           const link = doc.createElement('link');
           link.rel = 'modulepreload';
-          link.href = new URL(n, doc.baseURI).href;
+          link.href = href;
           link.onload = link.onerror = () => done();
           doc.head.appendChild(link);
         }),
