@@ -97,8 +97,16 @@ export async function rect(page: Page, name: string): Promise<Rect> {
   return r;
 }
 
+/** Taps a node once it has come to rest: a popup that is still popping in on a busy machine would take the tap elsewhere. */
 export async function clickNode(page: Page, name: string): Promise<void> {
-  const r = await rect(page, name);
+  let r = await rect(page, name);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const next = await rect(page, name);
+    const still = next.x === r.x && next.y === r.y && next.width === r.width && next.height === r.height;
+    r = next;
+    if (still) break;
+  }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 

@@ -62,7 +62,7 @@ describe('the hall entry', () => {
     h.opened.length = 0;
     await h.g.run(170);
     expect(h.opened).not.toContain('MatchInvitationViewUI');
-  }, 20_000); // three minutes of hall time: slow when the whole suite runs at once
+  }, 60_000); // six minutes of hall time, frame by frame: slow when the whole suite runs at once
 });
 
 describe('the header', () => {

@@ -211,236 +211,251 @@ function rainBox(ctx: Context2D, s: ShapeView, tint: Tints, side: string, on: bo
   ctx.setLineDash(NO_DASH);
 }
 
+/** What every painter reads for one moment of a move; one object, filled afresh each draw. */
+interface Moment {
+  tint: Tints;
+  side: string;
+  s: ShapeView;
+  time: number;
+  /** How far through its duration, 0 to 1 (0 for a steady picture). */
+  f: number;
+  /** 1 until the last fifth, then down to 0. */
+  fade: number;
+  /** The alpha the caller drew at; every painter's alpha is a share of it. */
+  a0: number;
+  /** The size a projectile takes from its collider. */
+  r: number;
+}
+const moment: Moment = { tint: { main: '', core: '', deep: '' }, side: Palette.gold, s: shape, time: 0, f: 0, fade: 1, a0: 1, r: 20 };
+
+type MovePainter = (ctx: Context2D, m: Moment) => void;
+
+/** The ground marked round a circle: bright, with a star, while its collider is on. */
+function zoneCircle(ctx: Context2D, { s, tint, side, time, fade, a0 }: Moment): void {
+  if (!(s.r > 0)) return;
+  const on = s.on;
+  withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
+  disc(ctx, s.x, s.y, s.r, tint.main);
+  withAlpha(ctx, a0, fade);
+  ring(ctx, s.x, s.y, s.r, on ? 5 : 3, side);
+  rays(ctx, s.x, s.y, s.r * 0.82, s.r * 0.96, 8, time * 1.5, 3, tint.core);
+  if (on) {
+    withAlpha(ctx, a0, 0.8 * fade);
+    star(ctx, s.x, s.y, s.r * 0.55, 5, time * 4, tint.core);
+  }
+}
+
+const PAINTERS: Record<move_art_kind, MovePainter> = {
+  bolt(ctx, { tint, side, a0, r }) {
+    const br = Math.max(10, r);
+    withAlpha(ctx, a0, 0.55);
+    ctx.beginPath();
+    ctx.moveTo(-br * 4, 0);
+    ctx.lineTo(0, -br * 0.7);
+    ctx.lineTo(0, br * 0.7);
+    ctx.closePath();
+    ctx.fillStyle = side;
+    ctx.fill();
+    withAlpha(ctx, a0, 1);
+    disc(ctx, 0, 0, br * 0.85, tint.main);
+    disc(ctx, br * 0.1, 0, br * 0.45, tint.core);
+  },
+  arrow(ctx, { tint, side, r }) {
+    const br = Math.max(10, r);
+    ctx.beginPath();
+    ctx.moveTo(-br * 3.2, 0);
+    ctx.lineTo(br * 0.6, 0);
+    ctx.lineWidth = Math.max(3, br * 0.28);
+    ctx.strokeStyle = tint.core;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(br * 1.6, 0);
+    ctx.lineTo(br * 0.3, -br * 0.7);
+    ctx.lineTo(br * 0.3, br * 0.7);
+    ctx.closePath();
+    ctx.fillStyle = tint.main;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(-br * 3.2, 0);
+    ctx.lineTo(-br * 3.8, -br * 0.6);
+    ctx.moveTo(-br * 3.2, 0);
+    ctx.lineTo(-br * 3.8, br * 0.6);
+    ctx.lineWidth = Math.max(2, br * 0.22);
+    ctx.strokeStyle = side;
+    ctx.stroke();
+  },
+  shard(ctx, { tint, side, a0, r }) {
+    const br = Math.max(10, r);
+    withAlpha(ctx, a0, 0.5);
+    disc(ctx, 0, 0, br * 1.3, side);
+    withAlpha(ctx, a0, 1);
+    ctx.beginPath();
+    ctx.moveTo(br * 1.8, 0);
+    ctx.lineTo(0, -br * 0.6);
+    ctx.lineTo(-br * 1.6, 0);
+    ctx.lineTo(0, br * 0.6);
+    ctx.closePath();
+    ctx.fillStyle = tint.main;
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = tint.core;
+    ctx.stroke();
+  },
+  orb(ctx, { s, tint, side, time, a0, r }) {
+    const br = Math.max(12, r);
+    withAlpha(ctx, a0, 0.35);
+    disc(ctx, s.x, s.y, br * 1.5, tint.deep);
+    withAlpha(ctx, a0, 1);
+    disc(ctx, s.x, s.y, br, tint.main);
+    disc(ctx, s.x, s.y, br * 0.5, tint.core);
+    ctx.beginPath();
+    ctx.arc(s.x, s.y, br * 1.25, time * 9, time * 9 + Math.PI * 0.9);
+    ctx.lineWidth = Math.max(3, br * 0.2);
+    ctx.strokeStyle = side;
+    ctx.stroke();
+  },
+  star(ctx, { s, tint, side, time, a0, r }) {
+    const br = Math.max(14, r * 1.2);
+    withAlpha(ctx, a0, 0.4);
+    disc(ctx, s.x, s.y, br * 1.1, side);
+    withAlpha(ctx, a0, 1);
+    star(ctx, s.x, s.y, br, 4, time * 18, tint.main);
+    disc(ctx, s.x, s.y, br * 0.22, tint.core);
+  },
+  burst(ctx, { s, tint, side, f, fade, a0, r }) {
+    const R = Math.max(40, s.kind === 'circle' ? s.r : r * 2);
+    const k = Math.sqrt(f);
+    withAlpha(ctx, a0, 0.3 * fade);
+    disc(ctx, s.x, s.y, R, tint.main);
+    withAlpha(ctx, a0, fade);
+    ring(ctx, s.x, s.y, R, Math.max(4, R * 0.08), side);
+    rays(ctx, s.x, s.y, R * (0.25 + 0.5 * k), R * (0.55 + 0.55 * k), 10, 0.3, Math.max(3, R * 0.05), tint.core);
+  },
+  slash(ctx, { s, tint, side, f, fade, a0 }) {
+    withAlpha(ctx, a0, fade);
+    const rx = s.kind === 'box' ? s.w / 2 : Math.max(30, s.r);
+    const ry = s.kind === 'box' ? s.h / 2 : Math.max(30, s.r);
+    const cx = s.x;
+    const sweep = -1.3 + 2.6 * Math.min(1, f * 1.6);
+    ctx.beginPath();
+    ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
+    ctx.ellipse(cx - rx * 0.18, s.y, rx * 0.78, ry * 0.78, 0, sweep, -1.3, true);
+    ctx.closePath();
+    ctx.fillStyle = tint.main;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = side;
+    ctx.stroke();
+  },
+  fan(ctx, { s, tint, side, time, f, fade, a0 }) {
+    const p = s.poly;
+    if (!p || p.points.length < 3) return;
+    ctx.beginPath();
+    for (let i = 0; i < p.points.length; i++) {
+      const q = p.points[i];
+      if (i === 0) ctx.moveTo(s.x + q.x, s.y - q.y);
+      else ctx.lineTo(s.x + q.x, s.y - q.y);
+    }
+    ctx.closePath();
+    withAlpha(ctx, a0, 0.35 * fade);
+    ctx.fillStyle = tint.main;
+    ctx.fill();
+    withAlpha(ctx, a0, fade);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = side;
+    ctx.stroke();
+    // blades flying out along the cone
+    const reach = 60 + 260 * f;
+    for (let i = -2; i <= 2; i++) star(ctx, s.x + reach, s.y + i * reach * 0.16, 14, 4, time * 20 + i, tint.core);
+  },
+  beam(ctx, { s, tint, side, time, fade, a0 }) {
+    if (s.kind !== 'box' || !(s.w > 0)) {
+      withAlpha(ctx, a0, 0.7);
+      disc(ctx, s.x, s.y, 16, tint.core);
+      return;
+    }
+    const on = s.on ? 1 : 0.45;
+    const x0 = s.x - s.w / 2;
+    const y0 = s.y - s.h / 2;
+    withAlpha(ctx, a0, 0.3 * on * fade);
+    ctx.fillStyle = tint.main;
+    ctx.fillRect(x0, y0, s.w, s.h);
+    withAlpha(ctx, a0, on * fade);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = side;
+    ctx.strokeRect(x0, y0, s.w, s.h);
+    ctx.beginPath();
+    const wob = Math.sin(time * 40) * s.h * 0.06;
+    ctx.moveTo(x0, s.y + wob);
+    ctx.lineTo(x0 + s.w, s.y - wob);
+    ctx.lineWidth = Math.max(4, s.h * 0.18);
+    ctx.strokeStyle = tint.core;
+    ctx.stroke();
+  },
+  ring(ctx, { s, tint, side, fade, a0, r }) {
+    const R = s.kind === 'circle' ? s.r : r;
+    if (!(R > 0)) return;
+    const on = s.on ? 1 : 0.4;
+    withAlpha(ctx, a0, 0.22 * on * fade);
+    disc(ctx, s.x, s.y, R, tint.main);
+    withAlpha(ctx, a0, on * fade);
+    ring(ctx, s.x, s.y, R, Math.max(3, R * 0.07), side);
+    ring(ctx, s.x, s.y, R * 0.8, 2, tint.core);
+  },
+  // the ground marked where it will strike
+  zone(ctx, m) {
+    const s = m.s;
+    if (s.kind === 'circle') zoneCircle(ctx, m);
+    else if (s.kind === 'box' && s.w > 0 && s.h > 0) rainBox(ctx, s, m.tint, m.side, s.on, m.time, m.fade, m.a0);
+  },
+  wave(ctx, { s, tint, side, fade, a0 }) {
+    const h = s.kind === 'box' ? s.h : 120;
+    withAlpha(ctx, a0, fade);
+    ctx.beginPath();
+    ctx.ellipse(s.x, s.y, h * 0.32, h / 2, 0, -Math.PI / 2, Math.PI / 2);
+    ctx.ellipse(s.x - h * 0.14, s.y, h * 0.22, h * 0.42, 0, Math.PI / 2, -Math.PI / 2, true);
+    ctx.closePath();
+    ctx.fillStyle = tint.main;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = side;
+    ctx.stroke();
+    // speed lines trailing behind the crescent
+    withAlpha(ctx, a0, 0.6 * fade);
+    ctx.beginPath();
+    for (let i = -2; i <= 2; i++) {
+      const y = s.y + i * h * 0.16;
+      const len = h * (0.9 - Math.abs(i) * 0.18);
+      ctx.moveTo(s.x - h * 0.1, y);
+      ctx.lineTo(s.x - h * 0.1 - len, y);
+    }
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = tint.core;
+    ctx.stroke();
+  },
+};
+
 /**
  * Draws one moment of a move's effect in node space (y down), sized by the
  * move's collider so that what the player sees is what hits.
  */
 export function drawMoveArt(ctx: Context2D, node: Node, kind: move_art_kind, hue: number, time: number, duration: number): void {
-  const tint = tintsOf(hue);
-  const side = sideColour(node);
+  const m = moment;
   const s = readShape(node);
-  const f = duration > 0 ? Math.min(1, time / duration) : 0;
-  const fade = f > 0.8 ? (1 - f) / 0.2 : 1;
-  const a0 = ctx.globalAlpha;
-  const r = s.kind === 'circle' ? s.r : s.kind === 'box' ? Math.min(s.w, s.h) / 2 : 20;
+  m.tint = tintsOf(hue);
+  m.side = sideColour(node);
+  m.s = s;
+  m.time = time;
+  m.f = duration > 0 ? Math.min(1, time / duration) : 0;
+  m.fade = m.f > 0.8 ? (1 - m.f) / 0.2 : 1;
+  m.a0 = ctx.globalAlpha;
+  m.r = s.kind === 'circle' ? s.r : s.kind === 'box' ? Math.min(s.w, s.h) / 2 : 20;
   ctx.save();
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  switch (kind) {
-    case 'bolt': {
-      const br = Math.max(10, r);
-      withAlpha(ctx, a0, 0.55);
-      ctx.beginPath();
-      ctx.moveTo(-br * 4, 0);
-      ctx.lineTo(0, -br * 0.7);
-      ctx.lineTo(0, br * 0.7);
-      ctx.closePath();
-      ctx.fillStyle = side;
-      ctx.fill();
-      withAlpha(ctx, a0, 1);
-      disc(ctx, 0, 0, br * 0.85, tint.main);
-      disc(ctx, br * 0.1, 0, br * 0.45, tint.core);
-      break;
-    }
-    case 'arrow': {
-      const br = Math.max(10, r);
-      ctx.beginPath();
-      ctx.moveTo(-br * 3.2, 0);
-      ctx.lineTo(br * 0.6, 0);
-      ctx.lineWidth = Math.max(3, br * 0.28);
-      ctx.strokeStyle = tint.core;
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(br * 1.6, 0);
-      ctx.lineTo(br * 0.3, -br * 0.7);
-      ctx.lineTo(br * 0.3, br * 0.7);
-      ctx.closePath();
-      ctx.fillStyle = tint.main;
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(-br * 3.2, 0);
-      ctx.lineTo(-br * 3.8, -br * 0.6);
-      ctx.moveTo(-br * 3.2, 0);
-      ctx.lineTo(-br * 3.8, br * 0.6);
-      ctx.lineWidth = Math.max(2, br * 0.22);
-      ctx.strokeStyle = side;
-      ctx.stroke();
-      break;
-    }
-    case 'shard': {
-      const br = Math.max(10, r);
-      withAlpha(ctx, a0, 0.5);
-      disc(ctx, 0, 0, br * 1.3, side);
-      withAlpha(ctx, a0, 1);
-      ctx.beginPath();
-      ctx.moveTo(br * 1.8, 0);
-      ctx.lineTo(0, -br * 0.6);
-      ctx.lineTo(-br * 1.6, 0);
-      ctx.lineTo(0, br * 0.6);
-      ctx.closePath();
-      ctx.fillStyle = tint.main;
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = tint.core;
-      ctx.stroke();
-      break;
-    }
-    case 'orb': {
-      const br = Math.max(12, r);
-      withAlpha(ctx, a0, 0.35);
-      disc(ctx, s.x, s.y, br * 1.5, tint.deep);
-      withAlpha(ctx, a0, 1);
-      disc(ctx, s.x, s.y, br, tint.main);
-      disc(ctx, s.x, s.y, br * 0.5, tint.core);
-      ctx.beginPath();
-      ctx.arc(s.x, s.y, br * 1.25, time * 9, time * 9 + Math.PI * 0.9);
-      ctx.lineWidth = Math.max(3, br * 0.2);
-      ctx.strokeStyle = side;
-      ctx.stroke();
-      break;
-    }
-    case 'star': {
-      const br = Math.max(14, r * 1.2);
-      withAlpha(ctx, a0, 0.4);
-      disc(ctx, s.x, s.y, br * 1.1, side);
-      withAlpha(ctx, a0, 1);
-      star(ctx, s.x, s.y, br, 4, time * 18, tint.main);
-      disc(ctx, s.x, s.y, br * 0.22, tint.core);
-      break;
-    }
-    case 'burst': {
-      const R = Math.max(40, s.kind === 'circle' ? s.r : r * 2);
-      const k = Math.sqrt(f);
-      withAlpha(ctx, a0, 0.3 * fade);
-      disc(ctx, s.x, s.y, R, tint.main);
-      withAlpha(ctx, a0, fade);
-      ring(ctx, s.x, s.y, R, Math.max(4, R * 0.08), side);
-      rays(ctx, s.x, s.y, R * (0.25 + 0.5 * k), R * (0.55 + 0.55 * k), 10, 0.3, Math.max(3, R * 0.05), tint.core);
-      break;
-    }
-    case 'slash': {
-      withAlpha(ctx, a0, fade);
-      const rx = s.kind === 'box' ? s.w / 2 : Math.max(30, s.r);
-      const ry = s.kind === 'box' ? s.h / 2 : Math.max(30, s.r);
-      const cx = s.x;
-      const sweep = -1.3 + 2.6 * Math.min(1, f * 1.6);
-      ctx.beginPath();
-      ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
-      ctx.ellipse(cx - rx * 0.18, s.y, rx * 0.78, ry * 0.78, 0, sweep, -1.3, true);
-      ctx.closePath();
-      ctx.fillStyle = tint.main;
-      ctx.fill();
-      ctx.beginPath();
-      ctx.ellipse(cx, s.y, rx, ry, 0, -1.3, sweep);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = side;
-      ctx.stroke();
-      break;
-    }
-    case 'fan': {
-      const p = s.poly;
-      if (!p || p.points.length < 3) break;
-      ctx.beginPath();
-      for (let i = 0; i < p.points.length; i++) {
-        const q = p.points[i];
-        if (i === 0) ctx.moveTo(s.x + q.x, s.y - q.y);
-        else ctx.lineTo(s.x + q.x, s.y - q.y);
-      }
-      ctx.closePath();
-      withAlpha(ctx, a0, 0.35 * fade);
-      ctx.fillStyle = tint.main;
-      ctx.fill();
-      withAlpha(ctx, a0, fade);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = side;
-      ctx.stroke();
-      // blades flying out along the cone
-      const reach = 60 + 260 * f;
-      for (let i = -2; i <= 2; i++) star(ctx, s.x + reach, s.y + i * reach * 0.16, 14, 4, time * 20 + i, tint.core);
-      break;
-    }
-    case 'beam': {
-      if (s.kind !== 'box' || !(s.w > 0)) {
-        withAlpha(ctx, a0, 0.7);
-        disc(ctx, s.x, s.y, 16, tint.core);
-        break;
-      }
-      const on = s.on ? 1 : 0.45;
-      const x0 = s.x - s.w / 2;
-      const y0 = s.y - s.h / 2;
-      withAlpha(ctx, a0, 0.3 * on * fade);
-      ctx.fillStyle = tint.main;
-      ctx.fillRect(x0, y0, s.w, s.h);
-      withAlpha(ctx, a0, on * fade);
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = side;
-      ctx.strokeRect(x0, y0, s.w, s.h);
-      ctx.beginPath();
-      const wob = Math.sin(time * 40) * s.h * 0.06;
-      ctx.moveTo(x0, s.y + wob);
-      ctx.lineTo(x0 + s.w, s.y - wob);
-      ctx.lineWidth = Math.max(4, s.h * 0.18);
-      ctx.strokeStyle = tint.core;
-      ctx.stroke();
-      break;
-    }
-    case 'ring': {
-      const R = s.kind === 'circle' ? s.r : r;
-      if (!(R > 0)) break;
-      const on = s.on ? 1 : 0.4;
-      withAlpha(ctx, a0, 0.22 * on * fade);
-      disc(ctx, s.x, s.y, R, tint.main);
-      withAlpha(ctx, a0, on * fade);
-      ring(ctx, s.x, s.y, R, Math.max(3, R * 0.07), side);
-      ring(ctx, s.x, s.y, R * 0.8, 2, tint.core);
-      break;
-    }
-    case 'zone': {
-      // the ground marked where it will strike; bright while its collider is on
-      const on = s.on;
-      if (s.kind === 'circle') {
-        if (!(s.r > 0)) break;
-        withAlpha(ctx, a0, (on ? 0.45 : 0.22) * fade);
-        disc(ctx, s.x, s.y, s.r, tint.main);
-        withAlpha(ctx, a0, fade);
-        ring(ctx, s.x, s.y, s.r, on ? 5 : 3, side);
-        rays(ctx, s.x, s.y, s.r * 0.82, s.r * 0.96, 8, time * 1.5, 3, tint.core);
-        if (on) {
-          withAlpha(ctx, a0, 0.8 * fade);
-          star(ctx, s.x, s.y, s.r * 0.55, 5, time * 4, tint.core);
-        }
-      } else if (s.kind === 'box' && s.w > 0 && s.h > 0) {
-        rainBox(ctx, s, tint, side, on, time, fade, a0);
-      }
-      break;
-    }
-    case 'wave': {
-      const h = s.kind === 'box' ? s.h : 120;
-      withAlpha(ctx, a0, fade);
-      ctx.beginPath();
-      ctx.ellipse(s.x, s.y, h * 0.32, h / 2, 0, -Math.PI / 2, Math.PI / 2);
-      ctx.ellipse(s.x - h * 0.14, s.y, h * 0.22, h * 0.42, 0, Math.PI / 2, -Math.PI / 2, true);
-      ctx.closePath();
-      ctx.fillStyle = tint.main;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = side;
-      ctx.stroke();
-      // speed lines trailing behind the crescent
-      withAlpha(ctx, a0, 0.6 * fade);
-      ctx.beginPath();
-      for (let i = -2; i <= 2; i++) {
-        const y = s.y + i * h * 0.16;
-        const len = h * (0.9 - Math.abs(i) * 0.18);
-        ctx.moveTo(s.x - h * 0.1, y);
-        ctx.lineTo(s.x - h * 0.1 - len, y);
-      }
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = tint.core;
-      ctx.stroke();
-      break;
-    }
-  }
+  PAINTERS[kind](ctx, m);
   ctx.restore();
 }
 
