@@ -45,6 +45,8 @@ const RETAIN_TO = 6;
  * its children are kept one by one instead.
  */
 const SPARSE = 1.5;
+/** A single drawing over this share of the screen or more is kept as a texture of its own. */
+const BIG_SINGLE = 0.25;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -332,8 +334,12 @@ export class Renderer {
     this.drawings = 0;
     this.covered = 0;
     if (!this.stateOf(node, base, box)) return false;
-    // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
-    if (this.drawings < 2 || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
+    // one drawing gains nothing from a texture of its own, unless it is a big picture (a
+    // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
+    // a sparse subtree leaves it to its children
+    const pv = this.pixelView;
+    const single = this.drawings === 1 && this.covered >= BIG_SINGLE * pv.width * pv.height;
+    if ((this.drawings < 2 && !single) || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
     let r = this.retained.get(node);
     if (!r) {
       r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
@@ -350,7 +356,6 @@ export class Renderer {
       return false;
     }
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
-    const pv = this.pixelView;
     const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
     const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
     const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
