@@ -1,34 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
-import { EPlatform } from './src/sdk/core/adSdk/EPlatform';
+import { EPlatform, MINI_GAME_HOSTS, platformNamed } from './src/sdk/core/adSdk/EPlatform';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy';
 
 /** A host's package may not be larger than this (WeChat's limit of a main package). */
 const PACKAGE_LIMIT = 4 * 1024 * 1024;
 
 type PackageKind = 'mini-game' | 'quick-game';
-
-/** The platforms that get a package of their own; every other one gets the web page. */
-const PACKAGES: Partial<Record<EPlatform, PackageKind>> = {
-  [EPlatform.WX]: 'mini-game',
-  [EPlatform.TikTok]: 'mini-game',
-  [EPlatform.KS]: 'mini-game',
-  [EPlatform.Bilibili]: 'mini-game',
-  [EPlatform.OPPO]: 'quick-game',
-  [EPlatform.VIVO]: 'quick-game',
-  [EPlatform.XM]: 'quick-game',
-  [EPlatform.HONOR]: 'quick-game',
-};
-
-/** The build's platform as the game reads it: a member by name or number, else Close. */
-function platformOf(setting: string | undefined): EPlatform {
-  const s = (setting ?? '').trim();
-  const byName = (EPlatform as unknown as Record<string, unknown>)[s];
-  if (typeof byName === 'number') return byName as EPlatform;
-  const n = Number(s);
-  return s !== '' && Number.isInteger(n) && typeof (EPlatform as unknown as Record<number, unknown>)[n] === 'string' ? (n as EPlatform) : EPlatform.Close;
-}
 
 function sizeOf(dir: string): number {
   let total = 0;
@@ -158,8 +137,10 @@ function hostPackage(kind: PackageKind, env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }): UserConfig => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const platform = platformOf(env.VITE_PLATFORM);
-  const kind = PACKAGES[platform];
+  const platform = platformNamed(env.VITE_PLATFORM) ?? EPlatform.Close;
+  const host = MINI_GAME_HOSTS[platform];
+  // a quick-game host (`qg`) takes main.js and manifest.json, the others game.js and game.json
+  const kind: PackageKind | undefined = host === undefined ? undefined : host === 'qg' ? 'quick-game' : 'mini-game';
   const release = mode !== 'test';
   const shared: UserConfig = {
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,28 +1,16 @@
 import { MiniGameHost, type MiniGameApi } from './engine';
 import { GameSettings } from './game/Common/GameSettings';
-import { EPlatform } from './sdk/core/adSdk/EPlatform';
+import { EPlatform, MINI_GAME_HOSTS } from './sdk/core/adSdk/EPlatform';
 import { startGame } from './startGame';
 
 // The entry of a mini-game package: the game on the host object of the build's platform.
-
-/** The global name of each mini-game host's object. */
-const HOST_GLOBALS: Partial<Record<EPlatform, string>> = {
-  [EPlatform.WX]: 'wx',
-  [EPlatform.TikTok]: 'tt',
-  [EPlatform.KS]: 'ks',
-  [EPlatform.Bilibili]: 'bl',
-  [EPlatform.OPPO]: 'qg',
-  [EPlatform.VIVO]: 'qg',
-  [EPlatform.XM]: 'qg',
-  [EPlatform.HONOR]: 'qg',
-};
 
 declare const GameGlobal: Record<string, unknown> | undefined;
 
 function start(): Promise<void> {
   // WeChat names its global object GameGlobal; the SDK's adapters look for the host object on globalThis
   const g = (typeof GameGlobal === 'object' && GameGlobal !== null ? GameGlobal : globalThis) as Record<string, unknown>;
-  const name = HOST_GLOBALS[GameSettings.platform];
+  const name = MINI_GAME_HOSTS[GameSettings.platform];
   const api = name ? (g[name] as MiniGameApi | undefined) : undefined;
   if (!name || !api) throw new Error(`no mini-game host object for the platform ${EPlatform[GameSettings.platform]}`);
   (globalThis as Record<string, unknown>)[name] ??= api;

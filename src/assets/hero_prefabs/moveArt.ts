@@ -122,6 +122,16 @@ function withAlpha(ctx: Context2D, base: number, a: number): void {
   ctx.globalAlpha = base * Math.max(0, Math.min(1, a));
 }
 
+/** Drop i of n of a rain box at this moment; one object, reused. */
+const drop = { x: 0, y: 0, land: 0, u: 0 };
+function dropAt(i: number, n: number, x0: number, y0: number, s: ShapeView, beat: number, fall: number): typeof drop {
+  drop.u = (beat + i * 0.618) % 1;
+  drop.x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
+  drop.land = y0 + s.h * (0.3 + 0.6 * ((i * 0.37) % 1));
+  drop.y = drop.land - (1 - drop.u) * fall * 2.2;
+  return drop;
+}
+
 // the marked edge of a box area: runes running round it
 const RUNE_DASH = [22, 12];
 const NO_DASH: number[] = [];
@@ -158,10 +168,7 @@ function rainBox(ctx: Context2D, s: ShapeView, tint: Tints, side: string, on: bo
   const fall = k * 0.3;
   ctx.beginPath();
   for (let i = 0; i < n; i++) {
-    const u = (time * speed + i * 0.618) % 1;
-    const x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
-    const land = y0 + s.h * (0.3 + 0.6 * ((i * 0.37) % 1));
-    const y = land - (1 - u) * fall * 2.2;
+    const { x, y } = dropAt(i, n, x0, y0, s, time * speed, fall);
     ctx.moveTo(x + fall * 0.35, y - fall);
     ctx.lineTo(x, y);
   }
@@ -171,10 +178,7 @@ function rainBox(ctx: Context2D, s: ShapeView, tint: Tints, side: string, on: bo
   ctx.stroke();
   ctx.beginPath();
   for (let i = 0; i < n; i++) {
-    const u = (time * speed + i * 0.618) % 1;
-    const x = x0 + ((i + 0.5) * s.w) / n + Math.sin(i * 2.1) * s.w * 0.03;
-    const land = y0 + s.h * (0.3 + 0.6 * ((i * 0.37) % 1));
-    const y = land - (1 - u) * fall * 2.2;
+    const { x, y, land, u } = dropAt(i, n, x0, y0, s, time * speed, fall);
     ctx.moveTo(x + fall * 0.08, y - fall * 0.22);
     ctx.lineTo(x, y);
     // the splash opens as the drop meets the ground

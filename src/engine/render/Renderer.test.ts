@@ -48,13 +48,34 @@ function quad(name: string, parent: Node, x: number, y: number, w: number, h: nu
   return n;
 }
 
+function napiCanvases(): void {
+  Canvases.setFactory((w, h) => {
+    const c = createCanvas(w, h);
+    return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
+  });
+}
+
 describe('Renderer', () => {
-  beforeAll(() =>
-    Canvases.setFactory((w, h) => {
-      const c = createCanvas(w, h);
-      return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
-    }),
-  );
+  beforeAll(napiCanvases);
+
+  /** A 2000 x 1000 unit static layer at half density under a world camera, on a 2x surface. */
+  function mapUnderCamera(): { s: ReturnType<typeof surface>; r: Renderer; camNode: Node; map: Node; st: StaticLayer } {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const world = new Node('world');
+    scene.addChild(world);
+    const camNode = new Node('camera');
+    world.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.root = world;
+    Camera.main = cam;
+    const map = new Node('map');
+    map.setContentSize(2000, 1000);
+    world.addChild(map);
+    const st = map.addComponent(StaticLayer);
+    st.maxScale = 0.5;
+    return { s, r, camNode, map, st };
+  }
   beforeEach(async () => {
     startHeadless({ width: W, height: H });
     TextureCache.clear();
@@ -140,21 +161,8 @@ describe('Renderer', () => {
     expect(tileDraws).toBe(20);
   });
   it('draws only the part of a big static layer the camera sees, at its capped density', () => {
-    const s = surface(2);
-    const r = new Renderer(s, { designWidth: W, designHeight: H });
-    const world = new Node('world');
-    scene.addChild(world);
-    const camNode = new Node('camera');
-    world.addChild(camNode);
-    const cam = camNode.addComponent(Camera);
-    cam.root = world;
-    Camera.main = cam;
-    // 2000 x 1000 units: left half red, right half blue
-    const map = new Node('map');
-    map.setContentSize(2000, 1000);
-    world.addChild(map);
-    const st = map.addComponent(StaticLayer);
-    st.maxScale = 0.5;
+    const { s, r, camNode, map, st } = mapUnderCamera();
+    // left half red, right half blue
     quad('west', map, -500, 0, 1000, 1000, '#ff0000');
     quad('east', map, 500, 0, 1000, 1000, '#0000ff');
     const calls: number[][] = [];
@@ -200,20 +208,7 @@ describe('Renderer', () => {
       return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
     });
     try {
-      const s = surface(2);
-      const r = new Renderer(s, { designWidth: W, designHeight: H });
-      const world = new Node('world');
-      scene.addChild(world);
-      const camNode = new Node('camera');
-      world.addChild(camNode);
-      const cam = camNode.addComponent(Camera);
-      cam.root = world;
-      Camera.main = cam;
-      const map = new Node('map');
-      map.setContentSize(2000, 1000);
-      world.addChild(map);
-      const st = map.addComponent(StaticLayer);
-      st.maxScale = 0.5;
+      const { s, r, camNode, map, st } = mapUnderCamera();
       quad('ground', map, 0, 0, 2000, 1000, '#208040');
       const kinds = (): { inside: boolean; opaque: boolean }[] => {
         const f = st._tileScale / st._scale;
@@ -239,10 +234,7 @@ describe('Renderer', () => {
       expect(rgbAt(s.ctx, W, H)).toEqual([32, 128, 64]);
     } finally {
       Camera.main = null;
-      Canvases.setFactory((w, h) => {
-        const c = createCanvas(w, h);
-        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
-      });
+      napiCanvases();
     }
   });
 

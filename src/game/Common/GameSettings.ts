@@ -1,5 +1,5 @@
 import { sys } from '../../engine/index';
-import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
+import { EPlatform, platformNamed } from '../../sdk/core/adSdk/EPlatform';
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -28,13 +28,10 @@ export class GameSettings {
 
   static platformOf(setting: unknown): EPlatform {
     if (typeof setting !== 'string' || setting.trim() === '') return EPlatform.Close;
-    const s = setting.trim();
-    const byName = (EPlatform as unknown as Record<string, unknown>)[s];
-    if (typeof byName === 'number') return byName as EPlatform;
-    const n = Number(s);
-    if (Number.isInteger(n) && typeof (EPlatform as unknown as Record<number, unknown>)[n] === 'string') return n as EPlatform;
+    const named = platformNamed(setting);
+    if (named !== null) return named;
     // a typo must not ship a build with ads nobody configured
-    sys.log.warn(`VITE_PLATFORM "${s}" names no platform; building for Close`);
+    sys.log.warn(`VITE_PLATFORM "${setting.trim()}" names no platform; building for Close`);
     return EPlatform.Close;
   }
 }
