@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { CPU_RATES, type FrameFigures, referenceFigures, reportAgainst, SCREENS, setScreen, traceFrames, withBrowser } from './browserKit';
+import { CPU_RATES, type FrameFigures, ReferencePage, reportPairs, SCREENS, setScreen, traceFrames, withBrowser } from './browserKit';
 import { median, report } from './util';
 
 type Frame = { script: number; draw: number };
@@ -21,7 +21,9 @@ declare const window: {
 // the battle starts 8.1 s into the scene; the tick counter is the engine's steps
 const START_STEPS = Math.round(8.1 * 60);
 // how long each figure is traced, in wall seconds
-const TRACE_SECONDS = 4;
+const TRACE_SECONDS = 3;
+// the battle and the reference traced in turns this many times per screen and CPU rate: the machine's load drifts
+const PAIRS = 3;
 
 function p95(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -80,30 +82,34 @@ export async function busyFight(browser: Browser, url: string): Promise<{ page: 
   return { page, cdp, context };
 }
 
-/** What a drawn frame costs at each screen and CPU rate, beside the bare reference with as many figures. */
+/**
+ * What a drawn frame costs at each screen and CPU rate, beside the bare reference
+ * with as many figures: the two traced in turns, each frozen while the other runs.
+ */
 export async function frameFigures(browser: Browser, page: Page, cdp: CDPSession, label: string): Promise<void> {
-  const figures = new Map<string, FrameFigures>();
-  const sprites = new Map<string, number>();
-  for (const s of SCREENS) {
-    await setScreen(cdp, s);
-    await page.waitForTimeout(500);
-    for (const rate of CPU_RATES) {
-      const f = await traceFrames(page, cdp, rate, TRACE_SECONDS, 'window.__game.draws()', 'window.__game.figuresDrawn()');
-      figures.set(`${s.name} ${rate}`, f);
-      sprites.set(s.name, Math.max(sprites.get(s.name) ?? 0, f.counted));
-      await gameTimed(page, cdp, rate, `${label} ${s.name}, CPU ${rate}x`);
+  const ref = await ReferencePage.open(browser);
+  try {
+    for (const s of SCREENS) {
+      await setScreen(cdp, s);
+      await page.waitForTimeout(500);
+      let sprites = 0;
+      for (const rate of CPU_RATES) {
+        const pairs: [FrameFigures, FrameFigures][] = [];
+        for (let i = 0; i < PAIRS; i++) {
+          const f = await traceFrames(page, cdp, rate, TRACE_SECONDS, 'window.__game.draws()', 'window.__game.figuresDrawn()');
+          sprites = Math.max(sprites, f.counted);
+          await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+          const r = await ref.figures(s, rate, f.counted, TRACE_SECONDS);
+          await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+          pairs.push([f, r]);
+        }
+        await gameTimed(page, cdp, rate, `${label} ${s.name}, CPU ${rate}x`);
+        reportPairs(`${label} ${s.name}, CPU ${rate}x`, pairs, 1.5);
+      }
+      report(`${label} ${s.name}: figures drawn per frame`, sprites, '');
     }
-  }
-  // the battle holds still while the reference runs, so the two never share the CPU
-  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
-  const refs = await referenceFigures(browser, sprites, TRACE_SECONDS);
-  await cdp.send('Page.setWebLifecycleState', { state: 'active' });
-  for (const s of SCREENS) {
-    report(`${label} ${s.name}: figures drawn per frame`, sprites.get(s.name) ?? 0, '');
-    for (const rate of CPU_RATES) {
-      const key = `${s.name} ${rate}`;
-      reportAgainst(`${label} ${s.name}, CPU ${rate}x`, figures.get(key)!, refs.get(key), 1.5);
-    }
+  } finally {
+    await ref.close();
   }
 }
 

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium, ROOT } from '../test/browser/browserKit';
 import { serveStatic } from '../test/browser/StaticServer';
 import { report } from './util';
@@ -162,19 +162,49 @@ function frame(t) {
 requestAnimationFrame(frame);
 </script></body></html>`;
 
+/**
+ * The bare reference page, open beside the page it is compared with and frozen
+ * between its traces, so the two can be traced in turns under the same load.
+ */
+export class ReferencePage {
+  private constructor(
+    private readonly context: BrowserContext,
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser): Promise<ReferencePage> {
+    const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(REFERENCE_PAGE);
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    return new ReferencePage(context, page, cdp);
+  }
+
+  /** Its figures at a screen and CPU rate with that many sprites; it stays frozen otherwise. */
+  async figures(s: Screen, rate: number, sprites: number, seconds: number): Promise<FrameFigures> {
+    await this.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    try {
+      await setScreen(this.cdp, s);
+      await this.page.evaluate(`window.__sprites = ${Math.round(sprites)}`);
+      return await traceFrames(this.page, this.cdp, rate, seconds, 'window.__drawn');
+    } finally {
+      await this.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    }
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
 /** The reference scene's figures at each screen and CPU rate, `sprites` sprites per screen. */
 export async function referenceFigures(browser: Browser, sprites: Map<string, number>, seconds: number): Promise<Map<string, FrameFigures>> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.setContent(REFERENCE_PAGE);
+  const ref = await ReferencePage.open(browser);
   const out = new Map<string, FrameFigures>();
-  for (const s of SCREENS) {
-    await setScreen(cdp, s);
-    await page.evaluate(`window.__sprites = ${Math.round(sprites.get(s.name) ?? 0)}`);
-    for (const rate of CPU_RATES) out.set(`${s.name} ${rate}`, await traceFrames(page, cdp, rate, seconds, 'window.__drawn'));
-  }
-  await context.close();
+  for (const s of SCREENS) for (const rate of CPU_RATES) out.set(`${s.name} ${rate}`, await ref.figures(s, rate, sprites.get(s.name) ?? 0, seconds));
+  await ref.close();
   return out;
 }
 
@@ -185,4 +215,25 @@ export function reportAgainst(what: string, f: FrameFigures, ref: FrameFigures |
   if (!ref) return;
   report(`${what}: bare reference, main thread per frame / fps`, ref.mainPerFrame, `ms / ${ref.fps.toFixed(1)} fps`);
   report(`${what}: per frame, times the reference${target ? ` (target <= ${target})` : ''}`, f.mainPerFrame / ref.mainPerFrame, 'x');
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/**
+ * Prints a page's figures beside the reference's from traces taken in turns:
+ * the medians, and the ratio as the median of each pair's ratio with its spread.
+ */
+export function reportPairs(what: string, pairs: readonly (readonly [FrameFigures, FrameFigures])[], target?: number): void {
+  const ratios = pairs.map(([f, r]) => f.mainPerFrame / r.mainPerFrame);
+  report(`${what}: frames drawn`, median(pairs.map(([f]) => f.fps)), 'per s');
+  report(`${what}: main thread per drawn frame`, median(pairs.map(([f]) => f.mainPerFrame)), 'ms');
+  report(`${what}: bare reference, main thread per frame / fps`, median(pairs.map(([, r]) => r.mainPerFrame)), `ms / ${median(pairs.map(([, r]) => r.fps)).toFixed(1)} fps`);
+  report(
+    `${what}: per frame, times the reference${target ? ` (target <= ${target})` : ''}`,
+    median(ratios),
+    `x (${pairs.length} pairs, ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
+  );
 }

@@ -51,6 +51,7 @@ export { Canvases, type CanvasFactory, type OffscreenSurface } from './render/Ca
 export { TextureCache } from './render/TextureCache';
 export { TextMeasurer, type MeasureFn } from './render/TextMeasurer';
 export { StaticLayer } from './render/StaticLayer';
+export { StillPart } from './render/StillPart';
 export { type Bounded, isBounded } from './render/Bounded';
 export { type Clipper, isClipper, clipperOf } from './render/Clipper';
 export { Touch } from './input/Touch';

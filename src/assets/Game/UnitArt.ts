@@ -1,4 +1,4 @@
-import { type Context2D, SkeletonPainters, type SkeletonPose, type SpriteFrame } from '../../engine';
+import { type Context2D, SkeletonPainters, type SkeletonPose, type SpriteFrame, StillPart } from '../../engine';
 import { FrameStore } from '../kit/FrameStore';
 import { Paint } from '../kit/Paint';
 import { Palette } from '../kit/Palette';
@@ -260,16 +260,8 @@ function paintSoldier(ctx: Context2D, pose: SkeletonPose, kind: SoldierKind): vo
 
 // ---- towers and crystals ---------------------------------------------------
 
-/**
- * Towers stand 300 tall: a stone shaft, an open lantern whose orb at 160 is
- * where the shots leave, and a spire flying the side's banner colour.
- */
-function paintTower(ctx: Context2D, pose: SkeletonPose): void {
-  const c = side(pose.skin);
-  const p = progress(pose);
-  const firing = pose.animation.endsWith('_gj');
-  const pulse = firing ? Math.sin(p * Math.PI) : 0.25 + 0.25 * Math.sin(p * Math.PI * 2);
-  ctx.save();
+/** The tower's stonework below its orb: shadow, plinth, shaft, banner, lantern floor and pillars. */
+function paintTowerBase(ctx: Context2D, c: SideColours): void {
   shadow(ctx, 100, 28);
   ctx.lineJoin = 'round';
   // plinth
@@ -310,6 +302,54 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
     Paint.roundRect(ctx, px, -196, 10, 64, 3);
     outlined(ctx, Palette.stoneLight, 2);
   }
+}
+
+/** The tower's roof and spire, over its orb. */
+function paintTowerRoof(ctx: Context2D): void {
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(-66, -194);
+  ctx.lineTo(66, -194);
+  ctx.lineTo(30, -222);
+  ctx.lineTo(-30, -222);
+  ctx.closePath();
+  outlined(ctx, Palette.goldDark);
+  ctx.beginPath();
+  ctx.moveTo(-24, -222);
+  ctx.lineTo(24, -222);
+  ctx.lineTo(0, -292);
+  ctx.closePath();
+  outlined(ctx, Palette.gold, 2.5);
+}
+
+/** What of a tower holds still, by side: painted once, copied after. */
+const towerParts = new Map<string, { base: StillPart; roof: StillPart }>();
+
+function towerPartsOf(skin: string): { base: StillPart; roof: StillPart } {
+  let parts = towerParts.get(skin);
+  if (!parts) {
+    const c = side(skin);
+    // rects round all they paint, outlines included
+    parts = { base: new StillPart(-104, -200, 208, 232, (ctx) => paintTowerBase(ctx, c)), roof: new StillPart(-72, -298, 144, 108, paintTowerRoof) };
+    towerParts.set(skin, parts);
+  }
+  return parts;
+}
+
+/**
+ * Towers stand 300 tall: a stone shaft, an open lantern whose orb at 160 is
+ * where the shots leave, and a spire flying the side's banner colour. Only the
+ * orb and the pennant move; the rest is copied.
+ */
+function paintTower(ctx: Context2D, pose: SkeletonPose): void {
+  const c = side(pose.skin);
+  const parts = towerPartsOf(pose.skin);
+  const p = progress(pose);
+  const firing = pose.animation.endsWith('_gj');
+  const pulse = firing ? Math.sin(p * Math.PI) : 0.25 + 0.25 * Math.sin(p * Math.PI * 2);
+  ctx.save();
+  parts.base.draw(ctx);
+  ctx.lineJoin = 'round';
   // the orb the shots leave from
   const r = 20 + pulse * 9;
   ctx.globalAlpha *= 0.3 + pulse * 0.35;
@@ -325,20 +365,8 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   ctx.arc(-6, -167, r * 0.35, 0, Math.PI * 2);
   ctx.fillStyle = 'rgba(255,255,255,0.75)';
   ctx.fill();
-  // roof and spire
-  ctx.beginPath();
-  ctx.moveTo(-66, -194);
-  ctx.lineTo(66, -194);
-  ctx.lineTo(30, -222);
-  ctx.lineTo(-30, -222);
-  ctx.closePath();
-  outlined(ctx, Palette.goldDark);
-  ctx.beginPath();
-  ctx.moveTo(-24, -222);
-  ctx.lineTo(24, -222);
-  ctx.lineTo(0, -292);
-  ctx.closePath();
-  outlined(ctx, Palette.gold, 2.5);
+  parts.roof.draw(ctx);
+  ctx.lineJoin = 'round';
   // a pennant in the side's colour
   const wave = Math.sin(p * Math.PI * 2) * 4;
   ctx.beginPath();
@@ -350,14 +378,8 @@ function paintTower(ctx: Context2D, pose: SkeletonPose): void {
   ctx.restore();
 }
 
-function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
-  const c = side(pose.skin);
-  const p = progress(pose);
-  const firing = pose.animation.endsWith('_gj');
-  const pulse = firing ? Math.sin(p * Math.PI) : 0.3 + 0.3 * Math.sin(p * Math.PI * 2);
-  // the shard floats on the outer side: the left crystal's at -180, the right one's at +180
-  const shardX = pose.animation.startsWith('sj_l') ? -180 : 180;
-  ctx.save();
+/** The crystal's dais and gold ring, the same on both sides: painted once, copied after. */
+const crystalBase = new StillPart(-164, -106, 328, 150, (ctx) => {
   shadow(ctx, 160, 40);
   ctx.lineJoin = 'round';
   // a stepped dais
@@ -369,6 +391,18 @@ function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
   ctx.beginPath();
   ctx.ellipse(0, -80, 100, 22, 0, 0, Math.PI * 2);
   outlined(ctx, Palette.gold, 3);
+});
+
+function paintCrystal(ctx: Context2D, pose: SkeletonPose): void {
+  const c = side(pose.skin);
+  const p = progress(pose);
+  const firing = pose.animation.endsWith('_gj');
+  const pulse = firing ? Math.sin(p * Math.PI) : 0.3 + 0.3 * Math.sin(p * Math.PI * 2);
+  // the shard floats on the outer side: the left crystal's at -180, the right one's at +180
+  const shardX = pose.animation.startsWith('sj_l') ? -180 : 180;
+  ctx.save();
+  crystalBase.draw(ctx);
+  ctx.lineJoin = 'round';
   // the crystal, in a soft glow of its side
   const hover = Math.sin(p * Math.PI * 2) * 6;
   ctx.globalAlpha *= 0.25 + pulse * 0.2;
@@ -701,8 +735,8 @@ function paintMonster(ctx: Context2D, pose: SkeletonPose, kind: MonsterKind): vo
 SkeletonPainters.register('soldier_near', (ctx, pose) => paintSoldier(ctx, pose, 'near'));
 SkeletonPainters.register('soldier_far', (ctx, pose) => paintSoldier(ctx, pose, 'far'));
 SkeletonPainters.register('soldier_super', (ctx, pose) => paintSoldier(ctx, pose, 'super'));
-SkeletonPainters.register('tower', paintTower);
-SkeletonPainters.register('crystal', paintCrystal);
+SkeletonPainters.register('tower', paintTower, { wholePixels: true });
+SkeletonPainters.register('crystal', paintCrystal, { wholePixels: true });
 SkeletonPainters.register('tower_boom', paintBoom);
 SkeletonPainters.register('monster_fire', (ctx, pose) => paintMonster(ctx, pose, 'fire'));
 SkeletonPainters.register('monster_water', (ctx, pose) => paintMonster(ctx, pose, 'water'));

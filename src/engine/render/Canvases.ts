@@ -7,8 +7,12 @@ export interface OffscreenSurface {
   readonly ctx: Context2D;
 }
 
-/** Makes an offscreen canvas of a size in pixels, or null where none can be made. */
-export type CanvasFactory = (width: number, height: number) => OffscreenSurface | null;
+/**
+ * Makes an offscreen canvas of a size in pixels, or null where none can be made.
+ * An opaque one promises that every pixel will be painted opaque, so copying it
+ * needs no blending; a factory may ignore the promise.
+ */
+export type CanvasFactory = (width: number, height: number, opaque?: boolean) => OffscreenSurface | null;
 
 /**
  * Where offscreen canvases come from: the host's (the page's document until a
@@ -28,8 +32,8 @@ export class Canvases {
     return Canvases.factory !== null;
   }
 
-  static create(width: number, height: number): OffscreenSurface | null {
-    return Canvases.factory ? Canvases.factory(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) : null;
+  static create(width: number, height: number, opaque = false): OffscreenSurface | null {
+    return Canvases.factory ? Canvases.factory(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)), opaque) : null;
   }
 
   /** Resizes a surface in place (clearing it), or makes a new one when it cannot be resized. */

@@ -192,6 +192,60 @@ describe('Renderer', () => {
     Camera.main = null;
   });
 
+  it('copies the tiles of an opaque layer without blending where the texture covers them whole', () => {
+    const opaque = new WeakMap<object, boolean>();
+    Canvases.setFactory((w, h, o) => {
+      const c = createCanvas(w, h);
+      opaque.set(c, o === true);
+      return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
+    });
+    try {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const world = new Node('world');
+      scene.addChild(world);
+      const camNode = new Node('camera');
+      world.addChild(camNode);
+      const cam = camNode.addComponent(Camera);
+      cam.root = world;
+      Camera.main = cam;
+      const map = new Node('map');
+      map.setContentSize(2000, 1000);
+      world.addChild(map);
+      const st = map.addComponent(StaticLayer);
+      st.maxScale = 0.5;
+      quad('ground', map, 0, 0, 2000, 1000, '#208040');
+      const kinds = (): { inside: boolean; opaque: boolean }[] => {
+        const f = st._tileScale / st._scale;
+        const tex = st._surface!.canvas;
+        const cols = Math.ceil((tex.width * f) / 256);
+        return [...st._tiles].map(([key, t]) => {
+          const i = key % cols;
+          const j = Math.floor(key / cols);
+          return { inside: (i + 1) * 256 <= (tex.width - 1) * f && (j + 1) * 256 <= (tex.height - 1) * f, opaque: opaque.get(t.canvas)! };
+        });
+      };
+      // the view on the map's bottom right corner meets tiles inside the texture and tiles across its edges
+      camNode.setPosition(930, -400);
+      r.render(scene);
+      expect(kinds().every((k) => !k.opaque)).toBe(true);
+      st.opaque = true;
+      st.invalidate();
+      r.render(scene);
+      const seen = kinds();
+      expect(seen.some((k) => k.inside)).toBe(true);
+      expect(seen.some((k) => !k.inside)).toBe(true);
+      expect(seen.every((k) => k.opaque === k.inside)).toBe(true);
+      expect(rgbAt(s.ctx, W, H)).toEqual([32, 128, 64]);
+    } finally {
+      Camera.main = null;
+      Canvases.setFactory((w, h) => {
+        const c = createCanvas(w, h);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d') as unknown as Context2D };
+      });
+    }
+  });
+
   // a framed panel: a 4-unit red border round a green middle
   const framed = new SpriteFrame(
     'framed',

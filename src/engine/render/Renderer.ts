@@ -8,6 +8,7 @@ import { type Clipper, clipperOf } from './Clipper';
 import { hasDrawState, isCroppable, isDrawable, isPlainImage, type Context2D, type PlainImage } from './Drawable';
 import { isClipper } from './Clipper';
 import { StaticLayer } from './StaticLayer';
+import { drawingTransform, wantsWholePixels } from './StillPart';
 import { TextureCache } from './TextureCache';
 import { ViewFit } from './ViewFit';
 
@@ -15,6 +16,8 @@ import { ViewFit } from './ViewFit';
 const TILE = 256;
 /** Tiles a layer keeps (a phone's screen needs about 30). */
 const MAX_TILES = 96;
+/** Tiles made opaque. */
+const opaqueTiles = new WeakSet<OffscreenSurface>();
 
 /** A screen subtree kept as one texture while it holds still. */
 interface Retained {
@@ -221,7 +224,7 @@ export class Renderer {
       this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
       if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
-        this.setTransform(ctx, base, m);
+        this.setTransform(ctx, base, m, wantsWholePixels(c));
         c.draw(ctx, node);
       }
       this.stats.drawn++;
@@ -502,10 +505,21 @@ export class Renderer {
     return true;
   }
 
-  /** base * m * flipY, as the context transform. */
-  private setTransform(ctx: Context2D, base: Affine, m: Affine): void {
+  /** base * m * flipY, as the context transform; when upright, at whole pixels if asked. */
+  private setTransform(ctx: Context2D, base: Affine, m: Affine, wholePixels = false): void {
     const t = Affine.multiply(base, m, this.tmp);
-    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
+    const d = drawingTransform;
+    d.a = t.a;
+    d.b = t.b;
+    d.c = -t.c;
+    d.d = -t.d;
+    d.e = t.tx;
+    d.f = t.ty;
+    if (wholePixels && t.b === 0 && t.c === 0) {
+      d.e = Math.round(d.e);
+      d.f = Math.round(d.f);
+    }
+    ctx.setTransform(d.a, d.b, d.c, d.d, d.e, d.f);
   }
 
   /** Whether a node-space rect, through m, meets the view rect. */
@@ -584,7 +598,11 @@ export class Renderer {
             old = tiles.get(first)!;
             tiles.delete(first);
           }
-          const made = Canvases.resize(old, T, T);
+          // a tile wholly inside an opaque texture (short of its last pixels, which may be partly covered) is copied without blending
+          const solid = layer.opaque && (i + 1) * T <= (tex.width - 1) * f && (j + 1) * T <= (tex.height - 1) * f;
+          if (old && opaqueTiles.has(old) !== solid) old = null;
+          const made = old ? Canvases.resize(old, T, T) : Canvases.create(T, T, solid);
+          if (made && solid && !old) opaqueTiles.add(made);
           if (!made) {
             ctx.imageSmoothingEnabled = smooth;
             return false;

@@ -261,6 +261,12 @@ export class Skeleton extends Component implements Drawable, Bounded {
 
   // ---- drawing --------------------------------------------------------------
 
+  /** Whether its painter wants it at whole pixels. */
+  get wholePixels(): boolean {
+    const d = this._data;
+    return d !== null && SkeletonPainters.wholePixels(d.painter);
+  }
+
   /** Where it draws, for the renderer's culling; without data nothing, with unbounded data everywhere. */
   getLocalBounds(out: Rect): Rect {
     const d = this._data;

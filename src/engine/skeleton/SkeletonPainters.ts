@@ -22,12 +22,27 @@ export interface SkeletonPose {
  */
 export type SkeletonPainter = (ctx: Context2D, pose: SkeletonPose) => void;
 
+export interface PainterOptions {
+  /**
+   * Its figures are drawn at whole pixels where they stand upright (a painter
+   * that copies still parts of them, see StillPart).
+   */
+  wholePixels?: boolean;
+}
+
 /** The named painters that skeleton data refers to. */
 export class SkeletonPainters {
   private static readonly painters = new Map<string, SkeletonPainter>();
+  private static readonly whole = new Set<string>();
 
-  static register(name: string, painter: SkeletonPainter): void {
+  static register(name: string, painter: SkeletonPainter, opts: PainterOptions = {}): void {
     SkeletonPainters.painters.set(name, painter);
+    if (opts.wholePixels) SkeletonPainters.whole.add(name);
+    else SkeletonPainters.whole.delete(name);
+  }
+
+  static wholePixels(name: string): boolean {
+    return SkeletonPainters.whole.has(name);
   }
 
   static has(name: string): boolean {

@@ -25,14 +25,14 @@ export function pageStorage(): KeyValueBackend | null | undefined {
 }
 
 /** A maker of offscreen canvases on the page's document, or null outside a page. */
-export function pageCanvasFactory(): ((w: number, h: number) => OffscreenSurface | null) | null {
+export function pageCanvasFactory(): ((w: number, h: number, opaque?: boolean) => OffscreenSurface | null) | null {
   if (typeof document === 'undefined') return null;
   const doc = document;
-  return (w, h) => {
+  return (w, h, opaque) => {
     const canvas = doc.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
-    const ctx = canvas.getContext('2d');
+    const ctx = canvas.getContext('2d', opaque ? { alpha: false } : undefined);
     return ctx ? { canvas, ctx } : null;
   };
 }
