@@ -156,8 +156,8 @@ export default defineConfig(({ mode }): UserConfig => {
         outDir: 'dist',
         // the release build keeps its maps beside what is served (dist-maps/), the test build in place
         sourcemap: release ? 'hidden' : true,
-        // a part's load fetches what it imports as its script names it, without links put in the
-        // page for each (they cost the page's main thread a millisecond or so apiece)
+        // a part's load puts no links of its own in the page (each costs the page's thread a
+        // millisecond or so): the loading screen has every part's scripts fetched at once
         modulePreload: false,
         rollupOptions: {
           output: {

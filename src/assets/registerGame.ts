@@ -1,4 +1,4 @@
-import { assetManager } from '../engine';
+import { assetManager, director } from '../engine';
 import type { EPlatform } from '../sdk/core/adSdk/EPlatform';
 import { GameSettings } from '../game/Common/GameSettings';
 import { PART_BUNDLES, type GameParts } from './parts';
@@ -12,7 +12,12 @@ import { registerMain } from './main/registerMain';
  * its own, so no one turn of the page does it all.
  */
 const pageParts: GameParts = {
-  login: () => import('./main/loginScene').then((m) => m.loginCanvas),
+  // after the splash's first frame, which needs none of it
+  login: () =>
+    director
+      .afterNextFrame()
+      .then(() => import('./main/loginScene'))
+      .then((m) => m.loginCanvas),
   main: () => import('./main/mainScene').then((m) => ({ mainCanvas: m.mainCanvas, uiManagerNode: m.uiManagerNode })),
   fight: () => import('./Game/fightScene').then((m) => m.buildFightScene),
   bundles: {

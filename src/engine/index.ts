@@ -90,7 +90,7 @@ export { type Host, type HostRequest, type HostResponse, type HostRequestTask, t
 export { currentHost, hostRequest, useHost } from './host/useHost';
 export { BrowserHost, type BrowserHostOptions } from './host/browser/BrowserHost';
 export { bootSplashShown, handOverBootSplash } from './host/browser/bootSplash';
-export { fetchLaterScripts } from './host/browser/page';
+export { fetchLaterScripts } from './host/browser/laterScripts';
 export { MiniGameHost } from './host/MiniGameHost';
 export { type MiniGameApi } from './host/MiniGameApi';
 export { startEngine, MAX_PIXEL_DENSITY, type HostEngine, type EngineOptions } from './host/start';

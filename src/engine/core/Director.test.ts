@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { Component, Node, director, FIXED_STEP, MAX_STEPS_PER_FRAME, sys } from '../index';
 import { startHeadless, type HeadlessEngine } from '../headless';
 
@@ -270,5 +270,29 @@ describe('the frame loop', () => {
     expect(steps()).toBe(16 + MAX_STEPS_PER_FRAME * 8);
     startHeadless();
     expect(director.getTimeScale()).toBe(1);
+  });
+});
+
+describe('after the next frame', () => {
+  it('resolves as the frame after the next drawn one begins, and a moment later where no frame comes', async () => {
+    let shown = false;
+    void director.afterNextFrame().then(() => (shown = true));
+    director.tick(FIXED_STEP);
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    director.tick(FIXED_STEP);
+    await Promise.resolve();
+    expect(shown).toBe(true);
+    vi.useFakeTimers();
+    try {
+      let late = false;
+      void director.afterNextFrame().then(() => (late = true));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(late).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(late).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,6 +38,9 @@ export interface StepSystem {
 export type FrameDrawer = (director: Director) => void;
 
 export const FIXED_STEP = 1 / 60;
+/** How long afterNextFrame waits for a frame where none may come. */
+const NO_FRAME_WAIT_MS = 250;
+
 /** At most this many steps per drawn frame; the rest of a long frame is dropped. */
 export const MAX_STEPS_PER_FRAME = 4;
 
@@ -59,6 +62,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private persistent: Node[] = [];
   private systems: StepSystem[] = [];
   private drawers: FrameDrawer[] = [];
+  private readonly afterDraw: (() => void)[] = [];
+  private readonly afterShown: (() => void)[] = [];
   private paused = false;
   private accumulator = 0;
   private sinceDraw = Infinity;
@@ -289,6 +294,7 @@ export class Director extends EventTarget<DirectorEvents> {
    * Returns the number of steps run.
    */
   tick(elapsed: number): number {
+    if (this.afterShown.length > 0) for (const done of this.afterShown.splice(0)) done();
     const dt = Number.isFinite(elapsed) ? Math.max(0, elapsed) : 0;
     const frameTime = 1 / this.frameRate;
     this.sinceDraw += dt;
@@ -394,6 +400,27 @@ export class Director extends EventTarget<DirectorEvents> {
 
   draw(): void {
     for (let i = 0; i < this.drawers.length; i++) this.drawers[i](this);
+    // shown once the next frame begins
+    if (this.afterDraw.length > 0) this.afterShown.push(...this.afterDraw.splice(0));
+  }
+
+  /**
+   * Resolves once the frame after this call has been drawn and shown (as the
+   * frame after it begins): work that must not hold up what is on the way to the
+   * screen (the first frame of a scene) starts then. Where no frames are drawn
+   * (a headless run's steps) it resolves a moment later.
+   */
+  afterNextFrame(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let settled = false;
+      const done = (): void => {
+        if (settled) return;
+        settled = true;
+        resolve();
+      };
+      this.afterDraw.push(done);
+      setTimeout(done, NO_FRAME_WAIT_MS);
+    });
   }
 
   private runStarts(): void {
@@ -483,6 +510,8 @@ export class Director extends EventTarget<DirectorEvents> {
     frame.needsDraw = true;
     for (const s of this.systems) s.reset?.();
     this.drawers.length = 0;
+    this.afterDraw.length = 0;
+    this.afterShown.length = 0;
     this.removeAllListeners();
   }
 }

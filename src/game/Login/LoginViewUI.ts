@@ -92,6 +92,9 @@ export class LoginViewUI extends Component {
 
   /** Loads every bundle the hall needs, then moves on once. A bundle that keeps failing is logged and skipped. */
   loadBundle(): void {
+    // the code of every part is fetched now, at once: the hall's bundles run theirs as it comes,
+    // what comes after the hall (the battle) only when it is asked for
+    this.laterFetched = fetchLaterScripts();
     for (const name of this.necessaryBundleList) {
       this.bundleLoadState[name] = false;
       this.loadOneBundle(name, 1);
@@ -102,8 +105,6 @@ export class LoginViewUI extends Component {
   async changeScene(): Promise<void> {
     if (this.sceneChanging) return;
     this.sceneChanging = true;
-    // the code of what comes after the hall (the battle) arrives while the bar runs, to be run when it is asked for
-    this.laterFetched = fetchLaterScripts();
     const assets = AssetsManager.getInstance();
     this.setProgress();
     this.setLabel('加载游戏图集。。。');
