@@ -27,6 +27,9 @@ interface Retained {
   length: number;
   /** Whether the texture shows that state. */
   valid: boolean;
+  /** Whether the subtree in that state is worth a texture, and where it draws (min x, y in x, y, max x, y in width, height). */
+  keep: boolean;
+  box: Rect;
   x: number;
   y: number;
 }
@@ -107,6 +110,8 @@ export class Renderer {
   /** Drawings in the subtree and the pixel area their boxes cover, as the state walk found them. */
   private drawings = 0;
   private covered = 0;
+  /** Whether the state walk also measures where the subtree draws. */
+  private measuring = false;
   private readonly pixelBox = new Rect();
   private readonly shifted = new Affine();
 
@@ -321,22 +326,13 @@ export class Renderer {
    * something that draws differently every frame): then it is drawn as usual.
    */
   private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
-    this.stateLength = 0;
-    const push = this.pushState;
-    push(alpha);
-    push(base.a);
-    push(base.tx);
-    push(base.ty);
-    push(TextureCache.scale);
-    const box = this.pixelBox.set(Infinity, Infinity, -Infinity, -Infinity);
-    this.drawings = 0;
-    this.covered = 0;
+    this.pushRoot(alpha, base);
+    const box = this.pixelBox;
+    this.measuring = false;
     if (!this.stateOf(node, base, box)) return false;
-    // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
-    if (this.drawings < 2 || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
     let r = this.retained.get(node);
     if (!r) {
-      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0 };
       this.retained.set(node, r);
     }
     const n = this.stateLength;
@@ -347,8 +343,21 @@ export class Renderer {
       r.state.set(this.state.subarray(0, n));
       r.length = n;
       r.valid = false;
+      // where it draws follows from its state: measured again only when that changes
+      this.pushRoot(alpha, base);
+      box.set(Infinity, Infinity, -Infinity, -Infinity);
+      this.drawings = 0;
+      this.covered = 0;
+      this.measuring = true;
+      this.stateOf(node, base, box);
+      this.measuring = false;
+      r.box.set(box.x, box.y, box.width, box.height);
+      // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
+      r.keep = this.drawings >= 2 && (box.width - box.x) * (box.height - box.y) <= SPARSE * this.covered;
       return false;
     }
+    if (!r.keep) return false;
+    box.set(r.box.x, r.box.y, r.box.width, r.box.height);
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
     const pv = this.pixelView;
     const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
@@ -388,9 +397,20 @@ export class Renderer {
     return true;
   }
 
+  /** Starts a kept subtree's state with what its whole picture depends on. */
+  private pushRoot(alpha: number, base: Affine): void {
+    this.stateLength = 0;
+    const push = this.pushState;
+    push(alpha);
+    push(base.a);
+    push(base.tx);
+    push(base.ty);
+    push(TextureCache.scale);
+  }
+
   /**
-   * Pushes what a subtree's picture depends on and grows the box (min x, y,
-   * max x, y) by where it draws, in pixels; false when it cannot be kept.
+   * Pushes what a subtree's picture depends on and, when measuring, grows the
+   * box (min x, y, max x, y) by where it draws, in pixels; false when it cannot be kept.
    */
   private stateOf(node: Node, base: Affine, box: Rect): boolean {
     const push = this.pushState;
@@ -428,6 +448,7 @@ export class Renderer {
       push(i);
       c.drawState(push);
       if (drawable && isBounded(c)) {
+        if (!this.measuring) continue;
         t ??= Affine.multiply(base, m, this.tmp);
         const b = Renderer.boxThrough(c.getLocalBounds(this.bounds), t, this.box);
         this.drawings++;
