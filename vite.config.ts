@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
 import { EPlatform } from './src/sdk/core/adSdk/EPlatform';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy';
 
@@ -67,6 +67,54 @@ function mapsBeside(): Plugin {
   };
 }
 
+/** The module that loads the game's parts on demand: what it loads is named in the page for later. */
+const PART_LOADER = '/src/assets/registerGame.ts';
+
+/**
+ * Names in the page, in a meta tag read by the engine (`fetchLaterScripts`), the
+ * scripts of the parts the game loads on demand and what they import, but not
+ * what the page loads at once: the loading screen has them fetched ahead, so a
+ * part asked for later (the battle) needs no network.
+ */
+function laterScripts(): Plugin {
+  let base = '/';
+  let parts: string[] = [];
+  const norm = (id: string): string => id.replace(/\\/g, '/');
+  return {
+    name: 'later-scripts',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    buildEnd() {
+      const loader = [...this.getModuleIds()].find((id) => norm(id).endsWith(PART_LOADER));
+      if (!loader) throw new Error(`the build has no ${PART_LOADER}`);
+      parts = [...(this.getModuleInfo(loader)?.dynamicallyImportedIds ?? [])];
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (from: readonly string[], into: Set<string>): Set<string> => {
+          for (const f of from) {
+            if (into.has(f)) continue;
+            into.add(f);
+            closure(byName.get(f)?.imports ?? [], into);
+          }
+          return into;
+        };
+        const atOnce = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName), new Set());
+        // a part that something loaded at once imports too (the test build's hooks) lives in a shared chunk
+        const partChunks = parts.map((id) => chunks.find((c) => c.moduleIds.includes(id))?.fileName ?? '').filter((f) => f !== '');
+        const later = [...closure(partChunks, new Set())].filter((f) => !atOnce.has(f));
+        return html.replace('</head>', `  <meta name="later-scripts" content="${later.map((f) => base + f).join(' ')}" />\n  </head>`);
+      },
+    },
+  };
+}
+
 /** The host's config file beside the script, and the package's size, which may not pass the limit. */
 function hostPackage(kind: PackageKind, env: Record<string, string>): Plugin {
   let outDir = '';
@@ -121,12 +169,15 @@ export default defineConfig(({ mode }): UserConfig => {
     // the web page (Close, Android and the platforms without a host of their own)
     return {
       ...shared,
-      plugins: [contentSecurityPolicy(), ...(release ? [mapsBeside()] : [])],
+      plugins: [contentSecurityPolicy(), laterScripts(), ...(release ? [mapsBeside()] : [])],
       build: {
         target: 'es2022',
         outDir: 'dist',
         // the release build keeps its maps beside what is served (dist-maps/), the test build in place
         sourcemap: release ? 'hidden' : true,
+        // a part's load fetches what it imports as its script names it, without links put in the
+        // page for each (they cost the page's main thread a millisecond or so apiece)
+        modulePreload: false,
         rollupOptions: {
           output: {
             // a chunk the page and a lazily loaded part share would be named after whichever of its

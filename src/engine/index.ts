@@ -77,6 +77,7 @@ export { Bundle, lazyAsset, type AssetClass, type AssetSource, type BundleConten
 export { AssetManager, assetManager } from './assets/AssetManager';
 export { Prefab, ref, comp, isPrefabRef, type PrefabRef, type NodeSpec, type ComponentSpec, type FieldValues } from './assets/Prefab';
 export { instantiate } from './assets/instantiate';
+export { hurryPaintingAhead, paintAhead } from './assets/paintAhead';
 export { NodePool } from './assets/NodePool';
 export { Tween, tween, NO_TAG, type TweenOptions, type TweenProps } from './tween/Tween';
 export { TweenSystem, tweenSystem } from './tween/TweenSystem';
@@ -88,7 +89,8 @@ export { registerReset, registerStaticReset, registeredResets, resetSingletons }
 export { type Host, type HostRequest, type HostResponse, type HostRequestTask, type HostImage, type LaunchQuery, type ScreenCanvas, type ScreenMetrics } from './host/Host';
 export { currentHost, hostRequest, useHost } from './host/useHost';
 export { BrowserHost, type BrowserHostOptions } from './host/browser/BrowserHost';
-export { handOverBootSplash } from './host/browser/bootSplash';
+export { bootSplashShown, handOverBootSplash } from './host/browser/bootSplash';
+export { fetchLaterScripts } from './host/browser/page';
 export { MiniGameHost } from './host/MiniGameHost';
 export { type MiniGameApi } from './host/MiniGameApi';
 export { startEngine, MAX_PIXEL_DENSITY, type HostEngine, type EngineOptions } from './host/start';

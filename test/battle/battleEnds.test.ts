@@ -15,6 +15,10 @@ describe('seeded battles', () => {
     { seed: 8, mode: GameType.rank_mode, minutes: 40, ends: true },
     // seat 8 stood against the rocks by the upper lane from 23:06 to the end
     { seed: 15, mode: GameType.endless_mode, minutes: 25, ends: false },
+    // from 8:13 seat 7 turned to a hero at the edge of its search and back to its lane, tick after tick
+    { seed: 1017, mode: GameType.clone_mode, minutes: 9, ends: false },
+    // at 10:00 a jump put seat 1 below a rock by the middle lane, its point still above it
+    { seed: 1208, mode: GameType.endless_mode, minutes: 11, ends: false },
   ])('seed $seed in mode $mode: no bot pinned 5 s or 1 % of the time; ended: $ends', async ({ seed, mode, minutes, ends }) => {
     const f = await measureBattles([{ seed, mode }], minutes);
     expect(f.longestPinned?.seconds ?? 0).toBeLessThanOrEqual(5);
@@ -40,7 +44,7 @@ describe('the figures of many battles', () => {
       { seed: 3, mode: 2, seconds: 1800, ended: true, bots: bots(1000, 0, 50, null) },
       { seed: 4, mode: 0, seconds: 900, ended: true, bots: bots(0, 0, 0, null) },
     ]);
-    expect(f).toMatchObject({ battles: 4, minSeconds: 600, medianSeconds: 1350, maxSeconds: 2400, past30: 2, capped: 1 });
+    expect(f).toMatchObject({ battles: 4, minSeconds: 600, medianSeconds: 1350, maxSeconds: 2400, past30: 2, past35: 1, capped: 1 });
     expect(f.long.map((b) => b.seed)).toEqual([2, 3]);
     expect(f.longestPinned).toMatchObject({ seed: 2, mode: 1, seconds: 7.5 });
     expect(f.pinnedShare).toBeCloseTo(30 / 4000, 12);

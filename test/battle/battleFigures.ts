@@ -18,8 +18,9 @@ export interface Figures {
   minSeconds: number;
   medianSeconds: number;
   maxSeconds: number;
-  /** Battles that lasted 30 minutes or more, and those that met the cap with no crystal fallen. */
+  /** Battles that lasted 30 and 35 minutes or more, and those that met the cap with no crystal fallen. */
   past30: number;
+  past35: number;
   capped: number;
   /** The battles of 30 minutes or more, longest first. */
   long: { seed: number; mode: GameType; seconds: number; ended: boolean }[];
@@ -56,6 +57,7 @@ export function figuresOf(list: readonly BattleFigure[]): Figures {
     medianSeconds: median,
     maxSeconds: secs[n - 1] ?? 0,
     past30: secs.filter((s) => s >= 30 * 60).length,
+    past35: secs.filter((s) => s >= 35 * 60).length,
     capped: list.filter((f) => !f.ended).length,
     long: list
       .filter((f) => f.seconds >= 30 * 60)
@@ -74,7 +76,7 @@ export function formatFigures(f: Figures, capMinutes: number): string {
   const l = f.longestPinned;
   return [
     `${f.battles} battles: durations min ${clock(f.minSeconds)}, median ${clock(f.medianSeconds)}, max ${clock(f.maxSeconds)}`,
-    `${f.past30} reached 30 minutes, ${f.capped} the ${capMinutes}-minute cap with no crystal fallen`,
+    `${f.past30} reached 30 minutes, ${f.past35} 35 minutes, ${f.capped} the ${capMinutes}-minute cap with no crystal fallen`,
     ...(f.long.length > 0 ? [`  ${f.long.map((b) => `seed ${b.seed} mode ${b.mode} ${b.ended ? clock(b.seconds) : 'capped'}`).join(', ')}`] : []),
     `longest pinned spell ${l ? `${l.seconds.toFixed(1)} s (seed ${l.seed}, mode ${l.mode}, seat ${l.seat}, from ${clock(l.from)} at ${l.x}, ${l.y})` : 'none'}`,
     `bot time pinned ${pct(f.pinnedShare)}, idle ${pct(f.idleShare)}`,

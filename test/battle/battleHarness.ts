@@ -2,6 +2,7 @@
 // seats and their heroes and talents, the player's seat, the mode and the seed.
 import { director, HeadlessAudioBackend, type HeadlessEngine, type MemoryBackend, type Node, type Scene, sys, Vec2 } from '../../src/engine';
 import type { skillType } from '../../src/game/Data/Game';
+import { gameParts } from '../../src/assets/gameParts';
 import { registerGame } from '../../src/assets/registerGame';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
@@ -74,7 +75,7 @@ export interface Battle {
 /** A fresh run of the game straight into a battle. */
 export async function startBattle(opts: BattleOptions = {}): Promise<Battle> {
   const { eng, audio } = startRig({ seed: opts.seed ?? 1, start: opts.start ?? new Date(2026, 0, 5, 10), echoLog: opts.echoLog ?? false, ...(opts.storage ? { storage: opts.storage } : {}) });
-  registerGame(opts.platform ?? EPlatform.Close);
+  registerGame(opts.platform ?? EPlatform.Close, gameParts);
   AdManager.getInstance().platform = opts.platform ?? EPlatform.Close;
   const ui = await prepareBattle(opts);
   const popups: string[] = [];

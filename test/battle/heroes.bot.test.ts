@@ -126,6 +126,36 @@ describe('a bot', () => {
     expect(rig.eng.runUntil(() => h.node.x < mid.x - 100, 20)).toBe(true);
   });
 
+  it.each([
+    { gap: 800, fights: true },
+    // at the edge of its search: it used to turn to the hero and back, tick after tick, and stay there
+    { gap: 840, fights: true },
+    { gap: 860, fights: true },
+    // its first step ahead takes it out of the search: it never sees the hero
+    { gap: 880, fights: false },
+  ])('walking its lane away from a hero that stands $gap behind it: turns and fights it $fights', async ({ gap, fights }) => {
+    const rig = await lone();
+    const h = rig.hero(0);
+    const bot = ai(rig, 0);
+    // the middle lane, heading right; the enemy stands still on the lane behind
+    bot.road_index = 1;
+    bot.next_index = 3;
+    h.node.setPosition(-200, -90);
+    h.AiMoveInfo({ x: 1, y: 0 });
+    rig.ticks(1);
+    rig.spawn(1, { x: h.node.x - gap, y: -90 });
+    rig.still(1);
+    const sent = rig.events('SEND_HERO_SKILL_ATTACK_INFO') as hero_move_info[];
+    rig.ticks(40);
+    const hits = sent.filter((s) => s.hero_node === h.node && s.target_node === rig.hero(1).node);
+    if (fights) {
+      expect(hits.length).toBeGreaterThan(0);
+    } else {
+      expect(hits).toEqual([]);
+      expect(h.node.x).toBeGreaterThan(1000);
+    }
+  });
+
   it('fights a hero with a ready move that reaches it, picked at random', async () => {
     const rig = await lone((rec) => (rec.skill_info = [1, 1, 1]));
     rig.spawn(1, { x: rig.hero(0).node.x + 300, y: rig.hero(0).node.y });

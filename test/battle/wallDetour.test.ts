@@ -47,6 +47,19 @@ describe('the shape of a wall', () => {
     expect(q.y).toBeCloseTo(out.y, 9);
     expect(WallDetour.wayOut({ x: 0, y: -101 }, BOX, 10)).toBeNull();
   });
+
+  it.each([
+    ['below the lower face', { x: 100, y: -103 }, { x: 100, y: -117 }],
+    ['off a corner', { x: 303, y: 104 }, { x: 300 + 10.2, y: 100 + 13.6 }],
+    ['far enough', { x: 0, y: -120 }, null],
+    ['inside', { x: 0, y: 0 }, null],
+  ])('a point %s is stepped off to 17 from the outline', (_what, p, out) => {
+    for (const outline of [BOX, CLOCKWISE]) {
+      const q = WallDetour.stepOff(p, outline, 17);
+      if (!out) expect(q).toBeNull();
+      else expect([q!.x, q!.y].map((v) => Math.round(v * 10) / 10)).toEqual([out.x, out.y]);
+    }
+  });
 });
 
 describe('the way round a wall', () => {

@@ -50,6 +50,29 @@ describe('a bot at a wall', () => {
   });
 });
 
+describe('a bot carried past a wall', () => {
+  it('takes a point on the face it now stands at, not the one it took on the other face, and gets round', async () => {
+    const rig = await field();
+    const h = rig.hero(0);
+    rig.wall(0, 500, 600, 200, 4, CORNERS);
+    h.node.setPosition(100, 700);
+    h.AiMoveInfo({ x: 0, y: -1 });
+    expect(rig.eng.runUntil(() => h.ai_target_pos !== null, 3)).toBe(true);
+    expect([h.ai_target_pos!.x, h.ai_target_pos!.y]).toEqual([450, 750]);
+    // a jump through the wall: its guide, still in the wall, never meets it anew
+    h.node.setPosition(100, 385);
+    for (let i = 0; i < 40; i++) {
+      const p = h.ai_target_pos;
+      if (!p || Math.hypot(p.x - h.node.x, p.y - h.node.y) <= 50) break;
+      const d = Math.hypot(p.x - h.node.x, p.y - h.node.y);
+      h.AiMoveInfo({ x: (p.x - h.node.x) / d, y: (p.y - h.node.y) / d });
+      rig.ticks(1);
+    }
+    expect(h.ai_target_pos && [h.ai_target_pos.x, h.ai_target_pos.y]).toEqual([450, 250]);
+    expect(Math.hypot(450 - h.node.x, 250 - h.node.y)).toBeLessThanOrEqual(50);
+  });
+});
+
 describe('a hero inside a wall', () => {
   it.each([
     { what: 'a bot', seat: 0, at: { x: 50, y: 420 }, out: { y: 400 - 47 } },
@@ -73,6 +96,34 @@ describe('a hero inside a wall', () => {
     const away = { x: out.x === undefined ? 0 : 1, y: out.y === undefined ? 0 : Math.sign(out.y - 500) };
     if (seat === 0) h.AiMoveInfo(away);
     else h.playerMoveInfo(away);
+    rig.ticks(3);
+    expect(Math.hypot(h.node.x - x0, h.node.y - y0)).toBeGreaterThan(30);
+  });
+});
+
+describe('a hero left against a wall', () => {
+  it.each([
+    { what: 'a bot', seat: 0, at: { x: 50, y: 397 }, out: { x: 50, y: 400 - 17 } },
+    { what: 'the player', seat: 9, at: { x: 302, y: 550 }, out: { x: 300 + 17, y: 550 } },
+  ])('$what nearer than its guide radius is stepped off and walks along the wall', async ({ seat, at, out }) => {
+    const rig = await field();
+    if (seat !== 0) {
+      rig.spawn(seat, { x: -1000, y: 0 });
+      rig.ticks(1);
+    }
+    const h = rig.hero(seat);
+    rig.wall(0, 500, 600, 200, seat === 0 ? 4 : 0, CORNERS);
+    // where a dash along the wall leaves it: outside, but its guide already in the wall
+    h.node.setPosition(at.x, at.y);
+    rig.eng.stepFrames(2);
+    expect(h.node.x).toBeCloseTo(out.x, 6);
+    expect(h.node.y).toBeCloseTo(out.y, 6);
+    h.heroStopMove();
+    const [x0, y0] = [h.node.x, h.node.y];
+    // along the face: only a guide clear of the wall lets it go
+    const along = out.x === at.x ? { x: 1, y: 0 } : { x: 0, y: 1 };
+    if (seat === 0) h.AiMoveInfo(along);
+    else h.playerMoveInfo(along);
     rig.ticks(3);
     expect(Math.hypot(h.node.x - x0, h.node.y - y0)).toBeGreaterThan(30);
   });

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { audioEngine, director, HeadlessAudioBackend, type HeadlessEngine, Label, MemoryBackend, type Node, startHeadless } from '../../src/engine';
+import { gameParts } from '../../src/assets/gameParts';
 import { registerGame } from '../../src/assets/registerGame';
 import { UIManager } from '../../src/game/Login/UIManager';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
@@ -30,7 +31,7 @@ export function launch(opts: RunOptions = {}): GameRun {
   const eng = startHeadless({ start: opts.start ?? new Date(2026, 0, 5, 10), storage: opts.storage ?? new MemoryBackend(), seed: opts.seed ?? 1 });
   const audio = new HeadlessAudioBackend();
   audioEngine.setBackend(audio);
-  registerGame(opts.platform ?? EPlatform.Close);
+  registerGame(opts.platform ?? EPlatform.Close, gameParts);
   const toasts: string[] = [];
   const adScenes: string[] = [];
   const ads = AdManager.getInstance();

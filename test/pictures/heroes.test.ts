@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { director, Node, Skeleton, startHeadless } from '../../src/engine';
 import { heroOverlaySkeletons } from '../../src/assets/animation/effectSkeletons';
-import { heroSkeleton } from '../../src/assets/Hero/registerHero';
+import { heroSkeleton } from '../../src/assets/Hero/heroSkeleton';
 import { HeroInfo } from '../../src/game/Data/HeroInfo';
 import { renderPicture, savePicture, useNodeCanvas, type Picture } from './PictureHarness';
 

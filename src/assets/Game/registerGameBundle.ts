@@ -1,4 +1,4 @@
-import { assetManager } from '../../engine';
+import { assetManager, type BundleContent } from '../../engine';
 import { fightPrefabs } from './fightPrefabs';
 import { heroUnitPrefabs } from './heroUnitPrefabs';
 import { hudPrefabs } from './hudPrefabs';
@@ -6,6 +6,10 @@ import { roadPrefabs } from './roadPrefabs';
 import { unitPrefabs } from './unitPrefabs';
 
 /** The "Game" bundle: the battle's popups and units, by prefab name. */
+export function gameContent(): BundleContent {
+  return { ...fightPrefabs, ...heroUnitPrefabs, ...unitPrefabs, ...hudPrefabs, ...roadPrefabs };
+}
+
 export function registerGameBundle(): void {
-  assetManager.registerBundle('Game', { ...fightPrefabs, ...heroUnitPrefabs, ...unitPrefabs, ...hudPrefabs, ...roadPrefabs });
+  assetManager.registerBundle('Game', gameContent());
 }

@@ -1,4 +1,4 @@
-import { assetManager } from '../../engine';
+import type { BundleContent } from '../../engine';
 import { collectionPrefabs } from './collectionPrefabs';
 import { mainPrefabs } from './mainPrefabs';
 import { sdkPopupPrefabs } from './sdkPopupPrefabs';
@@ -6,6 +6,6 @@ import { shopPrefabs } from './shopPrefabs';
 import { tipViewPrefab } from './tipViewPrefab';
 
 /** The "Hall" bundle: the hall's popups by name. */
-export function registerHall(): void {
-  assetManager.registerBundle('Hall', { TipViewUI: tipViewPrefab, ...mainPrefabs, ...shopPrefabs, ...collectionPrefabs, ...sdkPopupPrefabs });
+export function hallContent(): BundleContent {
+  return { TipViewUI: tipViewPrefab, ...mainPrefabs, ...shopPrefabs, ...collectionPrefabs, ...sdkPopupPrefabs };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeroInfo } from '../../game/Data/HeroInfo';
-import { heroSkeleton } from './registerHero';
+import { heroSkeleton } from './heroSkeleton';
 
 const CASTS = ['攻击', '技能1', '技能2', '技能3'] as const;
 const MOVE = { 攻击: 'attack', 技能1: 'skill1', 技能2: 'skill2', 技能3: 'skill3' } as const;

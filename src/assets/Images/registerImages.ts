@@ -1,14 +1,14 @@
-import { assetManager } from '../../engine';
+import type { BundleContent } from '../../engine';
 import { HallArt } from './HallArt';
 import { LoginArt } from './LoginArt';
 
 /** The "Images" bundle: the big pictures of the scenes. */
-export function registerImages(): void {
-  assetManager.registerBundle('Images', {
+export function imagesContent(): BundleContent {
+  return {
     'login/login_bg': () => LoginArt.background(),
     'login/login_logo': () => LoginArt.logo(),
     'login/age_badge': () => LoginArt.ageBadge(),
     'main/main_bg': () => HallArt.background(),
     'main/top_bar_bg': () => HallArt.topBar(),
-  });
+  };
 }

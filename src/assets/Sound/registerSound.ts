@@ -1,8 +1,8 @@
-import { assetManager } from '../../engine';
+import type { BundleContent } from '../../engine';
 import { heroSoundNames } from '../kit/sound';
 import { soundPaths } from '../resources/soundClip';
 
 /** The "Sound" bundle: every hero's move sounds ("1a" to "12d") and "man_die", at the top level. */
-export function registerSound(): void {
-  assetManager.registerBundle('Sound', soundPaths('', heroSoundNames));
+export function soundContent(): BundleContent {
+  return soundPaths('', heroSoundNames);
 }

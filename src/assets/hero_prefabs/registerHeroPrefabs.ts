@@ -1,7 +1,7 @@
-import { assetManager } from '../../engine';
+import type { BundleContent } from '../../engine';
 import { movePrefabs } from './movePrefabs';
 
 /** The "hero_prefabs" bundle: the heroes' moves, by prefab name. */
-export function registerHeroPrefabs(): void {
-  assetManager.registerBundle('hero_prefabs', movePrefabs);
+export function heroPrefabsContent(): BundleContent {
+  return movePrefabs;
 }

@@ -1,8 +1,6 @@
-import { assetManager, director, instantiate, Prefab, type Scene } from '../../engine';
+import { assetManager, bootSplashShown, Canvases, director, instantiate, paintAhead, Prefab, type Scene } from '../../engine';
 import type { EPlatform } from '../../sdk/core/adSdk/EPlatform';
-import { buildFightScene } from '../Game/fightScene';
-import { loginCanvas } from './loginScene';
-import { mainCanvas, uiManagerNode } from './mainScene';
+import type { GameParts } from '../parts';
 import { splashCanvas } from './splashScene';
 
 const SCENES = ['Splash', 'Login', 'Main'] as const;
@@ -16,16 +14,24 @@ async function scenePrefabs(name: string): Promise<Prefab[]> {
 }
 
 async function build(name: string, scene: Scene): Promise<void> {
-  for (const p of await scenePrefabs(name)) scene.addChild(instantiate(p));
+  const prefabs = await scenePrefabs(name);
+  // what the scene shows first is painted a piece at a time while the last one (or the page's
+  // own splash) still shows, so its first frame is no long task; a first scene with nothing
+  // over it (a mini-game's) is drawn at once, as the runtime's own screen would show meanwhile
+  if (Canvases.available && (name !== 'Splash' || bootSplashShown())) await paintAhead(prefabs);
+  for (const p of prefabs) scene.addChild(instantiate(p));
 }
 
-/** The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login" and "Main". */
-export function registerMain(platform: EPlatform): void {
+/**
+ * The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login", "Main"
+ * and "Fight"; all but the splash come with the game's parts.
+ */
+export function registerMain(platform: EPlatform, parts: Pick<GameParts, 'login' | 'main' | 'fight'>): void {
   assetManager.registerBundle('main', {
     'Splash/Canvas': splashCanvas(platform),
-    'Login/Canvas': loginCanvas,
-    'Main/Canvas': mainCanvas,
-    'Main/UIManager': uiManagerNode,
+    'Login/Canvas': () => parts.login(),
+    'Main/Canvas': () => parts.main().then((p) => p.mainCanvas),
+    'Main/UIManager': () => parts.main().then((p) => p.uiManagerNode),
   });
   for (const name of SCENES) {
     director.registerScene(
@@ -38,5 +44,5 @@ export function registerMain(platform: EPlatform): void {
     );
   }
   // the battle is built from the "Game" bundle, which the battle loading screen has loaded
-  director.registerScene('Fight', buildFightScene);
+  director.registerScene('Fight', async (scene) => (await parts.fight())(scene));
 }

@@ -1,7 +1,12 @@
 import { AudioClip, lazyAsset, type LazyAsset } from '../../engine';
-import { DEFAULT_SAMPLE_RATE, renderClip, soundRecipes } from '../kit/sound';
+import { DEFAULT_SAMPLE_RATE, soundRecipes } from '../kit/sound';
+import { renderOffThread } from '../kit/sound/renderOffThread';
 
-/** A clip made from its recipe; the samples are synthesised the first time it plays. */
+/**
+ * A clip made from its recipe: the samples are synthesised when it first plays,
+ * or ahead of that (`audioEngine.prepare`) on a worker, or a piece at a time
+ * between frames where there is none.
+ */
 export function soundClip(name: string): LazyAsset<AudioClip> {
   return lazyAsset(
     AudioClip,
@@ -9,7 +14,10 @@ export function soundClip(name: string): LazyAsset<AudioClip> {
       new AudioClip(name, {
         sampleRate: DEFAULT_SAMPLE_RATE,
         duration: soundRecipes[name].duration,
-        synthesize: (rate) => [renderClip(name, rate)],
+        *synthesizeInSlices(rate) {
+          return [yield* soundRecipes[name].renderInSlices(rate)];
+        },
+        synthesizeOffThread: (rate) => renderOffThread(name, rate)?.then((samples) => [samples]) ?? null,
       }),
   );
 }

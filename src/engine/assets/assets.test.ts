@@ -300,3 +300,29 @@ describe('a node put in a pool', () => {
     expect([taken.y, f.ticks, f.isScheduled(f.tick)]).toEqual([y, ticks, false]);
   });
 });
+
+describe('a bundle whose content is loaded with it', () => {
+  it('fetches its content once for loads at the same time, and hands out its assets like any bundle', async () => {
+    let fetches = 0;
+    assetManager.registerBundle('Later', async () => {
+      fetches++;
+      await new Promise((r) => setTimeout(r, 1));
+      return { 'sfx/pop': lazyAsset(Clip, () => new Clip('pop')) };
+    });
+    expect(assetManager.hasBundle('Later')).toBe(true);
+    const [a, b] = await Promise.all([assetManager.loadBundle('Later'), assetManager.loadBundle('Later')]);
+    expect(a).toBe(b);
+    expect(assetManager.getBundle('Later')).toBe(a);
+    expect((await a.load('sfx/pop', Clip)).name).toBe('pop');
+    expect(fetches).toBe(1);
+  });
+
+  it('tries a failed fetch again at the next load', async () => {
+    let fetches = 0;
+    assetManager.registerBundle('Flaky', () => (++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ x: new Clip('x') })));
+    await expect(assetManager.loadBundle('Flaky')).rejects.toThrow('offline');
+    expect(assetManager.getBundle('Flaky')).toBeNull();
+    expect((await assetManager.loadBundle('Flaky')).paths).toEqual(['x']);
+    expect(fetches).toBe(2);
+  });
+});

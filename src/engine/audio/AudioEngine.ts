@@ -3,6 +3,7 @@ import { onPageGesture, pageAudioContext } from '../host/browser/page';
 import { sys } from '../system/sys';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
+import { ClipPreparer } from './ClipPreparer';
 import { HeadlessAudioBackend } from './HeadlessAudioBackend';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -37,11 +38,25 @@ export class AudioEngine {
   private musicId = -1;
   private musicVolume = 1;
   private effectsVolume = 1;
+  private readonly preparer = new ClipPreparer();
 
   /** The host's (Web Audio in a browser), the silent recorder elsewhere. */
   get backend(): AudioBackend {
     if (!this._backend) this._backend = defaultBackend();
     return this._backend;
+  }
+
+  /** Whether the backend plays samples, so clips are worth making before they play. */
+  get needsSamples(): boolean {
+    return this.backend.needsSamples === true;
+  }
+
+  /**
+   * Makes a clip's samples ahead of its first play, a few milliseconds at a time
+   * between frames; resolves at once when the backend needs no samples.
+   */
+  prepare(clip: AudioClip): Promise<void> {
+    return this.needsSamples ? this.preparer.prepare(clip) : Promise.resolve();
   }
 
   setBackend(b: AudioBackend): void {
@@ -164,10 +179,11 @@ export class AudioEngine {
     this.musicId = -1;
     this.musicVolume = 1;
     this.effectsVolume = 1;
+    this.preparer.clear();
     this._backend?.reset();
   }
 }
 
 export const audioEngine = new AudioEngine();
 // a fresh engine (director.reset) forgets the sounds too
-director.addSystem({ place: 'audio', update: () => {}, reset: () => audioEngine.reset() });
+director.addSystem({ place: 'audio', update: () => {}, idle: () => true, reset: () => audioEngine.reset() });

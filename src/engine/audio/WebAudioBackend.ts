@@ -11,13 +11,14 @@ interface Voice {
 export type GestureWatch = (fn: () => void) => () => void;
 
 /**
- * Playback on Web Audio. The context is made at load, while nothing waits on
- * it (making one takes tens of milliseconds, too long for the first tap).
- * Browsers keep it suspended until the user touches or presses a key, so the
- * first such event only resumes it; sounds started before then begin when it
- * resumes.
+ * Playback on Web Audio. The context is made when warmed up, while nothing waits
+ * on it (making one takes tens of milliseconds, too long for the first tap or
+ * the first frame), else by the first sound or gesture. Browsers keep it
+ * suspended until the user touches or presses a key, so the first such event
+ * only resumes it; sounds started before then begin when it resumes.
  */
 export class WebAudioBackend implements AudioBackend {
+  readonly needsSamples = true;
   private ctx: AudioContext | null = null;
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
   private readonly voices = new Map<number, Voice>();
@@ -28,13 +29,17 @@ export class WebAudioBackend implements AudioBackend {
     private readonly makeContext: () => AudioContext,
     watchGestures: GestureWatch = () => () => undefined,
   ) {
+    this.stopWatching = watchGestures(() => this.unlock());
+  }
+
+  warmUp(): void {
+    if (this.ctx) return;
     try {
-      this.ctx = makeContext();
+      this.ctx = this.makeContext();
     } catch (e) {
       // tried again when a sound first plays
-      sys.log.warn('audio context not made at load:', e);
+      sys.log.warn('audio context not made ahead:', e);
     }
-    this.stopWatching = watchGestures(() => this.unlock());
   }
 
   private context(): AudioContext {

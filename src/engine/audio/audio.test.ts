@@ -150,12 +150,15 @@ describe('web audio backend', () => {
     }
   }
 
-  it('makes its context at once, suspended, and only resumes it on unlock', async () => {
+  it('makes its context when warmed up, suspended, and only resumes it on unlock', async () => {
     const made: FakeContext[] = [];
     const web = new WebAudioBackend(() => {
       made.push(new FakeContext());
       return made[made.length - 1] as unknown as AudioContext;
     });
+    expect(made).toEqual([]);
+    web.warmUp();
+    web.warmUp();
     expect(made.map((c) => c.state)).toEqual(['suspended']);
     web.start(1, new AudioClip('pop', { channels: [new Float32Array(10)], sampleRate: 1000 }), false, 1, () => {});
     expect(made).toHaveLength(1);

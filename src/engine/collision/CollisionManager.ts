@@ -53,6 +53,11 @@ export class CollisionManager implements StepSystem {
     if (!v) this.endWhere(null);
   }
 
+  /** Nothing to test or keep in touch: off, or no collider and no contact. */
+  idle(): boolean {
+    return !this._enabled || (this.colliders.length === 0 && this.contacts.size === 0);
+  }
+
   get colliderCount(): number {
     return this.colliders.length;
   }

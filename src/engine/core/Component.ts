@@ -25,6 +25,12 @@ export class Component {
   start?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+  /**
+   * For a component with an update: true while a step would change nothing of
+   * it, so a frame with nothing else to do may skip the step's work. Without it
+   * an update always counts as needing the frame.
+   */
+  idleUpdate?(): boolean;
   onDisable?(): void;
   onDestroy?(): void;
 

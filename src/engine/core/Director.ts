@@ -25,6 +25,11 @@ export interface StepSystem {
   /** Its place in a step (see StepOrder). */
   readonly place: StepSystemName;
   update(dt: number): void;
+  /**
+   * True while a step of dt would change nothing but count time (its update then
+   * still runs); a system without it always counts as at work.
+   */
+  idle?(dt: number): boolean;
   /** Forget all state (a fresh engine). */
   reset?(): void;
 }
@@ -65,11 +70,16 @@ export class Director extends EventTarget<DirectorEvents> {
   private totalSteps = 0;
   private gameMs = 0;
   private loading: string | null = null;
+  /** Set while the frame loop runs its steps: only there may an idle step skip its work. */
+  private mayIdle = false;
+  /** Whether a step of the last drawn frame did work (not idle). */
+  private tickBusy = false;
+  private tickSteps = 0;
 
   constructor() {
     super();
     this.timers.setErrorHandler((e) => sys.log.error('timer callback failed:', e));
-    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt) });
+    this.addSystem({ place: 'scheduler', update: (dt) => scheduler.update(dt), idle: (dt) => scheduler.idle(dt) });
   }
 
   // ---- scenes -----------------------------------------------------------
@@ -289,14 +299,26 @@ export class Director extends EventTarget<DirectorEvents> {
     this.sinceDraw = Number.isFinite(this.sinceDraw) ? Math.min(Math.max(0, this.sinceDraw - frameTime), frameTime) : 0;
     let steps = 0;
     const maxSteps = MAX_STEPS_PER_FRAME * Math.max(1, Math.ceil(this.timeScale));
-    while (this.accumulator + 1e-9 >= FIXED_STEP && steps < maxSteps) {
-      this.accumulator -= FIXED_STEP;
-      this.step(FIXED_STEP);
-      steps++;
+    this.mayIdle = true;
+    this.tickBusy = false;
+    try {
+      while (this.accumulator + 1e-9 >= FIXED_STEP && steps < maxSteps) {
+        this.accumulator -= FIXED_STEP;
+        this.step(FIXED_STEP);
+        steps++;
+      }
+    } finally {
+      this.mayIdle = false;
     }
     if (this.accumulator >= FIXED_STEP) this.accumulator = 0; // a slow or hidden frame is not made up for
+    this.tickSteps = steps;
     this.draw();
     return steps;
+  }
+
+  /** Whether the last frame ran steps and none of them had work to do (nothing moved, nothing started). */
+  get lastFrameIdle(): boolean {
+    return this.tickSteps > 0 && !this.tickBusy;
   }
 
   /** One fixed step of the game. A virtual clock advances with it. */
@@ -309,10 +331,17 @@ export class Director extends EventTarget<DirectorEvents> {
       this.timers.update();
       if (!this.paused && this.scene) {
         this.gameMs += dt * 1000;
-        this.runStarts();
-        this.walkTree(this.scene, dt, false, 0);
+        const idle = this.mayIdle && this.isIdle(this.scene, dt);
+        if (!idle) {
+          this.tickBusy = true;
+          this.runStarts();
+          this.walkTree(this.scene, dt, false, 0);
+        }
         for (let i = 0; i < this.systems.length; i++) this.systems[i].update(dt);
-        this.walkTree(this.scene, dt, true, 0);
+        if (!idle) this.walkTree(this.scene, dt, true, 0);
+      } else {
+        // a paused game (or none yet) counts as at work: only its global timers run
+        this.tickBusy = true;
       }
       this.totalSteps++;
     } finally {
@@ -321,6 +350,34 @@ export class Director extends EventTarget<DirectorEvents> {
     }
     this.emit(Director.EVENT_AFTER_STEP, dt);
     while (this.pendingLaunch.length > 0) (this.pendingLaunch.shift() as () => void)();
+  }
+
+  /**
+   * Nothing for a step of the scene to do: no component waiting for its start,
+   * every step system idle (schedules only counting their time), and every update
+   * in the tree saying it would change nothing. The frame loop then skips the
+   * starts and the updates (the systems, the clocks, the timers and the step
+   * count go on); a headless run, which calls `step` itself, never does.
+   */
+  private isIdle(scene: Scene, dt: number): boolean {
+    if (frame.pendingStart.length > 0) return false;
+    for (let i = 0; i < this.systems.length; i++) if (!this.systems[i].idle?.(dt)) return false;
+    return this.updatesIdle(scene);
+  }
+
+  private updatesIdle(node: Node): boolean {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabledInHierarchy || (!c.update && !c.lateUpdate)) continue;
+      if (!c.idleUpdate?.()) return false;
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k._updaters + k._lateUpdaters > 0 && k.activeInHierarchy && !this.updatesIdle(k)) return false;
+    }
+    return true;
   }
 
   /** Asks for a drawn frame; the engine's components ask by themselves when what they show changes. */

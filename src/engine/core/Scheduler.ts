@@ -82,6 +82,20 @@ export class Scheduler {
     return n;
   }
 
+  /** No schedule comes due or ends in a step of dt: the step would only count their time. */
+  idle(dt: number): boolean {
+    const step = frame.stepCount;
+    for (const e of this.entries) {
+      if (e.dead || e.firstStep > step) continue;
+      const owner = e.owner;
+      if (owner._destroyed || (owner.node && !owner.node.isValid)) return false;
+      if (!owner.enabledInHierarchy) continue;
+      // as the step computes it
+      if (e.elapsed + dt - (e.waitingDelay ? e.delay : e.interval) + TIME_EPSILON >= 0) return false;
+    }
+    return true;
+  }
+
   update(dt: number): void {
     const list = this.entries;
     const n = list.length; // schedules made during this pass start next step anyway

@@ -38,6 +38,11 @@ export class StepList<T extends Advancing & object> implements StepSystem {
     }
   }
 
+  /** No member to advance. */
+  idle(): boolean {
+    return this.size === 0;
+  }
+
   /** Advances each member present when the pass began and still present when reached. */
   update(dt: number): void {
     const list = this.items;

@@ -14,9 +14,13 @@ export const frame = {
   stepCount: 0,
   /** Something in view changed since the last drawn frame. */
   needsDraw: true,
+  /** Told when a drawn frame is first asked for since the last one (a frame loop that slowed down wakes up). */
+  onDrawAsked: null as (() => void) | null,
 };
 
 /** Asks for a drawn frame: raised by whatever changes what is seen. */
 export function requestDraw(): void {
+  if (frame.needsDraw) return;
   frame.needsDraw = true;
+  frame.onDrawAsked?.();
 }

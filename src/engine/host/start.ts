@@ -1,5 +1,6 @@
 import { Camera } from '../camera/Camera';
 import { director } from '../core/Director';
+import { frame as engineFrame } from '../core/frame';
 import type { Node } from '../core/Node';
 import { audioEngine } from '../audio/AudioEngine';
 import { type Host, type ScreenCanvas, screenContext } from './Host';
@@ -17,7 +18,7 @@ export interface HostEngine {
   readonly renderer: Renderer;
   /** The node's rectangle (or its touch area) on the screen in CSS pixels, or null when it is not shown. */
   nodeRect(node: Node, touchArea?: boolean): { x: number; y: number; width: number; height: number } | null;
-  /** Frames drawn so far: one only when something in view changed. */
+  /** Frames of a scene drawn so far: one only when something in view changed. */
   draws(): number;
   stop(): void;
 }
@@ -34,6 +35,15 @@ export interface EngineOptions {
   holdWhile?: () => boolean;
 }
 
+/**
+ * Frames in a row with nothing to do (no step at work, nothing drawn) after which
+ * the loop waits QUIET_FRAME_MS between frames instead of every display frame: a
+ * frame may run four steps, so game time keeps its pace, and the page spends
+ * nothing on frames that change nothing.
+ */
+const QUIET_FRAMES = 6;
+const QUIET_FRAME_MS = 50;
+
 /** Past this the canvas gets no more pixels: sharper text no longer pays for the fill cost. */
 export const MAX_PIXEL_DENSITY = 2;
 
@@ -46,8 +56,6 @@ export const MAX_PIXEL_DENSITY = 2;
  */
 export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
   useHost(host);
-  // be ready for the first gesture before any sound is asked for
-  void audioEngine.backend;
   sys.clock = new RealClock();
   const canvas = host.screenCanvas();
   const ctx = screenContext(canvas);
@@ -78,23 +86,58 @@ export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
   const stopResize = host.onResize(resize);
   const stopInput = host.attachInput(canvas, renderer.fit, input);
   let draws = 0;
+  let soundAsked = false;
   const drawer = (): void => {
     if (!director.takeRedraw()) return;
-    draws++;
-    renderer.render(director.getScene());
+    const scene = director.getScene();
+    // frames before the first scene (a bare background) are not the game's
+    if (scene) draws++;
+    renderer.render(scene);
+    // the sound is made ready for the first gesture, before any sound is asked for: just after the
+    // first scene's first frame, which making it (tens of milliseconds on a phone) would hold up
+    if (scene && !soundAsked) {
+      soundAsked = true;
+      setTimeout(() => audioEngine.backend.warmUp?.(), 0);
+    }
   };
   director.addDrawer(drawer);
   // the audio engine lets the sound out at the first touch or key by itself
 
   let last = host.now();
   let running = true;
+  // while nothing moves the loop slows down, each frame still running every step due
+  let quiet = 0;
+  let sleeping: ReturnType<typeof setTimeout> | null = null;
+  const wake = (): void => {
+    if (sleeping === null) return;
+    clearTimeout(sleeping);
+    sleeping = null;
+    host.requestFrame(frame);
+  };
+  // whatever changes what is seen, and every touch or key, wakes it at once
+  engineFrame.onDrawAsked = wake;
+  input.onInput = wake;
   const frame = (t: number): void => {
     if (!running) return;
     const elapsed = (t - last) / 1000;
     last = t;
-    // ask for the next frame first, so one failing frame does not end the loop
-    host.requestFrame(frame);
-    if (!held) director.tick(elapsed);
+    const drawn = draws;
+    let steps = 0;
+    try {
+      if (!held) steps = director.tick(elapsed);
+    } finally {
+      // a failing frame does not end the loop
+      if (held || draws !== drawn || (steps > 0 && !director.lastFrameIdle)) quiet = 0;
+      else if (steps > 0) quiet++;
+      if (quiet >= QUIET_FRAMES) {
+        sleeping = setTimeout(() => {
+          sleeping = null;
+          host.requestFrame(frame);
+        }, QUIET_FRAME_MS);
+      } else {
+        host.requestFrame(frame);
+      }
+    }
   };
   host.requestFrame((t) => {
     last = t;
@@ -143,6 +186,9 @@ export function startEngine(host: Host, opts: EngineOptions = {}): HostEngine {
       stopResize();
       stopInput();
       director.removeDrawer(drawer);
+      if (engineFrame.onDrawAsked === wake) engineFrame.onDrawAsked = null;
+      if (input.onInput === wake) input.onInput = null;
+      if (sleeping !== null) clearTimeout(sleeping);
     },
   };
 }

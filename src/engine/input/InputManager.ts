@@ -27,6 +27,8 @@ export class InputManager {
   static readonly CAPTURE = 'capture:';
   /** Switched off, touches and keys are ignored. */
   enabled = true;
+  /** Told of every touch and key that comes in (a frame loop that slowed down wakes up). */
+  onInput: (() => void) | null = null;
   private readonly held = new Map<number, Held>();
   private readonly keys = new Set<number>();
   private readonly p = new Vec2();
@@ -48,6 +50,7 @@ export class InputManager {
 
   touchStart(id: number, x: number, y: number): Node | null {
     if (!this.enabled) return null;
+    this.onInput?.();
     if (this.held.has(id)) this.touchCancel(id);
     const touch = new Touch(id);
     touch.location.set(x, y);
@@ -63,6 +66,7 @@ export class InputManager {
   touchMove(id: number, x: number, y: number): void {
     const h = this.held.get(id);
     if (!h) return;
+    this.onInput?.();
     h.touch.previous.set(h.touch.location.x, h.touch.location.y);
     h.touch.location.set(x, y);
     if (this.alive(h)) this.send(h.target!, Node.EventType.TOUCH_MOVE, h.touch);
@@ -71,6 +75,7 @@ export class InputManager {
   touchEnd(id: number, x: number, y: number): void {
     const h = this.held.get(id);
     if (!h) return;
+    this.onInput?.();
     this.held.delete(id);
     h.touch.previous.set(h.touch.location.x, h.touch.location.y);
     h.touch.location.set(x, y);
@@ -99,6 +104,7 @@ export class InputManager {
 
   keyDown(keyCode: number, key = ''): void {
     if (!this.enabled) return;
+    this.onInput?.();
     this.keys.add(keyCode);
     systemEvent.emit(SystemEvent.EventType.KEY_DOWN, new EventKeyboard(SystemEvent.EventType.KEY_DOWN, keyCode, key));
   }

@@ -439,6 +439,44 @@ describe('Renderer', () => {
   });
 
   it.each([
+    { what: 'a picture over the screen', w: 200, h: 100, kept: true },
+    { what: 'a small picture', w: 40, h: 30, kept: false },
+  ])('copies one still stretched picture whole from a texture at whole pixels when it is big: $what', ({ w, h, kept }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const sky = new SpriteFrame('sky', 150, 75, (ctx, fw, fh) => {
+      const g = ctx.createLinearGradient(0, 0, fw, fh);
+      g.addColorStop(0, '#102060');
+      g.addColorStop(1, '#e08040');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, fw, fh);
+    });
+    const canvas = new Node('canvas');
+    scene.addChild(canvas);
+    const bg = new Node('bg');
+    bg.setPosition(100, 50);
+    bg.setContentSize(w, h);
+    bg.addComponent(Sprite).spriteFrame = sky;
+    canvas.addChild(bg);
+    const calls: number[] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.length - 1);
+      draw(...a);
+    };
+    const pictures: Uint8ClampedArray[] = [];
+    for (let i = 0; i < 3; i++) {
+      r.render(scene);
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    // stretched as it is at first, then one copy at whole pixels; a small one stays stretched
+    expect(calls).toEqual(kept ? [4, 2, 2] : [4, 4, 4]);
+    let differ = 0;
+    for (let i = 0; i < pictures[0].length; i++) if (Math.abs(pictures[0][i] - pictures[2][i]) > 2) differ++;
+    expect(differ).toBe(0);
+  });
+
+  it.each([
     { what: 'an opaque layer over the whole screen', opaque: true, size: 300, clears: 0 },
     { what: 'a layer that may show what is under it', opaque: false, size: 300, clears: 1 },
     { what: 'an opaque layer over part of the screen', opaque: true, size: 150, clears: 1 },

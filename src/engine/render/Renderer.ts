@@ -48,6 +48,8 @@ const RETAIN_TO = 6;
  * its children are kept one by one instead.
  */
 const SPARSE = 1.5;
+/** A single drawing over this share of the screen or more is kept as a texture of its own. */
+const BIG_SINGLE = 0.25;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -328,6 +330,7 @@ export class Renderer {
   private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
     this.pushRoot(alpha, base);
     const box = this.pixelBox;
+    const pv = this.pixelView;
     this.measuring = false;
     if (!this.stateOf(node, base, box)) return false;
     let r = this.retained.get(node);
@@ -352,14 +355,16 @@ export class Renderer {
       this.stateOf(node, base, box);
       this.measuring = false;
       r.box.set(box.x, box.y, box.width, box.height);
-      // one drawing gains nothing from a texture of its own; a sparse subtree leaves it to its children
-      r.keep = this.drawings >= 2 && (box.width - box.x) * (box.height - box.y) <= SPARSE * this.covered;
+      // one drawing gains nothing from a texture of its own, unless it is a big picture (a
+      // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
+      // a sparse subtree leaves it to its children
+      const single = this.drawings === 1 && this.covered >= BIG_SINGLE * pv.width * pv.height;
+      r.keep = (this.drawings >= 2 || single) && (box.width - box.x) * (box.height - box.y) <= SPARSE * this.covered;
       return false;
     }
     if (!r.keep) return false;
     box.set(r.box.x, r.box.y, r.box.width, r.box.height);
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
-    const pv = this.pixelView;
     const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
     const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
     const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
@@ -406,6 +411,9 @@ export class Renderer {
     push(base.tx);
     push(base.ty);
     push(TextureCache.scale);
+    // what the screen shows, which the texture is cut to
+    push(this.pixelView.width);
+    push(this.pixelView.height);
   }
 
   /**

@@ -71,6 +71,11 @@ export class TweenSystem implements StepSystem {
     for (let i = 0; i < n; i++) if (this.isLive(i) && pred(list[i])) list[i].stop();
   }
 
+  /** No tween is running. */
+  idle(): boolean {
+    return this.running.length === 0;
+  }
+
   update(dt: number): void {
     const list = this.running;
     const n = list.length; // tweens started during this pass begin next step

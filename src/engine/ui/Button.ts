@@ -95,6 +95,10 @@ export class Button extends Component {
     this.applyLook();
   }
 
+  override idleUpdate(): boolean {
+    return this.transition !== Transition.SCALE || this.scaleT === (this.pressed ? 1 : 0);
+  }
+
   override update(dt: number): void {
     if (this.transition !== Transition.SCALE) return;
     const goal = this.pressed ? 1 : 0;

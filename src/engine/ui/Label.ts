@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { registerReset } from '../core/Resets';
 import { Node } from '../core/Node';
 import { requestDraw } from '../core/frame';
 import { Color } from '../math/Color';
@@ -8,6 +9,19 @@ import { Canvases, type OffscreenSurface } from '../render/Canvases';
 import type { Context2D, Drawable, DrawState } from '../render/Drawable';
 import { TextureCache } from '../render/TextureCache';
 import { Overflow, TextLayout, type OverflowMode } from './TextLayout';
+
+/** Painted texts are kept for reuse up to this many (the least recently used go first). */
+const MAX_PAINTED = 256;
+
+/**
+ * Painted texts by everything their pixels depend on, shared by every label that
+ * shows the same: a text is painted once however many labels show it, and a
+ * label showing a text again (a hall screen opened anew) finds it painted. A
+ * texture kept here is never painted over; a label whose text changes takes
+ * another.
+ */
+const painted = new Map<string, OffscreenSurface>();
+registerReset('engine/labelTexts', () => painted.clear());
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -227,21 +241,51 @@ export class Label extends Component implements Drawable, Bounded, DrawState {
   }
 
   draw(ctx: Context2D, node: Node): void {
+    const surface = this.paintedFor(node);
+    if (!surface) return;
+    const { x, y, w, h } = this.box;
+    ctx.drawImage(surface.canvas, x, y, w, h);
+  }
+
+  /**
+   * Paints the text as the node shows it now, ahead of its first drawing; the
+   * texture to draw, or null when there is nothing to draw.
+   * @internal
+   */
+  paintAhead(): OffscreenSurface | null {
+    return this.node ? this.paintedFor(this.node) : null;
+  }
+
+  /** Where the texture goes in node space (y down), as the last paintedFor found it. */
+  private readonly box = { x: 0, y: 0, w: 0, h: 0 };
+
+  private paintedFor(node: Node): OffscreenSurface | null {
     this.ensureLayout();
-    if (this._string.length === 0) return;
+    if (this._string.length === 0) return null;
     const k = TextureCache.scale;
     const c = node.color;
     const clamp = this._overflow === Overflow.CLAMP;
     const pad = clamp ? 0 : Math.ceil(this._outlineWidth) + 2;
     const boxW = clamp ? node.width : Math.max(node.width, Math.ceil(this.layout.textWidth));
     const boxH = clamp ? node.height : Math.max(node.height, Math.ceil(this.layout.textHeight));
-    if (boxW <= 0 || boxH <= 0) return;
+    if (boxW <= 0 || boxH <= 0) return null;
     const rgb = (c.r << 16) | (c.g << 8) | c.b;
     const d = this.drawn;
     if (!this.surface || d.version !== this.textVersion || d.scale !== k || d.rgb !== rgb || d.w !== boxW || d.h !== boxH) {
-      this.surface = Canvases.resize(this.surface, (boxW + 2 * pad) * k, (boxH + 2 * pad) * k);
-      if (!this.surface) return;
-      this.paint(this.surface.ctx, k, pad, boxW, boxH, c);
+      // a text painted before, by this label or another showing the same, is not painted again
+      const key = this.lookKey(k, pad, boxW, boxH, rgb);
+      let surface = painted.get(key);
+      if (surface) {
+        // the most recently used last
+        painted.delete(key);
+      } else {
+        surface = Canvases.create((boxW + 2 * pad) * k, (boxH + 2 * pad) * k) ?? undefined;
+        if (!surface) return null;
+        this.paint(surface.ctx, k, pad, boxW, boxH, c);
+        if (painted.size >= MAX_PAINTED) painted.delete(painted.keys().next().value as string);
+      }
+      painted.set(key, surface);
+      this.surface = surface;
       d.version = this.textVersion;
       d.scale = k;
       d.rgb = rgb;
@@ -249,9 +293,19 @@ export class Label extends Component implements Drawable, Bounded, DrawState {
       d.h = boxH;
     }
     // the box is centred on the node's content rect
-    const x = -node.anchorX * node.width - (boxW - node.width) / 2 - pad;
-    const y = -(1 - node.anchorY) * node.height - (boxH - node.height) / 2 - pad;
-    ctx.drawImage(this.surface.canvas, x, y, boxW + 2 * pad, boxH + 2 * pad);
+    const b = this.box;
+    b.x = -node.anchorX * node.width - (boxW - node.width) / 2 - pad;
+    b.y = -(1 - node.anchorY) * node.height - (boxH - node.height) / 2 - pad;
+    b.w = boxW + 2 * pad;
+    b.h = boxH + 2 * pad;
+    return this.surface;
+  }
+
+  /** Everything the painted pixels depend on. */
+  private lookKey(k: number, pad: number, boxW: number, boxH: number, rgb: number): string {
+    const l = this.layout;
+    const outline = this._outlineWidth > 0 ? `${this._outlineWidth} ${this._outlineColor.toCss()}` : '';
+    return `${l.lines.join('\n')}\u0000${l.fontSize} ${l.lineHeight} ${l.textHeight} ${this._bold ? 1 : 0} ${this._fontFamily}\u0000${this._hAlign} ${this._vAlign} ${rgb} ${outline}\u0000${k} ${pad} ${boxW} ${boxH}`;
   }
 
   private paint(ctx: Context2D, k: number, pad: number, boxW: number, boxH: number, c: Color): void {

@@ -217,6 +217,11 @@ export class ScrollView extends Component {
     a.user = user;
   }
 
+  // a held touch needs the clock going: its speed is measured on it
+  override idleUpdate(): boolean {
+    return !this.auto.on && !this.gliding && this.touchId < 0;
+  }
+
   override update(dt: number): void {
     this.time += dt;
     const a = this.auto;

@@ -53,6 +53,10 @@ export class Widget extends Component {
     view.off(View.EVENT_RESIZE, this.onResize, this);
   }
 
+  override idleUpdate(): boolean {
+    return !this.pending && this.alignMode !== AlignMode.ALWAYS;
+  }
+
   override lateUpdate(): void {
     if (this.pending || this.alignMode === AlignMode.ALWAYS) {
       this.pending = false;

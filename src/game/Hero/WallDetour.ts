@@ -44,10 +44,18 @@ export class WallDetour {
 
   /** Distance from a point to the outline; 0 inside it. */
   static distance(p: PointLike, outline: Outline): number {
+    const q = WallDetour.nearest(p, outline);
+    return q.inside ? 0 : Math.hypot(p.x - q.x, p.y - q.y);
+  }
+
+  /** The point of the outline's edges nearest to p, and whether p lies inside. */
+  private static nearest(p: PointLike, outline: Outline): { x: number; y: number; inside: boolean } {
     const n = outline.length / 2;
     const sign = WallDetour.winding(outline);
     let inside = true;
     let best = Infinity;
+    let bx = p.x;
+    let by = p.y;
     for (let i = 0; i < n; i++) {
       const x0 = outline[i * 2];
       const y0 = outline[i * 2 + 1];
@@ -58,9 +66,27 @@ export class WallDetour {
       const ey = y1 - y0;
       const len2 = ex * ex + ey * ey;
       const t = len2 > 0 ? Math.max(0, Math.min(1, ((p.x - x0) * ex + (p.y - y0) * ey) / len2)) : 0;
-      best = Math.min(best, Math.hypot(p.x - (x0 + t * ex), p.y - (y0 + t * ey)));
+      const qx = x0 + t * ex;
+      const qy = y0 + t * ey;
+      const d = Math.hypot(p.x - qx, p.y - qy);
+      if (d < best) {
+        best = d;
+        bx = qx;
+        by = qy;
+      }
     }
-    return inside ? 0 : best;
+    return { x: bx, y: by, inside };
+  }
+
+  /**
+   * For a point outside the outline but nearer to it than `gap`, the point straight
+   * away from the outline at `gap`; null for one inside or that far already.
+   */
+  static stepOff(p: PointLike, outline: Outline, gap: number): { x: number; y: number } | null {
+    const q = WallDetour.nearest(p, outline);
+    const d = Math.hypot(p.x - q.x, p.y - q.y);
+    if (q.inside || d === 0 || d >= gap) return null;
+    return { x: q.x + ((p.x - q.x) / d) * gap, y: q.y + ((p.y - q.y) / d) * gap };
   }
 
   /**

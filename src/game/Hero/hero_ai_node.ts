@@ -11,6 +11,13 @@ import { hero_node } from './hero_node';
 import { player_info } from './player_info';
 
 const LAST_WAYPOINT = 8;
+const SEARCH_RANGE = 900;
+/**
+ * How far a unit the bot walked toward stays its target. A step is walked a tick after
+ * it is chosen, so a bot at the search range's edge with its lane leading away would
+ * otherwise see the unit, turn to it, lose it, turn back, tick after tick, and go nowhere.
+ */
+const CHASE_RANGE = 1000;
 const scratch = new Vec2();
 // the hero copies a direction it is given
 const dirScratch = new Vec2();
@@ -64,6 +71,8 @@ export class hero_ai_node extends BaseModuleUI {
   home_add_hp = false;
   hero_推荐_info: readonly number[] = [];
   get_装备_info: equip_price_info[] | null = null;
+  /** The unit walked toward on the last tick, or null. */
+  private chased: Node | null = null;
 
   override initView(): void {
     super.initView();
@@ -135,6 +144,9 @@ export class hero_ai_node extends BaseModuleUI {
     const h = this.hero_node;
     const info = this.player_info;
     if (!h || !info || !this.hero_info) return;
+    // held over one tick only: a retreat or a detour in between lets it go
+    const chased = this.chased;
+    this.chased = null;
     if (!this.hero_go_home && info.getRoleHpPercent() < 30) {
       this.hero_go_home = true;
       // a detour taken on the way out leads nowhere on the way home
@@ -154,9 +166,11 @@ export class hero_ai_node extends BaseModuleUI {
       }
       h.ai_target_pos = null;
     }
-    const target = h.getAttackTarget(900);
+    let target = h.getAttackTarget(SEARCH_RANGE);
     // a monster is no target: the bot leaves the jungle to itself and walks on
-    if (!target || (target.name as game_node_name) === game_node_name.monster) {
+    if (target && (target.name as game_node_name) === game_node_name.monster) target = null;
+    if (!target && chased?.isValid && this.inRange(chased, CHASE_RANGE)) target = chased;
+    if (!target) {
       this.laneWalk();
       return;
     }
@@ -164,7 +178,7 @@ export class hero_ai_node extends BaseModuleUI {
       case game_node_name.tower:
         if (towerOpen(target)) this.fightSoldier(target);
         else if (this.distTo(target.position) < 550) h.heroStopMove();
-        else this.walkTo(target.position);
+        else this.approach(target);
         return;
       case game_node_name.hero:
         this.fightHero(target);
@@ -189,7 +203,7 @@ export class hero_ai_node extends BaseModuleUI {
     if (h.getSkillCoolingTime(skillType.skill3)) moves.push([skillType.skill3, row.j技能3.attack_range]);
     const kept = moves.filter(([, r]) => r === 0 || this.inRange(target, r));
     if (kept.length === 0) {
-      this.walkTo(target.position);
+      this.approach(target);
       return;
     }
     this.release(kept[CommonHelper.getRandomInt(0, kept.length - 1)][0]);
@@ -197,7 +211,12 @@ export class hero_ai_node extends BaseModuleUI {
 
   private fightSoldier(target: Node): void {
     if (this.inRange(target, (this.hero_info as hero_row).p普攻.attack_range)) this.release(skillType.attack);
-    else this.walkTo(target.position);
+    else this.approach(target);
+  }
+
+  private approach(target: Node): void {
+    this.chased = target;
+    this.walkTo(target.position);
   }
 
   private laneWalk(): void {

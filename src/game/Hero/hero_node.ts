@@ -341,11 +341,15 @@ export class hero_node extends BaseModuleUI {
   /**
    * A dash or a jump can carry a hero into a wall, where no direction would free its
    * guide again: such a hero is put out through the wall's nearest edge, clear of it.
+   * One it leaves nearer to the wall than the guide's radius is stepped off as far:
+   * there only a turn straight away would free the guide, never one along the wall.
    */
   private leaveWall(wall: Collider): void {
     const outline = wallOutline(wall);
     if (outline.length < 6) return;
-    const out = WallDetour.wayOut(this.node.position, outline, GUIDE_REACH + (this.hero_guide_collider?.radius ?? 0) + 1);
+    const radius = this.hero_guide_collider?.radius ?? 0;
+    const p = this.node.position;
+    const out = WallDetour.wayOut(p, outline, GUIDE_REACH + radius + 1) ?? WallDetour.stepOff(p, outline, radius + 1);
     if (!out) return;
     this.stopWalk();
     this.node.setPosition(out.x, out.y);
@@ -375,6 +379,17 @@ export class hero_node extends BaseModuleUI {
   onGuideStay(wall: Collider): void {
     this.leaveWall(wall);
     this.moveDir.set(0, 0);
+    // a jump can carry a bot to the other face, and a retreat drops its point, with its guide
+    // never leaving the wall: no new contact gives it a point, and walking on gets it nowhere
+    if (this.ai_hero && this.hero_is_移动 && wall.tag > 0 && this.detourCrosses(wall)) this.ai_target_pos = this.detourOf(wall);
+  }
+
+  /** Whether the way to the bot's detour point runs through the wall, or it has none. */
+  private detourCrosses(wall: Collider): boolean {
+    const p = this.ai_target_pos;
+    if (!p) return true;
+    const outline = wallOutline(wall);
+    return outline.length >= 6 && WallDetour.segmentCrosses(this.node.position, p, outline);
   }
 
   // ---- aiming (the player) ---------------------------------------------------

@@ -6,6 +6,7 @@ import { AssetsManager } from '../Common/Manager/AssetsManager';
 import { AssetsType } from '../Common/Manager/AssetsType';
 import { AudioManager } from '../Common/Manager/AudioManager';
 import { hero_node } from '../Hero/hero_node';
+import { prepareSoundFolder, prepareSounds } from './soundsAhead';
 
 /** Width of a full bar. */
 export const LOADING_FULL = 1000;
@@ -26,12 +27,16 @@ export class LoadingViewUI extends BaseModuleUI {
   loading_label: Label | null = null;
   left_pleyer_node: Node | null = null;
   right_player_node: Node | null = null;
+  private fightSounds: Promise<unknown> = Promise.resolve();
 
   override initView(): void {
     super.initView();
     AdManager.getInstance().hideSceneAd({ sceneId: 'BANNER' });
     AudioManager.getInstance().playFx('loading', 0.5);
     this.showPlayerViewInfo();
+    // the battle's sounds and the ten heroes' are made while the bar runs, not when the battle starts
+    const heroes = new Set(GlobalParams.MatchGamePlayer.map((p) => String(p.hero_info?.id ?? '')));
+    this.fightSounds = Promise.all([prepareSoundFolder('fight_sound'), prepareSounds('Sound', (p) => p === 'man_die' || heroes.has(p.slice(0, -1)))]);
     this.changeScene().catch((e: unknown) => sys.log.error('======场景加载错误========', e));
   }
 
@@ -62,6 +67,7 @@ export class LoadingViewUI extends BaseModuleUI {
     this.setProgessOver();
     this.setLabel('加载音效资源。。。');
     await assets.loadFightAudio('fight_sound');
+    await this.fightSounds;
     this.setProgessOver();
     this.setLabel('加载游戏场景资源。。。');
     await this.preloadFight(1);

@@ -1,4 +1,4 @@
-import { assetManager, collisionManager, Component, director, type Label, type Node, physicsManager, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
+import { assetManager, Canvases, collisionManager, Component, director, fetchLaterScripts, hurryPaintingAhead, type Label, type Node, paintAhead, physicsManager, Prefab, type SpriteFrame, sys, tween, Tween } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { createRecords } from '../Common/Data/createRecords';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -7,6 +7,8 @@ import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game } from '../Data/Game';
 import { HeroInfo } from '../Data/HeroInfo';
 import { nameCfg } from '../Data/nameCfg';
+import { entryPopup } from '../Main/entryPopup';
+import { prepareSoundFolder } from './soundsAhead';
 
 /** Width of a full loading bar. */
 export const FULL_BAR = 1250;
@@ -36,6 +38,9 @@ export class LoginViewUI extends Component {
   bundleLoadState: Record<string, boolean> = {};
   private readonly settled = new Set<string>();
   private sceneChanging = false;
+  private hallSounds: Promise<void> = Promise.resolve();
+  private hallPainted: Promise<void> = Promise.resolve();
+  private laterFetched: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -47,6 +52,8 @@ export class LoginViewUI extends Component {
     createRecords({ botNames: nameCfg.nameList, heroCount: HeroInfo.hero_info.length - 1, platform: AdManager.getInstance().platform });
     this.showTipInfo();
     this.loadBundle();
+    // the hall's sounds are made while the bar runs, not when the hall first plays them
+    this.hallSounds = prepareSoundFolder('main_sound');
     if (this.logo_node) {
       tween(this.logo_node)
         .to(LOGO_PULSE_S, { scale: 1.2 })
@@ -95,6 +102,8 @@ export class LoginViewUI extends Component {
   async changeScene(): Promise<void> {
     if (this.sceneChanging) return;
     this.sceneChanging = true;
+    // the code of what comes after the hall (the battle) arrives while the bar runs, to be run when it is asked for
+    this.laterFetched = fetchLaterScripts();
     const assets = AssetsManager.getInstance();
     this.setProgress();
     this.setLabel('加载游戏图集。。。');
@@ -103,6 +112,7 @@ export class LoginViewUI extends Component {
     await this.setProgessOver();
     this.setLabel('加载游戏预支资源。。。');
     await assets.loadFolder('Hall', AssetsType.Bundle);
+    this.hallPainted = this.paintHallAhead();
 
     await this.setProgessOver();
     this.setLabel('加载音效资源。。。');
@@ -122,9 +132,35 @@ export class LoginViewUI extends Component {
       sys.log.error('======场景加载错误========', e);
       return;
     }
+    // the hall plays its music at once: it is made by now, off the frames; its first screen is painted too
+    hurryPaintingAhead();
+    await this.hallSounds;
+    await this.hallPainted;
+    await this.laterFetched;
     this.unscheduleAllCallbacks();
     await this.fillBar();
     await director.loadScene('Main').catch((e: unknown) => sys.log.error('======场景加载错误========', e));
+  }
+
+  /**
+   * What the hall shows first (its scene, the main popup and the popup it opens by
+   * itself) painted while the bar runs, so the hall's first frame is quick; what a
+   * failure leaves is painted by that frame.
+   */
+  private async paintHallAhead(): Promise<void> {
+    if (!Canvases.available) return;
+    try {
+      const assets = AssetsManager.getInstance();
+      const popups = ['MainViewUI', entryPopup()].flatMap((n) => {
+        const p = n ? assets.getPrefabNode(n) : null;
+        return p ? [p] : [];
+      });
+      const main = assetManager.getBundle('main');
+      const scene = main ? await main.loadDir('Main', Prefab) : [];
+      await paintAhead([...scene, ...popups], () => !this.isValid);
+    } catch (e) {
+      sys.log.warn('大厅预绘失败=====>', e);
+    }
   }
 
   private fillBar(): Promise<void> {

@@ -8,7 +8,7 @@ import { AudioManager } from '../Common/Manager/AudioManager';
 import { CommonHelper } from '../Common/utils/CommonHelper';
 import { GameType } from '../Data/Game';
 import { payKeptDraw } from './LuckyBoxViewUI';
-import { isToday } from './HallRecords';
+import { afterSigninPopup, entryPopup } from './entryPopup';
 
 const HALL_MUSIC_VOLUME = 0.5;
 /** Seconds from a hall entry to the simulated invitation's first tick below 1. */
@@ -89,28 +89,16 @@ export class MainViewUI extends BaseModuleUI {
 
   /** The first case that applies opens its popup; no other opens. */
   private openAutomaticPopup(): void {
-    if (GlobalParams.AgainGameInfo) {
-      GlobalParams.AgainGameInfo = false;
-      this.uiManager?.showPopup('MatchViewUI');
-      return;
-    }
-    if (!isToday(GlobalParams.PlayerSigninInfo?.value.signin_date ?? 0)) {
-      GlobalParams.IsFirstSign = true;
-      this.uiManager?.showPopup('SigninViewUI');
-      return;
-    }
-    MainViewUI.openAfterSignin(this.uiManager);
+    const popup = entryPopup();
+    if (popup === 'MatchViewUI') GlobalParams.AgainGameInfo = false;
+    else if (popup === 'SigninViewUI') GlobalParams.IsFirstSign = true;
+    if (popup) this.uiManager?.showPopup(popup);
   }
 
   /** The chain's lottery and new-hero cases; the sign-in popup runs them again when it closes. */
   static openAfterSignin(ui: { showPopup(name: string): unknown } | null): void {
-    if (!isToday(GlobalParams.LuckyBoxInfo?.value.open_today ?? 0)) {
-      ui?.showPopup('LuckyViewUI');
-      return;
-    }
-    const featured = GlobalParams.NewHeroInfo?.value;
-    const owned = GlobalParams.playerSkinInfo?.value.have_hero ?? [];
-    if (featured && !isToday(featured.open_today ?? 0) && !owned.includes(featured.hero_id)) ui?.showPopup('NewHeroViewUI');
+    const popup = afterSigninPopup();
+    if (popup) ui?.showPopup(popup);
   }
 
   private startMode(mode: number): void {

@@ -7,7 +7,7 @@ import { NewHeroViewUI } from '../../../game/Main/NewHeroViewUI';
 import { ObtainHeroTipView } from '../../../game/Main/ObtainHeroTipView';
 import { shop_role_item_node } from '../../../game/Main/shop_role_item_node';
 import { HeroArt } from '../../Atlas/HeroArt';
-import { heroSkeleton } from '../../Hero/registerHero';
+import { heroSkeleton } from '../../Hero/heroSkeleton';
 import { CAPTION_SHADES, CommonArt, type ButtonColour } from '../../kit/CommonArt';
 import { Palette } from '../../kit/Palette';
 import { button, DIM_TEXT, GOLD_TEXT, hallPopup, inset, label, leftLabel, node, sprite, TEXT, topLabel, videoButton, withIcon } from '../hallPopup';

@@ -2,7 +2,7 @@
 // filters settle on the loop itself, so the last sample leads into the first.
 import { bass, brass, epiano, hat, harp, kick, lead, pad, shaker, snare } from './instruments';
 import type { Instrument } from './sequencer';
-import { patternLength, sequence } from './sequencer';
+import { patternLength, sequenceInSlices } from './sequencer';
 import type { SoundRecipe } from './recipe';
 import { recipe } from './recipe';
 import { echo, lowpass, normalise, softClip } from './synth';
@@ -22,14 +22,20 @@ function hold(token: string, steps: number): string {
   return [token, ...Array<string>(steps - 1).fill('-')].join(' ');
 }
 
-/** A looping theme: the parts wrap around the end of a buffer exactly one pattern long. */
-function theme(bpm: number, stepsPerBeat: number, parts: Part[], post: (mix: Float32Array, sr: number) => void): SoundRecipe {
+/**
+ * A looping theme: the parts wrap around the end of a buffer exactly one pattern long.
+ * It is made a note at a time, then one pass of the post-processing at a time.
+ */
+function theme(bpm: number, stepsPerBeat: number, parts: Part[], post: ((mix: Float32Array, sr: number) => void)[]): SoundRecipe {
   const seconds = patternLength({ pattern: parts[0].pattern, bpm, stepsPerBeat });
   return recipe(
     seconds,
-    (mix, sr) => {
-      for (const p of parts) sequence(mix, sr, { pattern: p.pattern, bpm, stepsPerBeat, wrap: true }, gained(p.instrument, p.gain ?? 1));
-      post(mix, sr);
+    function* (mix, sr) {
+      for (const p of parts) yield* sequenceInSlices(mix, sr, { pattern: p.pattern, bpm, stepsPerBeat, wrap: true }, gained(p.instrument, p.gain ?? 1));
+      for (const pass of post) {
+        pass(mix, sr);
+        yield;
+      }
     },
     true,
   );
@@ -73,10 +79,7 @@ export const mainBgm = theme(
     { pattern: HALL_MELODY, instrument: epiano(0.3, 0.5) },
     { pattern: perBar(HALL_CHORDS, () => '. o . o . o . x'), instrument: shaker },
   ],
-  (mix, sr) => {
-    echo(mix, sr, (60 / 96) * 0.75, 0.35, 0.3, true);
-    lowpass(mix, sr, 6000, { circular: true });
-  },
+  [(mix, sr) => echo(mix, sr, (60 / 96) * 0.75, 0.35, 0.3, true), (mix, sr) => lowpass(mix, sr, 6000, { circular: true })],
 );
 
 // A minor, driving eighths for the battle.
@@ -112,8 +115,5 @@ export const fightBgm = theme(
     { pattern: perBar(FIGHT_CHORDS, (c) => `${hold(c.map((n) => octave(n, 1)).join('+'), 2)} . . . ${c.map((n) => octave(n, 1)).join('+')} . .`), instrument: brass(0.16, 2200) },
     { pattern: FIGHT_LEAD, instrument: lead('square', 0.14, 0.3) },
   ],
-  (mix, sr) => {
-    echo(mix, sr, (60 / 128) * 0.75, 0.25, 0.2, true);
-    softClip(normalise(mix, 1), 1.6);
-  },
+  [(mix, sr) => echo(mix, sr, (60 / 128) * 0.75, 0.25, 0.2, true), (mix) => softClip(normalise(mix, 1), 1.6)],
 );

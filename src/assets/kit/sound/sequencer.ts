@@ -83,6 +83,14 @@ export function patternLength(seq: Sequence): number {
 
 /** Plays every note of the pattern on the instrument into `out`. */
 export function sequence(out: Float32Array, sr: number, seq: Sequence, instrument: Instrument): Float32Array {
-  for (const e of parsePattern(seq)) instrument(out, sr, e, seq.wrap ?? false);
+  for (const slices = sequenceInSlices(out, sr, seq, instrument); !slices.next().done; );
   return out;
+}
+
+/** The same, one note at a time. */
+export function* sequenceInSlices(out: Float32Array, sr: number, seq: Sequence, instrument: Instrument): Generator<void, void, void> {
+  for (const e of parsePattern(seq)) {
+    instrument(out, sr, e, seq.wrap ?? false);
+    yield;
+  }
 }

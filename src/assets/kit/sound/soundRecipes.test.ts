@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { fightSoundNames, heroSoundNames, mainSoundNames, renderClip, soundRecipes } from './soundRecipes';
 import { PEAK } from './synth';
@@ -115,6 +116,33 @@ describe.each(allNames)('clip %s', (name) => {
 });
 
 describe('the sound set as a whole', () => {
+  it("keeps every clip's samples, however the render is cut up", () => {
+    // the digest of every clip at 22050 Hz, in recipe order; a change of any sample moves it
+    const h = createHash('sha256');
+    for (const name of Object.keys(soundRecipes)) {
+      const x = clip(name);
+      h.update(Buffer.from(x.buffer, x.byteOffset, x.byteLength));
+    }
+    expect(h.digest('hex')).toBe('f797c66b32449b854ffce36e6931758bb1e086dff0f826be7570a3d9ac1290b8');
+  });
+
+  it('renders the same samples in pieces, two clips interleaved, as in one go', () => {
+    const a = soundRecipes.main_bgm.renderInSlices(SR);
+    const b = soundRecipes.fight_bgm.renderInSlices(SR);
+    let ra = a.next();
+    let rb = b.next();
+    let pieces = 0;
+    while (!ra.done || !rb.done) {
+      if (!ra.done) ra = a.next();
+      if (!rb.done) rb = b.next();
+      pieces++;
+    }
+    expect(pieces).toBeGreaterThan(50);
+    for (const [name, x] of [['main_bgm', ra.value], ['fight_bgm', rb.value]] as const) {
+      expect(x.findIndex((v, i) => !Object.is(v, clip(name)[i])), name).toBe(-1);
+    }
+  });
+
   it('catches a loop that was cut instead of wrapped', () => {
     // A sine stopped mid-cycle, and one that fades out before the end.
     const cut = Float32Array.from({ length: 1000 }, (_v, i) => 0.7 * Math.sin((2 * Math.PI * i) / 37.3));

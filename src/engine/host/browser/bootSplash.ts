@@ -30,3 +30,8 @@ export function handOverBootSplash(engine: HostEngine): void {
   };
   requestAnimationFrame(look);
 }
+
+/** Whether the page's own copy of the splash still covers the canvas (never outside a page). */
+export function bootSplashShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('boot') !== null;
+}

@@ -88,3 +88,32 @@ export function pageRequest(req: HostRequest): HostRequestTask {
   };
   return { done: run(), abort: () => controller.abort() };
 }
+
+/** The page's meta tag naming the scripts of the parts it loads later (written by the build). */
+export const LATER_SCRIPTS_META = 'later-scripts';
+
+/**
+ * Fetches now the scripts the page names for later (its parts loaded on demand),
+ * without running them: a part asked for later then needs no network. Resolves
+ * when each has arrived or failed (a failed one is fetched again when asked for).
+ * Nothing is fetched outside a page or on a page that names none (the dev server's).
+ */
+export function fetchLaterScripts(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const doc = document;
+  const names = (doc.querySelector(`meta[name="${LATER_SCRIPTS_META}"]`)?.getAttribute('content') ?? '').split(/\s+/).filter((n) => n !== '');
+  // a script the page already has is not fetched again (a link costs the page's thread a little)
+  const hrefs = names.map((n) => new URL(n, doc.baseURI).href).filter((h) => typeof performance === 'undefined' || performance.getEntriesByName(h).length === 0);
+  return Promise.all(
+    hrefs.map(
+      (href) =>
+        new Promise<void>((done) => {
+          const link = doc.createElement('link');
+          link.rel = 'modulepreload';
+          link.href = href;
+          link.onload = link.onerror = () => done();
+          doc.head.appendChild(link);
+        }),
+    ),
+  ).then(() => undefined);
+}
