@@ -608,7 +608,7 @@ export class Renderer {
     const j0 = Math.floor((sy0 * f) / T);
     const j1 = Math.ceil((sy1 * f) / T);
     if ((i1 - i0) * (j1 - j0) > MAX_TILES / 2) return false;
-    if (range[2] === 0 || i0 < range[0] || j0 < range[1] || i1 > range[0] + range[2] || j1 > range[1] + range[3]) {
+    if (range[2] === 0 || !layer._view || i0 < range[0] || j0 < range[1] || i1 > range[0] + range[2] || j1 > range[1] + range[3]) {
       if (!this.composeView(layer, tex, f, i0, j0, i1 - i0, j1 - j0)) return false;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
