@@ -43,6 +43,19 @@ export class StaticLayer extends Component {
     requestDraw();
   }
 
+  /**
+   * Takes a texture painted elsewhere (ahead, off the page's thread) at `scale`
+   * texture pixels per node unit: the renderer draws from it as from its own
+   * instead of painting the subtree in its first frame. At another scale it paints as usual.
+   */
+  usePainted(surface: OffscreenSurface, scale: number): void {
+    this._surface = surface;
+    this._scale = scale;
+    this._dirty = false;
+    this._paints++;
+    requestDraw();
+  }
+
   override onDestroy(): void {
     this._surface = null;
     this._tiles.clear();
