@@ -54,18 +54,18 @@ describe('towers and crystals', () => {
   });
 });
 
-describe('tower and crystal bounds', () => {
+describe('unit bounds', () => {
   afterEach(useNodeCanvas);
 
   // the renderer skips a figure whose bounds are out of view: a pixel painted outside them would vanish at the screen's edge
-  it.each(['tower', 'crystal'] as const)('hold every pixel the %s paints, in every animation at every moment', async (kind) => {
+  it.each(['tower', 'crystal', 'soldier_near', 'soldier_far', 'soldier_super', 'monster_red', 'monster_blue'] as const)('hold every pixel the %s paints, in every animation at every moment', async (kind) => {
     const data = UnitSkeletonData[kind];
     const b = data.bounds!;
     startHeadless(DESIGN);
     director.registerScene('bounds', () => {});
     const scene = await director.loadScene('bounds');
     const n = new Node(kind);
-    const [fx, fy] = [667, 120];
+    const [fx, fy] = [667, 200];
     n.setPosition(fx, fy);
     const sk = n.addComponent(Skeleton);
     sk.skeletonData = data;
@@ -100,7 +100,7 @@ describe('tower and crystal bounds', () => {
     expect(maxX).toBeLessThanOrEqual(b.x + b.width);
     expect(minY).toBeGreaterThanOrEqual(b.y);
     expect(maxY).toBeLessThanOrEqual(b.y + b.height);
-    // and not much more: a default reach would paint them far out of view
+    // and not much more: a default reach would paint them well out of view
     expect((b.width * b.height) / ((maxX - minX) * (maxY - minY))).toBeLessThan(1.3);
   });
 });

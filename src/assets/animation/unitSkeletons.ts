@@ -53,13 +53,18 @@ const SIZES: Record<UnitSkeleton, [number, number]> = {
 };
 
 /**
- * Where the fixed-size painters draw, outlines, glows and the pennant's wave
- * included (node units, y up, feet at 0): tighter than a figure's default
- * reach, so a tower or crystal out of view is not painted.
+ * Where the fixed-size painters draw, outlines, glows, the pennant's wave and the
+ * strike's reach included (node units, y up, feet at 0, facing right): tighter
+ * than a figure's default reach, so a unit out of view is not painted.
  */
 const BOUNDS: Partial<Record<UnitSkeleton, { x: number; y: number; width: number; height: number }>> = {
+  soldier_near: { x: -60, y: -20, width: 180, height: 245 },
+  soldier_far: { x: -60, y: -20, width: 165, height: 240 },
+  soldier_super: { x: -80, y: -24, width: 255, height: 325 },
   tower: { x: -112, y: -40, width: 224, height: 344 },
   crystal: { x: -232, y: -52, width: 464, height: 448 },
+  monster_red: { x: -152, y: -40, width: 386, height: 404 },
+  monster_blue: { x: -152, y: -40, width: 386, height: 404 },
 };
 
 // sides of soldiers and towers: the player's team is blue, the other red
