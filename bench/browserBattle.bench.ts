@@ -11,9 +11,11 @@ declare const window: {
     figuresDrawn(): number;
     raise(name: string, data?: unknown): void;
     timeScale(f: number): void;
+    playTo(frame: number, factor: number): void;
     profileFrames(): void;
     takeFrames(): Frame[];
     fightAgain(): Promise<void>;
+    seed(n: number): void;
     keepDrawing(): void;
   };
 };
@@ -40,14 +42,18 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 1048576;
 }
 
-/** The player's hero walks from wherever it is towards the middle of the map for a number of battle seconds, at 4x. */
+/** Plays at `factor` to step `frame` of the scene and holds the game there, that very step whatever the machine's speed. */
+async function playToStep(page: Page, frame: number, factor: number): Promise<void> {
+  await page.evaluate(([f, k]) => window.__game!.playTo(f, k), [frame, factor]);
+  await page.waitForFunction((f) => window.__game!.frames() >= f, frame, { timeout: 600_000, polling: 200 });
+}
+
+/** The player's hero walks from where it stands towards the middle of the map for a number of battle seconds, at 4x; the game is held after. */
 async function walkToTheMiddle(page: Page, seconds: number): Promise<void> {
   const at = await page.evaluate(() => window.__game!.frames());
   await page.evaluate(() => window.__game!.raise('SEND_PLAYER_MOVE_INFO', { x: 1, y: 0 }));
-  await page.evaluate(() => window.__game!.timeScale(4));
-  await page.waitForFunction((f) => window.__game!.frames() >= f, at + Math.round(seconds * 60), { timeout: 600_000, polling: 200 });
+  await playToStep(page, at + Math.round(seconds * 60), 4);
   await page.evaluate(() => window.__game!.raise('SEND_PLAYER_STOP_MOVE_INFO'));
-  await page.evaluate(() => window.__game!.timeScale(1));
 }
 
 /** The game's own timing of a frame: its steps and its draw calls, without what the browser does after them. */
@@ -70,9 +76,13 @@ export async function busyFight(browser: Browser, url: string): Promise<{ page: 
   await page.goto(`${url}?test&fight`);
   await page.waitForFunction(() => window.__game?.scene() === 'Fight', undefined, { timeout: 30000 });
   await page.evaluate(() => window.__game!.profileFrames());
-  await toBattleSecond(page, 0, 0.5);
-  await page.evaluate(() => window.__game!.timeScale(20));
-  await toBattleSecond(page, 0, 350);
+  // the same moment of the same battle in every run, so builds can be set side by side: the game
+  // held, its random sources seeded, a battle started afresh and played to an exact step
+  await page.evaluate(() => window.__game!.timeScale(0));
+  await page.evaluate(() => window.__game!.seed(1));
+  await page.evaluate(() => window.__game!.fightAgain());
+  const since = await page.evaluate(() => window.__game!.frames());
+  await playToStep(page, since + START_STEPS + 350 * 60, 20);
   // from the base to our first tower of the middle lane, where the waves pass and meet the enemy's
   // (further on the player's hero, standing still, soon dies and the revival popup covers the screen)
   await walkToTheMiddle(page, 6);

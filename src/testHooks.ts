@@ -1,4 +1,4 @@
-import { Button, Camera, clipperOf, director, Label, Node, ScrollView, Skeleton, type HostEngine } from './engine';
+import { Button, Camera, clipperOf, director, Label, Node, ScrollView, Skeleton, sys, type HostEngine } from './engine';
 import type { NotifyEventName } from './game/Common/Data/NotifyEventType';
 import { EventManager } from './game/Common/Manager/EventManager';
 import { GlobalParams } from './game/Common/Data/GlobalParams';
@@ -178,6 +178,11 @@ export function installTestHooks(engine: HostEngine, fightSetup: BattleSetup): v
     takeFrames: () => profiled.splice(0),
     /** Another battle straight away, in the same page. */
     fightAgain: () => prepareBattle(fightSetup).then(() => director.loadScene('Fight')),
+    /** Seeds the game's random sources, so a battle started after plays the same way in every run (given the same steps and inputs). */
+    seed: (n: number) => {
+      sys.random.seed(n);
+      sys.decorRandom.seed(n + 1);
+    },
     // the cost of a screen while something moves on it: a drawn frame every animation frame
     keepDrawing: () => {
       const ask = (): void => {

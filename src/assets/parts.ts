@@ -17,5 +17,7 @@ export interface GameParts {
   readonly login: () => Promise<Prefab>;
   readonly main: () => Promise<MainPart>;
   readonly fight: () => Promise<(scene: Scene) => Promise<void>>;
+  /** Makes ahead what the battle's first frame would otherwise paint (the page's map, on a worker). */
+  readonly fightAhead?: () => Promise<void>;
   readonly bundles: Readonly<Record<PartBundle, () => Promise<() => BundleContent>>>;
 }

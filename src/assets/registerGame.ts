@@ -2,6 +2,7 @@ import { assetManager, director } from '../engine';
 import type { EPlatform } from '../sdk/core/adSdk/EPlatform';
 import { GameSettings } from '../game/Common/GameSettings';
 import { PART_BUNDLES, type GameParts } from './parts';
+import { startMapWorker } from './Game/mapWorkerHost';
 import { applyUiSizes } from './kit/UiSizes';
 import { registerMain } from './main/registerMain';
 
@@ -16,10 +17,15 @@ const pageParts: GameParts = {
   login: () =>
     director
       .afterNextFrame()
-      .then(() => import('./main/loginScene'))
+      .then(() => {
+        // the map's worker (where the page has one) starts now, so its script is not fetched at a battle
+        startMapWorker();
+        return import('./main/loginScene');
+      })
       .then((m) => m.loginCanvas),
   main: () => import('./main/mainScene').then((m) => ({ mainCanvas: m.mainCanvas, uiManagerNode: m.uiManagerNode })),
   fight: () => import('./Game/fightScene').then((m) => m.buildFightScene),
+  fightAhead: () => import('./Game/fightScene').then((m) => m.paintFightAhead()),
   bundles: {
     resources: () => import('./resources/registerResources').then((m) => m.resourcesContent),
     Atlas: () => import('./Atlas').then((m) => m.atlasBundleContent),
@@ -52,7 +58,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export function registerGame(platform: EPlatform = GameSettings.platform, parts: GameParts = pageParts): void {
   applyUiSizes();
-  registerMain(platform, { login: once(parts.login), main: once(parts.main), fight: once(parts.fight) });
+  registerMain(platform, { login: once(parts.login), main: once(parts.main), fight: once(parts.fight), fightAhead: parts.fightAhead });
   for (const name of PART_BUNDLES) {
     const load = once(parts.bundles[name]);
     assetManager.registerBundle(name, () => load().then((content) => content()));

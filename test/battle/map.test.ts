@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
-import { BoxCollider, Canvases, CircleCollider, type Collider, Component, Node, PolygonCollider, Renderer } from '../../src/engine';
+import { BoxCollider, Canvases, CircleCollider, type Collider, Component, Node, PolygonCollider, Renderer, Scene, StaticLayer } from '../../src/engine';
 import { FightMapArt } from '../../src/assets/Game/FightMapArt';
+import { mapTextureSize, paintMapTexture } from '../../src/assets/Game/mapTexture';
+import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { CAMPS, DETOUR_CLEARANCE, fountain, MAP_SIZE, outlineOf, VIEW_HALF, WALL_LEASH, WALL_STOP, WALLS, type WallSpec } from '../../src/assets/Game/fightMap';
 import { Game } from '../../src/game/Data/Game';
 import { WallDetour } from '../../src/game/Hero/WallDetour';
@@ -242,6 +244,54 @@ describe('the battlefield picture', () => {
       expect(jg).toBeGreaterThan(Math.max(jr, jb));
       expect(art.paints).toBe(1);
     } finally {
+      Canvases.setFactory(null);
+    }
+  });
+});
+
+describe('the battlefield painted ahead', () => {
+  /** A map node as the Fight scene has it, its layer kept coarse so the test paints little, drawn once on a screen. */
+  function drawnMap(painted?: { surface: ReturnType<typeof Canvases.create>; scale: number }): { layer: StaticLayer; art: FightMapArt; screen: Uint8ClampedArray } {
+    const scene = new Scene('map');
+    const map = new Node('map_art');
+    map.setContentSize(2 * VIEW_HALF.x, 2 * VIEW_HALF.y);
+    map.setPosition(667, 375);
+    const layer = map.addComponent(StaticLayer);
+    layer.maxScale = 0.04;
+    layer.opaque = true;
+    const art = map.addComponent(FightMapArt);
+    scene.addChild(map);
+    scene._activateAsRoot();
+    if (painted?.surface) layer.usePainted(painted.surface, painted.scale);
+    const canvas = createCanvas(1334, 750);
+    const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    new Renderer({ ctx, width: 1334, height: 750 }).render(scene);
+    return { layer, art, screen: ctx.getImageData(0, 0, 1334, 750).data };
+  }
+
+  it.each([
+    [0, 'left'],
+    [1, 'right'],
+  ] as const)('is the texture the layer paints for itself, and the layer then paints none (seat %i)', (myIndex, own) => {
+    useNodeCanvas();
+    GlobalParams.MatchMyIndex = myIndex;
+    try {
+      const own_ = drawnMap();
+      const texture = own_.layer._surface!;
+      const order = { own, width: 2 * VIEW_HALF.x, height: 2 * VIEW_HALF.y, anchorX: 0.5, anchorY: 0.5, scale: own_.layer._scale };
+      const size = mapTextureSize(order);
+      expect([size.width, size.height]).toEqual([texture.canvas.width, texture.canvas.height]);
+      const ahead = Canvases.create(size.width, size.height)!;
+      paintMapTexture(ahead.ctx, order);
+      const mine = ahead.ctx.getImageData(0, 0, size.width, size.height).data;
+      const layers = texture.ctx.getImageData(0, 0, size.width, size.height).data;
+      expect(mine.findIndex((v, i) => v !== layers[i])).toBe(-1);
+
+      const handed = drawnMap({ surface: ahead, scale: order.scale });
+      expect(handed.art.paints).toBe(0);
+      expect(handed.screen.findIndex((v, i) => v !== own_.screen[i])).toBe(-1);
+    } finally {
+      GlobalParams.MatchMyIndex = 0;
       Canvases.setFactory(null);
     }
   });

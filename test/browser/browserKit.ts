@@ -264,7 +264,10 @@ export async function fightClock(page: Page, ctx: WalkContext, speed = FAST): Pr
     await page.evaluate(([f, s]) => window.__game!.playTo(f, s), [frame, factor] as const);
     await waitHeld();
   };
-  await setSpeed(factor);
+  // a battle held from its launch stays held until the walk plays it to a step: run on
+  // here, a loaded machine could play it past that step before the walk's next call
+  if (await page.evaluate(() => window.__game!.held())) held = true;
+  else await setSpeed(factor);
   return {
     at: (seconds) => until(startFrame + Math.round(seconds * 60)),
     pass: async (seconds) => until((await page.evaluate(() => window.__game!.frames())) + Math.round(seconds * 60)),

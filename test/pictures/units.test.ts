@@ -53,3 +53,54 @@ describe('towers and crystals', () => {
     expect(maxDiff(painted, copied)).toBeLessThanOrEqual(3);
   });
 });
+
+describe('tower and crystal bounds', () => {
+  afterEach(useNodeCanvas);
+
+  // the renderer skips a figure whose bounds are out of view: a pixel painted outside them would vanish at the screen's edge
+  it.each(['tower', 'crystal'] as const)('hold every pixel the %s paints, in every animation at every moment', async (kind) => {
+    const data = UnitSkeletonData[kind];
+    const b = data.bounds!;
+    startHeadless(DESIGN);
+    director.registerScene('bounds', () => {});
+    const scene = await director.loadScene('bounds');
+    const n = new Node(kind);
+    const [fx, fy] = [667, 120];
+    n.setPosition(fx, fy);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = data;
+    scene.addChild(n);
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const skin of data.skins) {
+      sk.setSkin(skin);
+      for (const animation of data.animationNames) {
+        for (let k = 0; k < 12; k++) {
+          const e = sk.setAnimation(0, animation, true)!;
+          sk._advance((e.animation.duration * k) / 12);
+          const p = renderPicture(scene, DESIGN, DESIGN);
+          // anything but the background, in node units (y up, feet at 0)
+          for (let y = 0; y < p.height; y++) {
+            for (let x = 0; x < p.width; x++) {
+              const i = (y * p.width + x) * 4;
+              if (p.data[i] === 0x0b && p.data[i + 1] === 0x14 && p.data[i + 2] === 0x24) continue;
+              minX = Math.min(minX, x - fx);
+              maxX = Math.max(maxX, x + 1 - fx);
+              minY = Math.min(minY, DESIGN.height - y - 1 - fy);
+              maxY = Math.max(maxY, DESIGN.height - y - fy);
+            }
+          }
+        }
+      }
+    }
+    expect(maxX).toBeGreaterThan(minX);
+    expect(minX).toBeGreaterThanOrEqual(b.x);
+    expect(maxX).toBeLessThanOrEqual(b.x + b.width);
+    expect(minY).toBeGreaterThanOrEqual(b.y);
+    expect(maxY).toBeLessThanOrEqual(b.y + b.height);
+    // and not much more: a default reach would paint them far out of view
+    expect((b.width * b.height) / ((maxX - minX) * (maxY - minY))).toBeLessThan(1.3);
+  });
+});

@@ -24,7 +24,7 @@ class Scatter {
   }
 }
 
-type Side = 'left' | 'right';
+export type Side = 'left' | 'right';
 
 /** The player's own base reads blue, the enemy's red, whichever side the player plays. */
 const LOOK = {
@@ -164,10 +164,20 @@ export class FightMapArt extends Component implements Drawable {
 
   draw(ctx: Context2D, _node: Node): void {
     this.paints++;
+    FightMapArt.paintAs(ctx, FightMapArt.ownSide());
+  }
+
+  /** The side the player plays on. */
+  static ownSide(): Side {
+    return GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right';
+  }
+
+  /** The map drawn as the renderer asks of a drawable: at the context's transform, in node space with y down. */
+  static paintAs(ctx: Context2D, own: Side): void {
     ctx.save();
     // map units, y up
     ctx.scale(1, -1);
-    FightMapArt.paint(ctx, GlobalParams.MatchMyIndex % 2 === 0 ? 'left' : 'right');
+    FightMapArt.paint(ctx, own);
     ctx.restore();
   }
 

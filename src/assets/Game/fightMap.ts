@@ -7,6 +7,8 @@ import { WALL_OUTLINES } from './fightWallOutlines';
 
 /** The map node's size; the camera shows up to 1.5 times half of it, less 256. */
 export const MAP_SIZE = { width: 7200, height: 3000 } as const;
+/** Texture pixels per map unit at most: the whole battlefield stays one texture of a sane size. */
+export const MAP_TEXTURE_SCALE = 0.5;
 /** Half extents of what the camera can ever show. */
 export const VIEW_HALF = { x: (1.5 * MAP_SIZE.width) / 2 - 256, y: (1.5 * MAP_SIZE.height) / 2 - 256 } as const;
 

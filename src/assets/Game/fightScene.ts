@@ -10,10 +10,8 @@ import { role_soldier_view } from '../../game/Game/role_soldier_view';
 import { SceneResize } from '../../game/Login/SceneResize';
 import { FILL, node, widget } from '../main/uiSpec';
 import { FightMapArt } from './FightMapArt';
-import { MAP_SIZE, VIEW_HALF, WALLS, type WallSpec } from './fightMap';
-
-/** Texture pixels per map unit at most: the whole battlefield stays one texture of a sane size. */
-export const MAP_TEXTURE_SCALE = 0.5;
+import { MAP_SIZE, MAP_TEXTURE_SCALE, VIEW_HALF, WALLS, type WallSpec } from './fightMap';
+import { paintMapAhead, usePaintedMap } from './mapAhead';
 
 /** Who meets whom: the two sides, the jungle, and every unit with the walls; nothing within one side. */
 export const FIGHT_GROUPS: Readonly<Record<string, readonly string[]>> = {
@@ -115,6 +113,8 @@ export function buildFightScene(scene: Scene): Promise<void> {
   collisionManager.setGroupMatrix(FIGHT_GROUPS);
   const canvas = instantiate(fightCanvas);
   const world = canvas.getChildByName('world') as Node;
+  const mapArt = world.getChildByName('map')?.getChildByName('map_art');
+  if (mapArt) usePaintedMap(mapArt);
   const units = world.getChildByName('role_soldier_view') as Node;
   const withUnits = (n: Node): void => {
     const c = n.getComponent(n.name) as unknown as { role_soldier_view: Node | null } | null;
@@ -131,4 +131,9 @@ export function buildFightScene(scene: Scene): Promise<void> {
   fight.small_map_node = (map?.getComponent('small_map_node') as unknown as MiniMapLike | null) ?? null;
   scene.addChild(canvas);
   return Promise.resolve();
+}
+
+/** What the battle's first frame would paint, made ahead while its loading screen runs: the map, where a worker can paint it. */
+export function paintFightAhead(): Promise<void> {
+  return paintMapAhead(FightMapArt.ownSide());
 }

@@ -52,6 +52,16 @@ const SIZES: Record<UnitSkeleton, [number, number]> = {
   monster_blue: [300, 300],
 };
 
+/**
+ * Where the fixed-size painters draw, outlines, glows and the pennant's wave
+ * included (node units, y up, feet at 0): tighter than a figure's default
+ * reach, so a tower or crystal out of view is not painted.
+ */
+const BOUNDS: Partial<Record<UnitSkeleton, { x: number; y: number; width: number; height: number }>> = {
+  tower: { x: -112, y: -40, width: 224, height: 344 },
+  crystal: { x: -232, y: -52, width: 464, height: 448 },
+};
+
 // sides of soldiers and towers: the player's team is blue, the other red
 const SIDE_SKINS = ['蓝', '红'];
 
@@ -61,7 +71,7 @@ function make(name: UnitSkeleton): SkeletonData {
   for (const [anim, duration] of Object.entries(lengths)) animations[anim] = { duration };
   const sided = name.startsWith('soldier') || name === 'tower' || name === 'crystal';
   const [width, height] = SIZES[name];
-  return new SkeletonData({ name, painter: PAINTERS[name], skins: sided ? SIDE_SKINS : undefined, width, height, animations });
+  return new SkeletonData({ name, painter: PAINTERS[name], skins: sided ? SIDE_SKINS : undefined, width, height, animations, bounds: BOUNDS[name] });
 }
 
 /** The unit skeletons by name. */

@@ -26,7 +26,7 @@ async function build(name: string, scene: Scene): Promise<void> {
  * The "main" bundle (the scenes' node trees) and the scenes "Splash", "Login", "Main"
  * and "Fight"; all but the splash come with the game's parts.
  */
-export function registerMain(platform: EPlatform, parts: Pick<GameParts, 'login' | 'main' | 'fight'>): void {
+export function registerMain(platform: EPlatform, parts: Pick<GameParts, 'login' | 'main' | 'fight' | 'fightAhead'>): void {
   assetManager.registerBundle('main', {
     'Splash/Canvas': splashCanvas(platform),
     'Login/Canvas': () => parts.login(),
@@ -43,6 +43,11 @@ export function registerMain(platform: EPlatform, parts: Pick<GameParts, 'login'
       },
     );
   }
-  // the battle is built from the "Game" bundle, which the battle loading screen has loaded
-  director.registerScene('Fight', async (scene) => (await parts.fight())(scene));
+  // the battle is built from the "Game" bundle, which the battle loading screen has loaded;
+  // its preload has what the first frame would paint made ahead
+  director.registerScene(
+    'Fight',
+    async (scene) => (await parts.fight())(scene),
+    () => parts.fightAhead?.(),
+  );
 }

@@ -175,18 +175,24 @@ describe('Renderer', () => {
     r.render(scene);
     expect(st._surface?.canvas.width).toBe(1000);
     expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
-    // on the screen only tiles of its density, copied whole at whole pixels, as many as the 400 x 200 pixels seen meet
+    // tiles of its density, as many as the 400 x 200 pixels seen meet, put together once
+    // and copied to the screen in one piece at whole pixels
     const tiles = [...st._tiles.values()];
-    const onScreen = calls.filter((c) => c.length === 2);
-    expect(onScreen.length).toBe(tiles.length);
+    const onScreen = () => calls.filter((c) => c.length === 2);
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.length).toBeLessThanOrEqual(6);
-    expect(onScreen.every(([x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
     expect(tiles.every((t) => t.canvas.width === 256 && t.canvas.height === 256)).toBe(true);
-    // a small step of the camera copies the same tiles again, painting none
+    expect(st._view!.canvas.width * st._view!.canvas.height).toBe(tiles.length * 256 * 256);
+    expect(onScreen().length).toBe(1);
+    expect(onScreen().every(([x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
+    // a small step of the camera copies the same picture again, painting no tile nor putting them together
+    const view = st._view;
+    calls.length = 0;
     camNode.setPosition(-599, 0);
     r.render(scene);
     expect(rgbAt(s.ctx, W, H)).toEqual([255, 0, 0]);
+    expect(calls).toHaveLength(1);
+    expect(st._view).toBe(view);
     expect(st._tiles.size).toBe(tiles.length);
     for (const t of tiles) expect([...st._tiles.values()]).toContain(t);
     camNode.setPosition(600, 0);
@@ -231,6 +237,12 @@ describe('Renderer', () => {
       expect(seen.some((k) => k.inside)).toBe(true);
       expect(seen.some((k) => !k.inside)).toBe(true);
       expect(seen.every((k) => k.opaque === k.inside)).toBe(true);
+      expect(rgbAt(s.ctx, W, H)).toEqual([32, 128, 64]);
+      // so is the picture they are put together into, when all of them are
+      expect(opaque.get(st._view!.canvas)).toBe(false);
+      camNode.setPosition(0, 0);
+      r.render(scene);
+      expect(opaque.get(st._view!.canvas)).toBe(true);
       expect(rgbAt(s.ctx, W, H)).toEqual([32, 128, 64]);
     } finally {
       Camera.main = null;

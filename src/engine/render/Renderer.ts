@@ -27,6 +27,9 @@ interface Retained {
   length: number;
   /** Whether the texture shows that state. */
   valid: boolean;
+  /** Whether the subtree in that state is worth a texture, and where it draws (min x, y in x, y, max x, y in width, height). */
+  keep: boolean;
+  box: Rect;
   x: number;
   y: number;
 }
@@ -109,6 +112,8 @@ export class Renderer {
   /** Drawings in the subtree and the pixel area their boxes cover, as the state walk found them. */
   private drawings = 0;
   private covered = 0;
+  /** Whether the state walk also measures where the subtree draws. */
+  private measuring = false;
   private readonly pixelBox = new Rect();
   private readonly shifted = new Affine();
 
@@ -323,26 +328,14 @@ export class Renderer {
    * something that draws differently every frame): then it is drawn as usual.
    */
   private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
-    this.stateLength = 0;
-    const push = this.pushState;
-    push(alpha);
-    push(base.a);
-    push(base.tx);
-    push(base.ty);
-    push(TextureCache.scale);
-    const box = this.pixelBox.set(Infinity, Infinity, -Infinity, -Infinity);
-    this.drawings = 0;
-    this.covered = 0;
-    if (!this.stateOf(node, base, box)) return false;
-    // one drawing gains nothing from a texture of its own, unless it is a big picture (a
-    // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
-    // a sparse subtree leaves it to its children
+    this.pushRoot(alpha, base);
+    const box = this.pixelBox;
     const pv = this.pixelView;
-    const single = this.drawings === 1 && this.covered >= BIG_SINGLE * pv.width * pv.height;
-    if ((this.drawings < 2 && !single) || (box.width - box.x) * (box.height - box.y) > SPARSE * this.covered) return false;
+    this.measuring = false;
+    if (!this.stateOf(node, base, box)) return false;
     let r = this.retained.get(node);
     if (!r) {
-      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, x: 0, y: 0 };
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0 };
       this.retained.set(node, r);
     }
     const n = this.stateLength;
@@ -353,8 +346,24 @@ export class Renderer {
       r.state.set(this.state.subarray(0, n));
       r.length = n;
       r.valid = false;
+      // where it draws follows from its state: measured again only when that changes
+      this.pushRoot(alpha, base);
+      box.set(Infinity, Infinity, -Infinity, -Infinity);
+      this.drawings = 0;
+      this.covered = 0;
+      this.measuring = true;
+      this.stateOf(node, base, box);
+      this.measuring = false;
+      r.box.set(box.x, box.y, box.width, box.height);
+      // one drawing gains nothing from a texture of its own, unless it is a big picture (a
+      // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
+      // a sparse subtree leaves it to its children
+      const single = this.drawings === 1 && this.covered >= BIG_SINGLE * pv.width * pv.height;
+      r.keep = (this.drawings >= 2 || single) && (box.width - box.x) * (box.height - box.y) <= SPARSE * this.covered;
       return false;
     }
+    if (!r.keep) return false;
+    box.set(r.box.x, r.box.y, r.box.width, r.box.height);
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
     const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
     const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
@@ -393,9 +402,23 @@ export class Renderer {
     return true;
   }
 
+  /** Starts a kept subtree's state with what its whole picture depends on. */
+  private pushRoot(alpha: number, base: Affine): void {
+    this.stateLength = 0;
+    const push = this.pushState;
+    push(alpha);
+    push(base.a);
+    push(base.tx);
+    push(base.ty);
+    push(TextureCache.scale);
+    // what the screen shows, which the texture is cut to
+    push(this.pixelView.width);
+    push(this.pixelView.height);
+  }
+
   /**
-   * Pushes what a subtree's picture depends on and grows the box (min x, y,
-   * max x, y) by where it draws, in pixels; false when it cannot be kept.
+   * Pushes what a subtree's picture depends on and, when measuring, grows the
+   * box (min x, y, max x, y) by where it draws, in pixels; false when it cannot be kept.
    */
   private stateOf(node: Node, base: Affine, box: Rect): boolean {
     const push = this.pushState;
@@ -433,6 +456,7 @@ export class Renderer {
       push(i);
       c.drawState(push);
       if (drawable && isBounded(c)) {
+        if (!this.measuring) continue;
         t ??= Affine.multiply(base, m, this.tmp);
         const b = Renderer.boxThrough(c.getLocalBounds(this.bounds), t, this.box);
         this.drawings++;
@@ -555,20 +579,24 @@ export class Renderer {
   /**
    * A layer whose texture is coarser than the screen (a map kept at half its
    * density) is drawn from tiles of the screen's own density: each tile is
-   * scaled up once when the view first reaches it, then copied pixel for pixel
-   * every frame, so the costly smoothing is not paid per frame. Only for a layer
-   * drawn upright and unrotated; false when it was not drawn this way.
+   * scaled up once when the view first reaches it. The tiles the screen meets
+   * are put together into one picture, copied pixel for pixel every frame and
+   * put together again only when the screen meets another set of tiles, so
+   * neither the smoothing nor a copy per tile is paid per frame. Only for a
+   * layer drawn upright and unrotated; false when it was not drawn this way.
    */
   private drawTiles(ctx: Context2D, layer: StaticLayer, t: Affine, left: number, top: number, k: number, sx0: number, sy0: number, sx1: number, sy1: number): boolean {
     const ds = t.a;
     if (t.b !== 0 || t.c !== 0 || Math.abs(-t.d - ds) > 1e-9 || !(ds > k * 1.01)) return false;
     const tex = layer._surface!.canvas;
     const tiles = layer._tiles;
+    const range = layer._viewRange;
     if (layer._tileScale !== ds || layer._tilesOf !== tex || layer._tilesVersion !== layer._paints) {
       tiles.clear();
       layer._tileScale = ds;
       layer._tilesOf = tex;
       layer._tilesVersion = layer._paints;
+      range[2] = 0;
     }
     const T = TILE;
     // the content rect's corner on the screen, on a whole pixel
@@ -579,14 +607,39 @@ export class Renderer {
     const i1 = Math.ceil((sx1 * f) / T);
     const j0 = Math.floor((sy0 * f) / T);
     const j1 = Math.ceil((sy1 * f) / T);
-    const cols = Math.ceil((tex.width * f) / T);
     if ((i1 - i0) * (j1 - j0) > MAX_TILES / 2) return false;
+    if (range[2] === 0 || !layer._view || i0 < range[0] || j0 < range[1] || i1 > range[0] + range[2] || j1 > range[1] + range[3]) {
+      if (!this.composeView(layer, tex, f, i0, j0, i1 - i0, j1 - j0)) return false;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const smooth = ctx.imageSmoothingEnabled;
     ctx.imageSmoothingEnabled = false;
-    for (let j = j0; j < j1; j++) {
-      for (let i = i0; i < i1; i++) {
-        const key = j * cols + i;
+    ctx.drawImage(layer._view!.canvas, ox + range[0] * T, oy + range[1] * T);
+    ctx.imageSmoothingEnabled = smooth;
+    return true;
+  }
+
+  /** Puts the layer's tiles of a range together into its view picture, scaling up the tiles it has not got yet. */
+  private composeView(layer: StaticLayer, tex: OffscreenSurface['canvas'], f: number, i0: number, j0: number, cols: number, rows: number): boolean {
+    const T = TILE;
+    const tiles = layer._tiles;
+    const allCols = Math.ceil((tex.width * f) / T);
+    // a tile wholly inside an opaque texture (short of its last pixels, which may be partly covered) is opaque
+    const solidW = (tex.width - 1) * f;
+    const solidH = (tex.height - 1) * f;
+    const solid = (i: number, j: number): boolean => layer.opaque && (i + 1) * T <= solidW && (j + 1) * T <= solidH;
+    const opaque = solid(i0 + cols - 1, j0 + rows - 1);
+    let view = layer._view;
+    if (view && opaqueTiles.has(view) !== opaque) view = null;
+    view = view ? Canvases.resize(view, cols * T, rows * T) : Canvases.create(cols * T, rows * T, opaque);
+    if (!view) return false;
+    if (opaque) opaqueTiles.add(view);
+    layer._view = view;
+    const vctx = view.ctx;
+    vctx.imageSmoothingEnabled = false;
+    for (let j = j0; j < j0 + rows; j++) {
+      for (let i = i0; i < i0 + cols; i++) {
+        const key = j * allCols + i;
         let tile = tiles.get(key);
         if (tile) {
           // most recently used last
@@ -598,24 +651,27 @@ export class Renderer {
             old = tiles.get(first)!;
             tiles.delete(first);
           }
-          // a tile wholly inside an opaque texture (short of its last pixels, which may be partly covered) is copied without blending
-          const solid = layer.opaque && (i + 1) * T <= (tex.width - 1) * f && (j + 1) * T <= (tex.height - 1) * f;
-          if (old && opaqueTiles.has(old) !== solid) old = null;
-          const made = old ? Canvases.resize(old, T, T) : Canvases.create(T, T, solid);
-          if (made && solid && !old) opaqueTiles.add(made);
+          const s = solid(i, j);
+          if (old && opaqueTiles.has(old) !== s) old = null;
+          const made = old ? Canvases.resize(old, T, T) : Canvases.create(T, T, s);
           if (!made) {
-            ctx.imageSmoothingEnabled = smooth;
+            layer._viewRange[2] = 0;
             return false;
           }
+          if (s && !old) opaqueTiles.add(made);
           tile = made;
           // the whole texture through the tile, so the smoothing at its edges is the texture's own
           tile.ctx.drawImage(tex, -i * T, -j * T, tex.width * f, tex.height * f);
         }
         tiles.set(key, tile);
-        ctx.drawImage(tile.canvas, ox + i * T, oy + j * T);
+        vctx.drawImage(tile.canvas, (i - i0) * T, (j - j0) * T);
       }
     }
-    ctx.imageSmoothingEnabled = smooth;
+    const range = layer._viewRange;
+    range[0] = i0;
+    range[1] = j0;
+    range[2] = cols;
+    range[3] = rows;
     return true;
   }
 

@@ -12,7 +12,7 @@ export class StaticLayer extends Component {
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'StaticLayer';
   /** A copy paints its own texture and tiles. */
-  static readonly nonCloned: readonly string[] = ['_surface', '_scale', '_dirty', '_tiles', '_tileScale', '_tilesOf', '_tilesVersion', '_paints'];
+  static readonly nonCloned: readonly string[] = ['_surface', '_scale', '_dirty', '_tiles', '_tileScale', '_tilesOf', '_tilesVersion', '_paints', '_view', '_viewRange'];
   /**
    * Most texture pixels per node unit, whatever the screen's density: a big
    * layer (a whole map) would otherwise need a texture too large to keep.
@@ -34,14 +34,31 @@ export class StaticLayer extends Component {
   _tilesVersion = 0;
   /** @internal times the texture was painted */
   _paints = 0;
+  /** @internal the tiles the screen meets, put together into one picture, and which tiles those are (first column, first row, columns, rows) */
+  _view: OffscreenSurface | null = null;
+  readonly _viewRange = [0, 0, 0, 0];
 
   invalidate(): void {
     this._dirty = true;
     requestDraw();
   }
 
+  /**
+   * Takes a texture painted elsewhere (ahead, off the page's thread) at `scale`
+   * texture pixels per node unit: the renderer draws from it as from its own
+   * instead of painting the subtree in its first frame. At another scale it paints as usual.
+   */
+  usePainted(surface: OffscreenSurface, scale: number): void {
+    this._surface = surface;
+    this._scale = scale;
+    this._dirty = false;
+    this._paints++;
+    requestDraw();
+  }
+
   override onDestroy(): void {
     this._surface = null;
     this._tiles.clear();
+    this._view = null;
   }
 }
