@@ -1,4 +1,4 @@
-// npm run soak [-- --battles 100 --minutes 40 --jobs 4]
+// npm run soak [-- --battles 100 --minutes 40 --jobs 4 --first 1000 --every-mode]
 // Whole battles back to back in one process. After each, the battle is left for an
 // empty scene, as the result screens leave it for the hall; then what it held must be
 // gone: listeners on the event bus, nodes, schedules, tweens, colliders, skeletons,
@@ -22,6 +22,10 @@ const { values } = parseArgs({
     battles: { type: 'string', default: '100' },
     minutes: { type: 'string', default: '40' },
     jobs: { type: 'string', default: '1' },
+    // the first seed; battle i plays seed first + i in mode i % 3
+    first: { type: 'string', default: '1000' },
+    // each seed in the three modes: battle i plays seed first + i / 3 in mode i % 3
+    'every-mode': { type: 'boolean', default: false },
     // a child's share: the battles whose number modulo jobs is this
     share: { type: 'string' },
   },
@@ -29,6 +33,8 @@ const { values } = parseArgs({
 const battles = Number(values.battles);
 const minutes = Number(values.minutes);
 const jobs = Math.max(1, Number(values.jobs));
+const firstSeed = Number(values.first);
+const everyMode = values['every-mode'];
 const FIGURES = 'figures: ';
 
 interface Held {
@@ -69,7 +75,7 @@ async function soak(share: number): Promise<{ clean: boolean; figures: BattleFig
   const t0 = performance.now();
   let ended = 0;
   for (let i = share; i < battles; i += jobs) {
-    const seed = 1000 + i;
+    const seed = firstSeed + (everyMode ? Math.floor(i / 3) : i);
     const run = await runBattle({ seed, mode: (i % 3) as GameType, maxMinutes: minutes });
     if (run.summary.winner) ended++;
     figures.push(figureOf(run));
@@ -97,7 +103,7 @@ function children(): Promise<{ clean: boolean; figures: BattleFigure[] }[]> {
   const script = fileURLToPath(import.meta.url);
   const one = (share: number): Promise<{ clean: boolean; figures: BattleFigure[] }> =>
     new Promise((done) => {
-      const args = ['--import', 'tsx', script, '--battles', String(battles), '--minutes', String(minutes), '--jobs', String(jobs), '--share', String(share)];
+      const args = ['--import', 'tsx', script, '--battles', String(battles), '--minutes', String(minutes), '--jobs', String(jobs), '--first', String(firstSeed), ...(everyMode ? ['--every-mode'] : []), '--share', String(share)];
       const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
       let out = '';
       child.stdout.setEncoding('utf8');
