@@ -73,19 +73,25 @@ describe('a bot carried past a wall', () => {
   });
 });
 
+/** Seat 0 (a bot) or the player's seat, its hero beside a 600 x 200 wall at (0, 500). */
+async function heroByWall(seat: number): Promise<{ rig: HeroRig; h: ReturnType<HeroRig['hero']> }> {
+  const rig = await field();
+  if (seat !== 0) {
+    rig.spawn(seat, { x: -1000, y: 0 });
+    rig.ticks(1);
+  }
+  const h = rig.hero(seat);
+  rig.wall(0, 500, 600, 200, seat === 0 ? 4 : 0, CORNERS);
+  return { rig, h };
+}
+
 describe('a hero inside a wall', () => {
   it.each([
     { what: 'a bot', seat: 0, at: { x: 50, y: 420 }, out: { y: 400 - 47 } },
     { what: 'a bot', seat: 0, at: { x: 280, y: 500 }, out: { x: 300 + 47 } },
     { what: 'the player', seat: 9, at: { x: -50, y: 590 }, out: { y: 600 + 47 } },
   ])('$what is put out through the nearest edge, its guide clear, and walks on', async ({ seat, at, out }) => {
-    const rig = await field();
-    if (seat !== 0) {
-      rig.spawn(seat, { x: -1000, y: 0 });
-      rig.ticks(1);
-    }
-    const h = rig.hero(seat);
-    rig.wall(0, 500, 600, 200, seat === 0 ? 4 : 0, CORNERS);
+    const { rig, h } = await heroByWall(seat);
     // where a dash that a wall stopped too late leaves it
     h.node.setPosition(at.x, at.y);
     rig.eng.stepFrames(2);
@@ -106,13 +112,7 @@ describe('a hero left against a wall', () => {
     { what: 'a bot', seat: 0, at: { x: 50, y: 397 }, out: { x: 50, y: 400 - 17 } },
     { what: 'the player', seat: 9, at: { x: 302, y: 550 }, out: { x: 300 + 17, y: 550 } },
   ])('$what nearer than its guide radius is stepped off and walks along the wall', async ({ seat, at, out }) => {
-    const rig = await field();
-    if (seat !== 0) {
-      rig.spawn(seat, { x: -1000, y: 0 });
-      rig.ticks(1);
-    }
-    const h = rig.hero(seat);
-    rig.wall(0, 500, 600, 200, seat === 0 ? 4 : 0, CORNERS);
+    const { rig, h } = await heroByWall(seat);
     // where a dash along the wall leaves it: outside, but its guide already in the wall
     h.node.setPosition(at.x, at.y);
     rig.eng.stepFrames(2);

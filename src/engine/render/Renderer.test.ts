@@ -58,17 +58,23 @@ function napiCanvases(): void {
 describe('Renderer', () => {
   beforeAll(napiCanvases);
 
+  /** A world layer seen through the main camera, whose node hangs under the world or beside it. */
+  function worldCamera(beside = false): { world: Node; camNode: Node } {
+    const world = new Node('world');
+    scene.addChild(world);
+    const camNode = new Node('cam');
+    (beside ? scene : world).addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.root = world;
+    Camera.main = cam;
+    return { world, camNode };
+  }
+
   /** A 2000 x 1000 unit static layer at half density under a world camera, on a 2x surface. */
   function mapUnderCamera(): { s: ReturnType<typeof surface>; r: Renderer; camNode: Node; map: Node; st: StaticLayer } {
     const s = surface(2);
     const r = new Renderer(s, { designWidth: W, designHeight: H });
-    const world = new Node('world');
-    scene.addChild(world);
-    const camNode = new Node('camera');
-    world.addChild(camNode);
-    const cam = camNode.addComponent(Camera);
-    cam.root = world;
-    Camera.main = cam;
+    const { world, camNode } = worldCamera();
     const map = new Node('map');
     map.setContentSize(2000, 1000);
     world.addChild(map);
@@ -104,13 +110,7 @@ describe('Renderer', () => {
   it('draws the world layer through the camera and skips what it cannot see', () => {
     const s = surface();
     const r = new Renderer(s, { designWidth: W, designHeight: H });
-    const world = new Node('world');
-    scene.addChild(world);
-    const camNode = new Node('cam');
-    scene.addChild(camNode);
-    const cam = camNode.addComponent(Camera);
-    cam.root = world;
-    Camera.main = cam;
+    const { world, camNode } = worldCamera(true);
     camNode.setPosition(1000, 500);
     quad('seen', world, 1000, 500, 20, 20, '#00ff00');
     for (let i = 0; i < 50; i++) quad(`far${i}`, world, 3000 + i * 30, 500, 20, 20, '#ff0000');
@@ -497,13 +497,7 @@ describe('Renderer', () => {
   it('culls skeletons and particle systems by where they draw', () => {
     const s = surface();
     const r = new Renderer(s, { designWidth: W, designHeight: H });
-    const world = new Node('world');
-    scene.addChild(world);
-    const camNode = new Node('cam');
-    world.addChild(camNode);
-    const cam = camNode.addComponent(Camera);
-    cam.root = world;
-    Camera.main = cam;
+    const { world } = worldCamera();
     const figure = new SkeletonData({ name: 'f', width: 20, height: 40, animations: { idle: { duration: 1 } } });
     const wide = new SkeletonData({ name: 'w', width: 20, height: 40, bounds: false, animations: { idle: { duration: 1 } } });
     const put = (name: string, x: number, y: number, data: SkeletonData): void => {
