@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label } from '../../src/engine';
+import { director, Label, Sprite, type SpriteFrame } from '../../src/engine';
 import { GlobalParams as G } from '../../src/game/Common/Data/GlobalParams';
 import { EventManager } from '../../src/game/Common/Manager/EventManager';
 import { CommonHelper } from '../../src/game/Common/utils/CommonHelper';
 import { GameType } from '../../src/game/Data/Game';
 import { ChooseMyHeroViewUI } from '../../src/game/Main/ChooseMyHeroViewUI';
+import { HeroFinalViewUI } from '../../src/game/Main/HeroFinalViewUI';
 import { AdManager } from '../../src/sdk/core/adSdk/AdManager';
 import { canvas, sceneName } from '../game/gameHarness';
 import { at, tap, type Hall, hall, text } from './hallKit';
@@ -175,6 +176,26 @@ describe('the talent choice', () => {
     await h.g.run(4.1);
     expect(G.MatchGamePlayer[9].dower_info).toEqual([3, 3]);
     expect(h.opened).toContain('LoadingViewUI');
+  });
+});
+
+describe('the screens painted ahead', () => {
+  /** The pictures of these children of each of a list's items. */
+  const pictures = (list: string, children: string[]): (SpriteFrame | null)[] =>
+    at(list).children.flatMap((item) => children.map((c) => item.getChildByPath(c)?.getComponent(Sprite)?.spriteFrame ?? null));
+
+  it('the screen before paints every picture the hero choice and the talent choice set up when they open', async () => {
+    const h = await hall();
+    await toChoice(h);
+    const cards = pictures('ChooseMyHeroViewUI/frame/heroes', ['pic/card']);
+    expect(cards.length).toBeGreaterThan(0);
+    const ahead = new Set(ChooseMyHeroViewUI.cardsShown());
+    expect(cards.filter((f) => f === null || !ahead.has(f))).toEqual([]);
+    await h.g.run(29.2);
+    const talents = pictures('HeroFinalViewUI/talents', ['dower', 'dower_name']);
+    expect(talents).toHaveLength(10);
+    const talentsAhead = new Set(HeroFinalViewUI.picturesShown());
+    expect(talents.filter((f) => f === null || !talentsAhead.has(f))).toEqual([]);
   });
 });
 

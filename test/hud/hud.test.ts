@@ -5,8 +5,12 @@ import type { kill_report } from '../../src/game/Common/Data/BattleTypes';
 import { GlobalParams } from '../../src/game/Common/Data/GlobalParams';
 import { NotifyEventType } from '../../src/game/Common/Data/NotifyEventType';
 import { AudioManager } from '../../src/game/Common/Manager/AudioManager';
-import { KillType, TeamInfo } from '../../src/game/Data/Game';
+import { KillType, skillType, TeamInfo } from '../../src/game/Data/Game';
+import { FightViewUI } from '../../src/game/Game/FightViewUI';
 import { GameTopViewUI } from '../../src/game/Game/GameTopViewUI';
+import { small_role_item } from '../../src/game/Game/small_role_item';
+import { top_game_player } from '../../src/game/Game/top_game_player';
+import { touch_type_info } from '../../src/game/Game/touch_type_info';
 import { type HudBattle, hudBattle } from './hudKit';
 
 const N = NotifyEventType;
@@ -180,6 +184,21 @@ describe('top bar and minimap', () => {
     expect([label.active, label.getComponent(Label)!.string, icon.color.r]).toEqual([true, '600', 65]);
     b.raise(N.SEND_CREATE_MONSTER_INDEX, 2);
     expect([label.active, icon.color.r]).toEqual([false, 255]);
+  });
+});
+
+describe('painted ahead', () => {
+  it('the loading screen paints every head of the top bar and the minimap and the icons of the three moves', async () => {
+    const b = await hudBattle();
+    const c = b.canvas;
+    const shown = [
+      ...c.getComponentsInChildren(top_game_player).map((t) => t.head_sprite),
+      ...c.getComponentsInChildren(small_role_item).map((t) => t.head_sprite),
+      ...c.getComponentsInChildren(touch_type_info).filter((t) => t.type >= skillType.skill1 && t.type <= skillType.skill3).map((t) => t.skill_icon_sprite),
+    ].map((s) => s?.spriteFrame ?? null);
+    expect(shown).toHaveLength(23);
+    const ahead = new Set(FightViewUI.picturesShownFirst());
+    expect(shown.filter((f) => f === null || !ahead.has(f))).toEqual([]);
   });
 });
 

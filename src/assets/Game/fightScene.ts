@@ -1,4 +1,4 @@
-import { BoxCollider, Camera, collisionManager, comp, instantiate, type Node, type NodeSpec, PolygonCollider, Prefab, ref, type Scene, StaticLayer, sys, v2 } from '../../engine';
+import { BoxCollider, Camera, collisionManager, comp, instantiate, type Node, type NodeSpec, paintAhead, PolygonCollider, Prefab, ref, type Scene, StaticLayer, sys, v2 } from '../../engine';
 import { AssetsManager } from '../../game/Common/Manager/AssetsManager';
 import { attack_view_ui } from '../../game/Game/attack_view_ui';
 import { FightBeHitView } from '../../game/Game/FightBeHitView';
@@ -133,7 +133,16 @@ export function buildFightScene(scene: Scene): Promise<void> {
   return Promise.resolve();
 }
 
-/** What the battle's first frame would paint, made ahead while its loading screen runs: the map, where a worker can paint it. */
+/** The prefabs on screen from the battle's first frame: the popups it opens at once (the controls open the gold view), the parts plugged in above, the heroes. */
+const SHOWN_FIRST = ['TouchViewUI', 'GameTopViewUI', 'GameHeroCoinView', 'game_player_node', 'small_map_node', 'hero_node'];
+
+/**
+ * What the battle's first frame would paint, made ahead while its loading screen
+ * runs: the map, where a worker can paint it, and the screen layer's pictures and texts.
+ */
 export function paintFightAhead(): Promise<void> {
-  return paintMapAhead(FightMapArt.ownSide());
+  const assets = AssetsManager.getInstance();
+  const prefabs = SHOWN_FIRST.flatMap((name) => assets.getPrefabNode(name) ?? []);
+  const screen = paintAhead([...prefabs, ...FightViewUI.picturesShownFirst()]).catch((e: unknown) => sys.log.warn('战斗界面预绘失败=====>', e));
+  return Promise.all([paintMapAhead(FightMapArt.ownSide()), screen]).then(() => undefined);
 }

@@ -82,6 +82,20 @@ describe('painting ahead', () => {
     expect([...screen.ctx.getImageData(W, H - 30, 1, 1).data.slice(0, 3)]).toEqual([255, 204, 0]);
   });
 
+  it('paints a frame given on its own once, however often it is given or shown, so the node set up later to show it paints nothing', async () => {
+    const r = new Renderer(screen, { designWidth: W, designHeight: H });
+    r.render(scene);
+    const paints = TextureCache.paints;
+    await paintAhead([hidden, popup, hidden, gold]);
+    expect(TextureCache.paints - paints).toBe(2);
+    const n = instantiate(popup);
+    n.getComponent(Sprite)!.spriteFrame = hidden;
+    scene.addChild(n);
+    r.render(scene);
+    expect(TextureCache.paints - paints).toBe(2);
+    expect([...screen.ctx.getImageData(W, H - 30, 1, 1).data.slice(0, 3)]).toEqual([0, 255, 0]);
+  });
+
   it('stops when told the nodes are there, leaving the rest to their first frame', async () => {
     new Renderer(screen, { designWidth: W, designHeight: H }).render(scene);
     const paints = TextureCache.paints;

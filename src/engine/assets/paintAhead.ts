@@ -6,6 +6,7 @@ import { TextureCache } from '../render/TextureCache';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import type { Prefab } from './Prefab';
+import { SpriteFrame } from './SpriteFrame';
 
 // where frames take long, as long as half a frame between two: a slow phone's frames
 // are then still far inside the four steps one frame may run, so nothing on screen slows
@@ -41,31 +42,38 @@ function shown(root: Node, sprites: Sprite[], labels: Label[]): void {
  * Gets ready, before they are first shown, what nodes made from these prefabs draw
  * from: each prefab's template (its labels measured), then the texture of every
  * sprite it shows (the frame tinted by its node's colour, at the screen's density)
- * and of every text, with their pixels drawn: a piece at a time between frames,
- * until `until` says the nodes are there (what is left is then painted by their
- * first frame as usual). That first frame then mostly copies pixels. Where nothing is drawn (no canvas) there is nothing to do.
+ * and of every text, with their pixels drawn. A sprite frame given on its own is
+ * one that nodes will show untinted once they are set up (a list's pictures, picked
+ * when it opens). A piece at a time between frames, until `until` says the nodes
+ * are there (what is left is then painted by their first frame as usual). That
+ * first frame then mostly copies pixels. Where nothing is drawn (no canvas) there is nothing to do.
  */
-export function paintAhead(prefabs: readonly Prefab[], until: () => boolean = () => false): Promise<void> {
-  if (!Canvases.available || prefabs.length === 0) return Promise.resolve();
+export function paintAhead(what: readonly (Prefab | SpriteFrame)[], until: () => boolean = () => false): Promise<void> {
+  if (!Canvases.available || what.length === 0) return Promise.resolve();
   const pieces: (() => void)[] = [];
   const seen = new Map<object, Set<number>>();
-  for (const p of prefabs) {
+  const paint = (frame: SpriteFrame, rgb: number): void => {
+    let tints = seen.get(frame);
+    if (!tints) seen.set(frame, (tints = new Set()));
+    if (tints.has(rgb)) return;
+    tints.add(rgb);
+    pieces.push(() => {
+      const t = TextureCache.tinted(frame, rgb);
+      if (t) settle(t.canvas);
+    });
+  };
+  for (const p of what) {
+    if (p instanceof SpriteFrame) {
+      paint(p, 0xffffff);
+      continue;
+    }
     pieces.push(() => {
       const sprites: Sprite[] = [];
       const labels: Label[] = [];
       shown(p.data, sprites, labels);
       for (const s of sprites) {
-        const frame = s.spriteFrame!;
         const c = s.node.color;
-        const rgb = (c.r << 16) | (c.g << 8) | c.b;
-        let tints = seen.get(frame);
-        if (!tints) seen.set(frame, (tints = new Set()));
-        if (tints.has(rgb)) continue;
-        tints.add(rgb);
-        pieces.push(() => {
-          const t = TextureCache.tinted(frame, rgb);
-          if (t) settle(t.canvas);
-        });
+        paint(s.spriteFrame!, (c.r << 16) | (c.g << 8) | c.b);
       }
       // a label of a copy shows the same text and finds it painted
       for (const l of labels) {

@@ -1,4 +1,4 @@
-import { director, instantiate, type Node, sys } from '../../engine/index';
+import { director, instantiate, type Node, type SpriteFrame, sys } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { EPlatform } from '../../sdk/core/adSdk/EPlatform';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
@@ -123,6 +123,16 @@ export class FightViewUI extends BaseModuleUI {
       (): fight_hero_record => ({ level: 1, exp_num: 0, kill_info: [0, 0, 0], skill_info: [0, 0, 0], equip_info: [0, 0, 0, 0, 0, 0], coin: START_COIN }),
     );
     GlobalParams.PlayerHeroInit = GlobalParams.MatchGamePlayer[GlobalParams.MatchMyIndex]?.hero_info ?? null;
+  }
+
+  /** What the battle's screen shows from its first frame that no prefab holds: every seat's hero head (top bar, minimap) and the player's three moves. */
+  static picturesShownFirst(): SpriteFrame[] {
+    const assets = AssetsManager.getInstance();
+    const players = GlobalParams.MatchGamePlayer;
+    const frames = players.map((p) => (p.hero_info ? assets.getSmallHeroHeadFrame(p.hero_info.name) : null));
+    const mine = players[GlobalParams.MatchMyIndex]?.hero_info;
+    if (mine) for (const move of ['a', 'b', 'c']) frames.push(assets.getHeroSkilIcon(`${mine.id}${move}`));
+    return frames.filter((f): f is SpriteFrame => f !== null);
   }
 
   showTouchView(): void {

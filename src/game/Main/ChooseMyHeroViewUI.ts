@@ -1,4 +1,4 @@
-import { Button, instantiate, Label, type Node, Sprite } from '../../engine/index';
+import { Button, instantiate, Label, type Node, paintAhead, Sprite, type SpriteFrame, sys } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -9,6 +9,7 @@ import { GameType } from '../Data/Game';
 import { HeroInfo, type hero_record } from '../Data/HeroInfo';
 import { choose_player_info } from './choose_player_info';
 import { choose_role_item } from './choose_role_item';
+import { HeroFinalViewUI } from './HeroFinalViewUI';
 
 const COUNT_FROM = 31;
 const TEAM_SIZE = 5;
@@ -63,6 +64,9 @@ export class ChooseMyHeroViewUI extends ModuleUI {
     this.showGameHeroView();
     this.showPlayerViewInfo();
     this.showCountDown();
+    // the talent choice that follows is painted during the countdown
+    const next = AssetsManager.getInstance().getPrefabNode('HeroFinalViewUI');
+    paintAhead([...(next ? [next] : []), ...HeroFinalViewUI.picturesShown()], () => !this.isValid).catch((e: unknown) => sys.log.warn('天赋选择预绘失败=====>', e));
   }
 
   override addEvent(): void {
@@ -88,6 +92,15 @@ export class ChooseMyHeroViewUI extends ModuleUI {
   private readonly showHaveCard = (): void => {
     if (this.card_num_label) this.card_num_label.string = String(GlobalParams.PlayerInfo?.value.tast_card ?? 0);
   };
+
+  /** The cards the list shows, of every hero (what the gate withholds is asked only when it opens): painted by the screen before, so its first frame only copies them. */
+  static cardsShown(): SpriteFrame[] {
+    const assets = AssetsManager.getInstance();
+    return GlobalParams.GameHeroIndex.flatMap((id) => {
+      const card = assets.getHeroCardFrame(HeroInfo.hero_info[id]?.name ?? '');
+      return card ? [card] : [];
+    });
+  }
 
   /** Owned and free heroes first; the gate withholds two positions of that list. */
   showGameHeroView(): void {

@@ -1,4 +1,4 @@
-import { type Button, Label, type Node, Skeleton, SkeletonData, Sprite } from '../../engine/index';
+import { type Button, Label, type Node, Skeleton, SkeletonData, Sprite, type SpriteFrame } from '../../engine/index';
 import { BaseModuleUI } from '../Common/BaseModuleUI';
 import { GlobalParams } from '../Common/Data/GlobalParams';
 import { AssetsManager } from '../Common/Manager/AssetsManager';
@@ -63,6 +63,19 @@ export class HeroFinalViewUI extends BaseModuleUI {
   private static percent(k: number): number {
     const level = GlobalParams.PlayerDowerInfo?.value.dower[k] ?? 0;
     return Game.dower_info[k].spirit_int[level] ?? 0;
+  }
+
+  /** The talents' pictures and names the panels show, which their prefab does not hold. */
+  static picturesShown(): SpriteFrame[] {
+    const assets = AssetsManager.getInstance();
+    const frames: SpriteFrame[] = [];
+    for (let k = 0; k < TALENTS; k++) {
+      for (const name of [`dower_${k}`, `name_${k}_0`]) {
+        const f = assets.getDowerImagerFrame(name);
+        if (f) frames.push(f);
+      }
+    }
+    return frames;
   }
 
   show_dower_info(): void {

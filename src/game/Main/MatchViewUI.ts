@@ -1,4 +1,4 @@
-import { type Label, type Node, Sprite } from '../../engine/index';
+import { type Label, type Node, paintAhead, Sprite, sys } from '../../engine/index';
 import { AdManager } from '../../sdk/core/adSdk/AdManager';
 import type { match_player } from '../Common/Data/BattleTypes';
 import { GlobalParams } from '../Common/Data/GlobalParams';
@@ -9,6 +9,7 @@ import { CommonHelper } from '../Common/utils/CommonHelper';
 import { Game, GameType } from '../Data/Game';
 import { HeroInfo, type hero_record } from '../Data/HeroInfo';
 import { nameCfg } from '../Data/nameCfg';
+import { ChooseMyHeroViewUI } from './ChooseMyHeroViewUI';
 
 const SEATS = 10;
 /** List positions whose heroes only the host's switch lets bots play. */
@@ -58,6 +59,8 @@ export class MatchViewUI extends ModuleUI {
     this.showMatchInfo();
     this.countDown();
     AudioManager.getInstance().playFx('begin_game', 0.6);
+    // the hero choice that follows opens on every hero's card: painted while the seats fill
+    paintAhead(ChooseMyHeroViewUI.cardsShown(), () => !this.isValid).catch((e: unknown) => sys.log.warn('英雄卡预绘失败=====>', e));
   }
 
   /** The seats below the player's and the player's own. */
