@@ -348,6 +348,84 @@ describe('Renderer', () => {
   });
 
   it.each([
+    // a plain picture: shrunk on the screen, then (its size held) one copy at whole pixels
+    { what: 'a picture held still', sliced: false, scales: [0.85, 0.85, 0.85], frames: ['5', '3', '3'] },
+    { what: 'a picture shrinking every frame', sliced: false, scales: [0.85, 0.84, 0.83], frames: ['5', '5', '5'] },
+    { what: 'a picture too small to pay', sliced: false, scales: [0.3, 0.3, 0.3], frames: ['5', '5', '5'] },
+    // a sliced one: its pieces, its composed texture shrunk, then one copy
+    { what: 'a sliced panel held still', sliced: true, scales: [0.85, 0.85, 0.85, 0.85], frames: ['9,9,9,9,9,9,9,9,9', '9', '9', '3'] },
+  ])('draws a big picture shrunk below its pixels from one copy with the same pixels once it holds: $what', ({ sliced, scales, frames }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const paint = (ctx: Context2D, w: number, h: number): void => {
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#ff0000');
+      g.addColorStop(1, '#0000ff');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#ffffff';
+      for (let i = 0; i < 8; i++) ctx.fillRect(10 + i * 18, 20, 3, 50);
+    };
+    const n = new Node('panel');
+    n.setPosition(100.3, 50.6);
+    n.setContentSize(160, 90);
+    const sp = n.addComponent(Sprite);
+    if (sliced) {
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame = new SpriteFrame('panel', 40, 40, paint, { left: 12, right: 12, top: 12, bottom: 12 });
+    } else {
+      sp.spriteFrame = new SpriteFrame('panel', 160, 90, paint);
+    }
+    scene.addChild(n);
+    let calls: number[] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.length);
+      draw(...a);
+    };
+    const seen: string[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    for (const k of scales) {
+      n.setScale(k, k);
+      calls = [];
+      r.render(scene);
+      seen.push(calls.join(','));
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    expect(seen).toEqual(frames);
+    // the copy lands at whole pixels with the picture's fraction of a pixel inside it: what shrinking it on the screen showed
+    const last = frames.length - 1;
+    if (frames[last] === '3') {
+      const shrunk = pictures[frames.lastIndexOf(sliced ? '9' : '5')];
+      const copied = pictures[last];
+      let most = 0;
+      for (let i = 0; i < shrunk.length; i++) most = Math.max(most, Math.abs(shrunk[i] - copied[i]));
+      expect(most).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('copies a sliced panel again when its colour changes', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const n = new Node('panel');
+    n.setPosition(100, 50);
+    n.setContentSize(160, 90);
+    n.setScale(0.85, 0.85);
+    const sp = n.addComponent(Sprite);
+    sp.type = Sprite.Type.SLICED;
+    sp.spriteFrame = new SpriteFrame('white9', 12, 12, (ctx, w, h) => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, w, h);
+    }, { left: 4, right: 4, top: 4, bottom: 4 });
+    scene.addChild(n);
+    for (let i = 0; i < 4; i++) r.render(scene);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([255, 255, 255]);
+    n.color = Color.fromHex('#00ff00');
+    for (let i = 0; i < 4; i++) r.render(scene);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([0, 255, 0]);
+  });
+
+  it.each([
     { what: 'a plain fill', mask: Mask.Type.RECT, sliced: false, grandchild: false, clips: 0 },
     { what: 'a sliced fill', mask: Mask.Type.RECT, sliced: true, grandchild: false, clips: 0 },
     { what: 'an ellipse', mask: Mask.Type.ELLIPSE, sliced: false, grandchild: false, clips: 1 },

@@ -38,6 +38,12 @@ interface Retained {
 const UPSCALE = 2;
 /** The most pixels such a copy may have. */
 const MAX_UPSCALED = 4_000_000;
+/**
+ * An image shrunk to at least this many pixels is drawn from a copy at the screen's
+ * pixels too: smoothing it down every frame costs far more than a copy (a popup's
+ * frame under a scrolling list).
+ */
+const MIN_DOWNSCALED = 40_000;
 
 /** How deep under the scene screen subtrees are kept: from the scene's canvas's children down. */
 const RETAIN_FROM = 2;
@@ -97,7 +103,8 @@ export class Renderer {
   private clearPending = false;
   private readonly retained = new WeakMap<Node, Retained>();
   /** Stretched images at the screen's pixels, by their texture. */
-  private readonly upscaled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; source: number; version: number; built: boolean }>();
+  private readonly source = { width: 0, height: 0 };
+  private readonly resampled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; fx: number; fy: number; source: number; version: number; built: boolean }>();
   private state = new Float64Array(256);
   private stateLength = 0;
   private readonly pushState = (v: number): void => {
@@ -228,7 +235,7 @@ export class Renderer {
       }
       this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
-      if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
+      if (!(isPlainImage(c) && this.drawResampled(ctx, c, node, base, m))) {
         this.setTransform(ctx, base, m, wantsWholePixels(c));
         c.draw(ctx, node);
       }
@@ -276,11 +283,12 @@ export class Renderer {
 
   /**
    * An upright image stretched to more than UPSCALE times its pixels (a range
-   * marker, a glow) is scaled to the screen's pixels once and copied pixel for
-   * pixel from then on, so the smoothing of the stretch is not paid every frame.
-   * False when it was not drawn this way.
+   * marker, a glow), or a big one shrunk (a texture painted at a density above
+   * the screen's), is scaled to the screen's pixels once and copied pixel for
+   * pixel from then on, so the smoothing is not paid every frame. False when it
+   * was not drawn this way.
    */
-  private drawUpscaled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
+  private drawResampled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
     const t = Affine.multiply(base, m, this.tmp);
     const sx = t.a;
     const sy = -t.d;
@@ -290,33 +298,45 @@ export class Renderer {
     const pw = Math.round(w * sx);
     const ph = Math.round(h * sy);
     if (pw * ph > MAX_UPSCALED) return false;
-    const img = c.plainImage(node);
-    if (!img || img.width * UPSCALE > pw || img.height * UPSCALE > ph) return false;
-    let e = this.upscaled.get(img);
+    const src = this.source;
+    const img = c.plainImage(node, src);
+    if (!img) return false;
+    const up = src.width * UPSCALE <= pw && src.height * UPSCALE <= ph;
+    const down = !up && pw * ph >= MIN_DOWNSCALED && (src.width > pw || src.height > ph);
+    if (!up && !down) return false;
+    // where it lands: a stretch at whole pixels; a shrink keeps its fraction of a pixel, so its pixels are the ones drawn directly
+    const x = t.tx - sx * node.anchorX * w;
+    const y = t.ty - sy * (1 - node.anchorY) * h;
+    const fx = down ? x - Math.floor(x) : 0;
+    const fy = down ? y - Math.floor(y) : 0;
+    let e = this.resampled.get(img);
     if (!e) {
-      e = { surface: null, width: 0, height: 0, source: 0, version: -1, built: false };
-      this.upscaled.set(img, e);
+      e = { surface: null, width: 0, height: 0, fx: 0, fy: 0, source: 0, version: -1, built: false };
+      this.resampled.set(img, e);
     }
     // a size seen for the first time is drawn as it is: a stretch that changes every frame never pays for copies
-    if (e.width !== pw || e.height !== ph || e.source !== img.width || e.version !== c.imageVersion) {
+    if (e.width !== pw || e.height !== ph || e.fx !== fx || e.fy !== fy || e.source !== img.width || e.version !== c.imageVersion) {
       e.width = pw;
       e.height = ph;
+      e.fx = fx;
+      e.fy = fy;
       e.source = img.width;
       e.version = c.imageVersion;
       e.built = false;
       return false;
     }
     if (!e.built) {
-      const surf = Canvases.resize(e.surface, pw, ph);
+      const surf = down ? Canvases.resize(e.surface, Math.ceil(fx + w * sx), Math.ceil(fy + h * sy)) : Canvases.resize(e.surface, pw, ph);
       if (!surf) return false;
-      surf.ctx.drawImage(img, 0, 0, pw, ph);
+      if (down) surf.ctx.drawImage(img, 0, 0, src.width, src.height, fx, fy, w * sx, h * sy);
+      else surf.ctx.drawImage(img, 0, 0, src.width, src.height, 0, 0, pw, ph);
       e.surface = surf;
       e.built = true;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const smooth = ctx.imageSmoothingEnabled;
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(e.surface!.canvas, Math.round(t.tx - sx * node.anchorX * w), Math.round(t.ty - sy * (1 - node.anchorY) * h));
+    ctx.drawImage(e.surface!.canvas, down ? Math.floor(x) : Math.round(x), down ? Math.floor(y) : Math.round(y));
     ctx.imageSmoothingEnabled = smooth;
     return true;
   }
