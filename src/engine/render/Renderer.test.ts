@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Camera } from '../camera/Camera';
 import { Component } from '../core/Component';
@@ -506,6 +506,103 @@ describe('Renderer', () => {
     expect(differs(pictures[0], pictures[2])).toBe(0);
     expect(differs(pictures[3], pictures[5])).toBe(0);
     expect(differs(pictures[0], pictures[3])).toBeGreaterThan(0);
+  });
+
+  describe('a kept list scrolled under its mask', () => {
+    // a strip of tiles three screens long in a masked view, moved along as a scroll view moves it
+    function list(): { content: Node; view: Node } {
+      const canvas = new Node('canvas');
+      scene.addChild(canvas);
+      const view = new Node('view');
+      view.setPosition(100, 50);
+      view.setContentSize(160, 60);
+      view.addComponent(Mask);
+      canvas.addChild(view);
+      const content = new Node('content');
+      view.addChild(content);
+      for (let i = 0; i < 24; i++) quad(`tile_${i}`, content, -70 + i * 25, 0, 20, 40, i % 2 ? '#2040a0' : '#e0a020');
+      return { content, view };
+    }
+    const picture = (s: ReturnType<typeof surface>): Uint8ClampedArray => s.ctx.getImageData(0, 0, 400, 200).data;
+    const most = (a: Uint8ClampedArray, b: Uint8ClampedArray): number => {
+      let m = 0;
+      for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
+      return m;
+    };
+    /** The list drawn afresh by a renderer that kept nothing, at the content's place. */
+    const fresh = (): Uint8ClampedArray => {
+      const s = surface(2);
+      new Renderer(s, { designWidth: W, designHeight: H }).render(scene);
+      return picture(s);
+    };
+
+    it.each([
+      // the list in its view; at rest its view is kept whole again
+      { what: 'the list by whole pixels', moved: 'content', moves: [-5, -5, -5, -5, -5], copies: [1, 1, 1, 1, 1], repaints: 1 },
+      { what: 'the list by fractions of a pixel, then coming to rest', moved: 'content', moves: [-3.3, -3.3, -3.3, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 2 },
+      // the whole view (a panel sliding in)
+      { what: 'the view by whole pixels', moved: 'view', moves: [-5, -5, -5, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 1 },
+      { what: 'the view by fractions of a pixel, then coming to rest', moved: 'view', moves: [-3.3, -3.3, -3.3, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 2 },
+    ])('copies $what along, painting it again only where it rests off its pixel', ({ moved, moves, copies, repaints }) => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const nodes = list();
+      const content = moved === 'view' ? nodes.view : nodes.content;
+      const calls = drawCalls(s.ctx);
+      r.render(scene);
+      r.render(scene);
+      const resize = vi.spyOn(Canvases, 'resize');
+      const perFrame: number[] = [];
+      for (const dx of moves) {
+        content.x += dx;
+        const before = calls.images;
+        r.render(scene);
+        perFrame.push(calls.images - before);
+      }
+      expect(perFrame).toEqual(copies);
+      expect(resize).toHaveBeenCalledTimes(repaints);
+      resize.mockRestore();
+      // at rest it shows what drawing it piece by piece shows, tiles from beyond the first screen included
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('paints it again further along once it moves past what its texture holds', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { content } = list();
+      r.render(scene);
+      r.render(scene);
+      const resize = vi.spyOn(Canvases, 'resize');
+      // half a screen beyond each edge is held: 300 units along is past it
+      for (let i = 0; i < 30; i++) {
+        content.x -= 10;
+        r.render(scene);
+      }
+      expect(resize.mock.calls.length).toBeGreaterThan(1);
+      expect(resize.mock.calls.length).toBeLessThan(6);
+      resize.mockRestore();
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('is drawn piece by piece while it moves when what it would carry is too big', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { content } = list();
+      // a sheet of tiles past the screen and half a screen more on every side
+      for (let i = 0; i < 36; i++) for (let j = -4; j <= 4; j++) if (j !== 0) quad(`tile_${i}_${j}`, content, -300 + i * 25, j * 45, 20, 40, '#20a040');
+      const calls = drawCalls(s.ctx);
+      r.render(scene);
+      r.render(scene);
+      const perFrame: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        content.x -= 5;
+        const before = calls.images;
+        r.render(scene);
+        perFrame.push(calls.images - before);
+      }
+      expect(Math.min(...perFrame)).toBeGreaterThan(4);
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
   });
 
   it.each([

@@ -29,9 +29,18 @@ interface Retained {
   valid: boolean;
   /** Whether the subtree in that state is worth a texture, and where it draws (min x, y in x, y, max x, y in width, height). */
   keep: boolean;
+  /** Its box from the subtree's origin, in pixels. */
   box: Rect;
+  /** Where the texture's corner lies on the screen, in pixels. */
   x: number;
   y: number;
+  /** The subtree's origin on the screen when the texture was painted, and last frame. */
+  ox: number;
+  oy: number;
+  lastX: number;
+  lastY: number;
+  /** It has moved whole (a scrolled list): its texture holds more than the screen shows, to be copied further along. */
+  moving: boolean;
 }
 
 /** An image stretched to this many times its pixels or more is drawn from a copy at the screen's pixels. */
@@ -56,6 +65,10 @@ const RETAIN_TO = 6;
 const SPARSE = 1.5;
 /** A single drawing over this share of the screen or more is kept as a texture of its own. */
 const BIG_SINGLE = 0.25;
+/** A subtree that moves whole keeps this share of a screen beyond each edge of the screen in its texture... */
+const MOVING_MARGIN = 0.5;
+/** ...in a texture of at most this many screens' pixels. */
+const MOVING_MOST = 2;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -90,6 +103,8 @@ export class Renderer {
   private readonly layerBase = new Affine();
   private readonly tmp = new Affine();
   private readonly inv = new Affine();
+  private readonly windowBox = new Rect();
+  private readonly windowView = new Rect();
   private readonly view = new Rect();
   private readonly worldView = new Rect();
   private readonly bounds = new Rect();
@@ -348,16 +363,24 @@ export class Renderer {
    * something that draws differently every frame): then it is drawn as usual.
    */
   private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
+    const o = Affine.multiply(base, node.getWorldMatrix(), this.tmp);
+    const ox = o.tx;
+    const oy = o.ty;
     this.pushRoot(alpha, base);
     const box = this.pixelBox;
     const pv = this.pixelView;
     this.measuring = false;
-    if (!this.stateOf(node, base, box)) return false;
+    if (!this.stateOf(node, base, box, true)) return false;
     let r = this.retained.get(node);
     if (!r) {
-      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0 };
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0, ox: 0, oy: 0, lastX: NaN, lastY: NaN, moving: false };
       this.retained.set(node, r);
     }
+    const still = ox === r.lastX && oy === r.lastY;
+    // moving whole when first kept: its first texture is one to carry along
+    if (!still && Number.isFinite(r.lastX) && !r.valid) r.moving = true;
+    r.lastX = ox;
+    r.lastY = oy;
     const n = this.stateLength;
     let same = r.length === n;
     for (let i = 0; same && i < n; i++) same = r.state[i] === this.state[i];
@@ -372,9 +395,9 @@ export class Renderer {
       this.drawings = 0;
       this.covered = 0;
       this.measuring = true;
-      this.stateOf(node, base, box);
+      this.stateOf(node, base, box, true);
       this.measuring = false;
-      r.box.set(box.x, box.y, box.width, box.height);
+      r.box.set(box.x - ox, box.y - oy, box.width - ox, box.height - oy);
       // one drawing gains nothing from a texture of its own, unless it is a big picture (a
       // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
       // a sparse subtree leaves it to its children
@@ -383,27 +406,66 @@ export class Renderer {
       return false;
     }
     if (!r.keep) return false;
-    box.set(r.box.x, r.box.y, r.box.width, r.box.height);
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
-    const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
-    const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
-    const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
-    const y1 = Math.min(Math.ceil(box.height), Math.ceil(pv.y + pv.height));
+    const bx0 = r.box.x + ox;
+    const by0 = r.box.y + oy;
+    const bx1 = r.box.width + ox;
+    const by1 = r.box.height + oy;
+    const x0 = Math.max(Math.floor(bx0), Math.floor(pv.x));
+    const y0 = Math.max(Math.floor(by0), Math.floor(pv.y));
+    const x1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width));
+    const y1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height));
     if (x1 <= x0 || y1 <= y0) return true;
-    if (!r.valid || r.x !== x0 || r.y !== y0 || !r.surface || r.surface.canvas.width !== x1 - x0 || r.surface.canvas.height !== y1 - y0) {
-      const surf = Canvases.resize(r.surface, x1 - x0, y1 - y0);
+    // moved whole since it was painted: copied along by whole pixels (to within half a pixel while it
+    // moves, painted again where it comes to rest off its pixel), while its texture holds what shows
+    let dx = 0;
+    let dy = 0;
+    if (r.valid && r.surface && (ox !== r.ox || oy !== r.oy)) {
+      r.moving = true;
+      dx = Math.round(ox - r.ox);
+      dy = Math.round(oy - r.oy);
+      const exact = dx === ox - r.ox && dy === oy - r.oy;
+      const holds = x0 >= r.x + dx && y0 >= r.y + dy && x1 <= r.x + dx + r.surface.canvas.width && y1 <= r.y + dy + r.surface.canvas.height;
+      if ((still && !exact) || !holds) r.valid = false;
+    }
+    if (!r.valid || !r.surface) {
+      let wx0 = x0;
+      let wy0 = y0;
+      let wx1 = x1;
+      let wy1 = y1;
+      if (r.moving) {
+        const mx = pv.width * MOVING_MARGIN;
+        const my = pv.height * MOVING_MARGIN;
+        wx0 = Math.max(Math.floor(bx0), Math.floor(pv.x - mx));
+        wy0 = Math.max(Math.floor(by0), Math.floor(pv.y - my));
+        wx1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width + mx));
+        wy1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height + my));
+        // too big to carry along: drawn as it is while it moves
+        if ((wx1 - wx0) * (wy1 - wy0) > MOVING_MOST * pv.width * pv.height) {
+          r.moving = false;
+          r.valid = false;
+          return false;
+        }
+      }
+      const surf = Canvases.resize(r.surface, wx1 - wx0, wy1 - wy0);
       if (!surf) return false;
       r.surface = surf;
-      r.x = x0;
-      r.y = y0;
+      r.x = wx0;
+      r.y = wy0;
+      r.ox = ox;
+      r.oy = oy;
       r.valid = true;
+      dx = 0;
+      dy = 0;
       const sb = this.shifted.copy(base);
-      sb.tx -= x0;
-      sb.ty -= y0;
+      sb.tx -= wx0;
+      sb.ty -= wy0;
+      // what lies beyond the screen is painted too when the texture holds it
+      const seen = r.moving && view ? Renderer.boxThrough(this.windowBox.set(wx0, wy0, wx1 - wx0, wy1 - wy0), this.inv.copy(base).invert(), this.windowView) : view;
       this.retaining = true;
       const drawn = this.stats.drawn;
       try {
-        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, view, depth);
+        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, seen, depth);
       } finally {
         this.retaining = false;
         surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -416,7 +478,7 @@ export class Renderer {
     ctx.globalAlpha = 1;
     const smooth = ctx.imageSmoothingEnabled;
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(r.surface.canvas, x0, y0);
+    ctx.drawImage(r.surface.canvas, r.x + dx, r.y + dy);
     ctx.imageSmoothingEnabled = smooth;
     this.stats.drawn++;
     return true;
@@ -440,7 +502,7 @@ export class Renderer {
    * Pushes what a subtree's picture depends on and, when measuring, grows the
    * box (min x, y, max x, y) by where it draws, in pixels; false when it cannot be kept.
    */
-  private stateOf(node: Node, base: Affine, box: Rect): boolean {
+  private stateOf(node: Node, base: Affine, box: Rect, root = false): boolean {
     const push = this.pushState;
     if (!node.activeInHierarchy || node.opacity <= 0) {
       push(-1);
@@ -449,12 +511,14 @@ export class Renderer {
     if (node === this.camRoot) return false;
     const m = node.getWorldMatrix();
     push(node.opacity);
-    push(m.a);
-    push(m.b);
-    push(m.c);
-    push(m.d);
-    push(m.tx);
-    push(m.ty);
+    // the subtree's root by its shape, the rest by their places in it: moved whole, it is the same
+    const l = root ? m : node.getLocalMatrix();
+    push(l.a);
+    push(l.b);
+    push(l.c);
+    push(l.d);
+    push(root ? 0 : l.tx);
+    push(root ? 0 : l.ty);
     push(node.width);
     push(node.height);
     push(node.anchorX);
