@@ -4,6 +4,7 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { Camera } from '../camera/Camera';
 import { Component } from '../core/Component';
 import { director, type Scene } from '../core/Director';
+import { frame } from '../core/frame';
 import { Node } from '../core/Node';
 import { startHeadless } from '../headless';
 import { Color } from '../math/Color';
@@ -563,6 +564,24 @@ describe('Renderer', () => {
       expect(resize).toHaveBeenCalledTimes(repaints);
       resize.mockRestore();
       // at rest it shows what drawing it piece by piece shows, tiles from beyond the first screen included
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('asks for one more frame when it was copied off its pixel, so a list that stops shows where it rests', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { view } = list();
+      r.render(scene);
+      r.render(scene);
+      const asked: boolean[] = [];
+      for (const dx of [-3.3, -3.3, -5, 0, 0]) {
+        view.x += dx;
+        frame.needsDraw = false;
+        r.render(scene);
+        asked.push(frame.needsDraw);
+      }
+      // painted afresh, then copied off its pixel, then by whole pixels, then painted where it rests
+      expect(asked).toEqual([false, true, true, false, false]);
       expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
     });
 

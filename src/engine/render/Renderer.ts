@@ -1,4 +1,5 @@
 import { Camera } from '../camera/Camera';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -427,6 +428,8 @@ export class Renderer {
       const exact = dx === ox - r.ox && dy === oy - r.oy;
       const holds = x0 >= r.x + dx && y0 >= r.y + dy && x1 <= r.x + dx + r.surface.canvas.width && y1 <= r.y + dy + r.surface.canvas.height;
       if ((still && !exact) || !holds) r.valid = false;
+      // copied off its pixel: a frame after it stops, though nothing else changes, paints it where it rests
+      else if (!exact) requestDraw();
     }
     if (!r.valid || !r.surface) {
       let wx0 = x0;
