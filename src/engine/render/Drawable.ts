@@ -48,8 +48,11 @@ export function hasDrawState(c: unknown): c is DrawState {
 
 /** A drawable that, as it stands, is one image stretched over its node's content rect. */
 export interface PlainImage {
-  /** The image, or null when it draws otherwise (sliced, filled, nothing). */
-  plainImage(node: Node): (CanvasImageSource & { width: number; height: number }) | null;
+  /**
+   * The image, or null when it draws otherwise (sliced pieces, filled, nothing);
+   * `source` gets the size of its part that is stretched over the rect.
+   */
+  plainImage(node: Node, source: { width: number; height: number }): (CanvasImageSource & { width: number; height: number }) | null;
   /** Changes whenever the image's pixels do. */
   readonly imageVersion: number;
 }

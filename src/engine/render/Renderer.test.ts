@@ -1,9 +1,10 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Camera } from '../camera/Camera';
 import { Component } from '../core/Component';
 import { director, type Scene } from '../core/Director';
+import { frame } from '../core/frame';
 import { Node } from '../core/Node';
 import { startHeadless } from '../headless';
 import { Color } from '../math/Color';
@@ -348,6 +349,84 @@ describe('Renderer', () => {
   });
 
   it.each([
+    // a plain picture: shrunk on the screen, then (its size held) one copy at whole pixels
+    { what: 'a picture held still', sliced: false, scales: [0.85, 0.85, 0.85], frames: ['5', '3', '3'] },
+    { what: 'a picture shrinking every frame', sliced: false, scales: [0.85, 0.84, 0.83], frames: ['5', '5', '5'] },
+    { what: 'a picture too small to pay', sliced: false, scales: [0.3, 0.3, 0.3], frames: ['5', '5', '5'] },
+    // a sliced one: its pieces, its composed texture shrunk, then one copy
+    { what: 'a sliced panel held still', sliced: true, scales: [0.85, 0.85, 0.85, 0.85], frames: ['9,9,9,9,9,9,9,9,9', '9', '9', '3'] },
+  ])('draws a big picture shrunk below its pixels from one copy with the same pixels once it holds: $what', ({ sliced, scales, frames }) => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const paint = (ctx: Context2D, w: number, h: number): void => {
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#ff0000');
+      g.addColorStop(1, '#0000ff');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#ffffff';
+      for (let i = 0; i < 8; i++) ctx.fillRect(10 + i * 18, 20, 3, 50);
+    };
+    const n = new Node('panel');
+    n.setPosition(100.3, 50.6);
+    n.setContentSize(160, 90);
+    const sp = n.addComponent(Sprite);
+    if (sliced) {
+      sp.type = Sprite.Type.SLICED;
+      sp.spriteFrame = new SpriteFrame('panel', 40, 40, paint, { left: 12, right: 12, top: 12, bottom: 12 });
+    } else {
+      sp.spriteFrame = new SpriteFrame('panel', 160, 90, paint);
+    }
+    scene.addChild(n);
+    let calls: number[] = [];
+    const draw = s.ctx.drawImage.bind(s.ctx) as (...a: unknown[]) => void;
+    (s.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      calls.push(a.length);
+      draw(...a);
+    };
+    const seen: string[] = [];
+    const pictures: Uint8ClampedArray[] = [];
+    for (const k of scales) {
+      n.setScale(k, k);
+      calls = [];
+      r.render(scene);
+      seen.push(calls.join(','));
+      pictures.push(s.ctx.getImageData(0, 0, 400, 200).data);
+    }
+    expect(seen).toEqual(frames);
+    // the copy lands at whole pixels with the picture's fraction of a pixel inside it: what shrinking it on the screen showed
+    const last = frames.length - 1;
+    if (frames[last] === '3') {
+      const shrunk = pictures[frames.lastIndexOf(sliced ? '9' : '5')];
+      const copied = pictures[last];
+      let most = 0;
+      for (let i = 0; i < shrunk.length; i++) most = Math.max(most, Math.abs(shrunk[i] - copied[i]));
+      expect(most).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('copies a sliced panel again when its colour changes', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
+    const n = new Node('panel');
+    n.setPosition(100, 50);
+    n.setContentSize(160, 90);
+    n.setScale(0.85, 0.85);
+    const sp = n.addComponent(Sprite);
+    sp.type = Sprite.Type.SLICED;
+    sp.spriteFrame = new SpriteFrame('white9', 12, 12, (ctx, w, h) => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, w, h);
+    }, { left: 4, right: 4, top: 4, bottom: 4 });
+    scene.addChild(n);
+    for (let i = 0; i < 4; i++) r.render(scene);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([255, 255, 255]);
+    n.color = Color.fromHex('#00ff00');
+    for (let i = 0; i < 4; i++) r.render(scene);
+    expect(rgbAt(s.ctx, 200, 100)).toEqual([0, 255, 0]);
+  });
+
+  it.each([
     { what: 'a plain fill', mask: Mask.Type.RECT, sliced: false, grandchild: false, clips: 0 },
     { what: 'a sliced fill', mask: Mask.Type.RECT, sliced: true, grandchild: false, clips: 0 },
     { what: 'an ellipse', mask: Mask.Type.ELLIPSE, sliced: false, grandchild: false, clips: 1 },
@@ -428,6 +507,121 @@ describe('Renderer', () => {
     expect(differs(pictures[0], pictures[2])).toBe(0);
     expect(differs(pictures[3], pictures[5])).toBe(0);
     expect(differs(pictures[0], pictures[3])).toBeGreaterThan(0);
+  });
+
+  describe('a kept list scrolled under its mask', () => {
+    // a strip of tiles three screens long in a masked view, moved along as a scroll view moves it
+    function list(): { content: Node; view: Node } {
+      const canvas = new Node('canvas');
+      scene.addChild(canvas);
+      const view = new Node('view');
+      view.setPosition(100, 50);
+      view.setContentSize(160, 60);
+      view.addComponent(Mask);
+      canvas.addChild(view);
+      const content = new Node('content');
+      view.addChild(content);
+      for (let i = 0; i < 24; i++) quad(`tile_${i}`, content, -70 + i * 25, 0, 20, 40, i % 2 ? '#2040a0' : '#e0a020');
+      return { content, view };
+    }
+    const picture = (s: ReturnType<typeof surface>): Uint8ClampedArray => s.ctx.getImageData(0, 0, 400, 200).data;
+    const most = (a: Uint8ClampedArray, b: Uint8ClampedArray): number => {
+      let m = 0;
+      for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
+      return m;
+    };
+    /** The list drawn afresh by a renderer that kept nothing, at the content's place. */
+    const fresh = (): Uint8ClampedArray => {
+      const s = surface(2);
+      new Renderer(s, { designWidth: W, designHeight: H }).render(scene);
+      return picture(s);
+    };
+
+    it.each([
+      // the list in its view; at rest its view is kept whole again
+      { what: 'the list by whole pixels', moved: 'content', moves: [-5, -5, -5, -5, -5], copies: [1, 1, 1, 1, 1], repaints: 1 },
+      { what: 'the list by fractions of a pixel, then coming to rest', moved: 'content', moves: [-3.3, -3.3, -3.3, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 2 },
+      // the whole view (a panel sliding in)
+      { what: 'the view by whole pixels', moved: 'view', moves: [-5, -5, -5, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 1 },
+      { what: 'the view by fractions of a pixel, then coming to rest', moved: 'view', moves: [-3.3, -3.3, -3.3, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 2 },
+    ])('copies $what along, painting it again only where it rests off its pixel', ({ moved, moves, copies, repaints }) => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const nodes = list();
+      const content = moved === 'view' ? nodes.view : nodes.content;
+      const calls = drawCalls(s.ctx);
+      r.render(scene);
+      r.render(scene);
+      const resize = vi.spyOn(Canvases, 'resize');
+      const perFrame: number[] = [];
+      for (const dx of moves) {
+        content.x += dx;
+        const before = calls.images;
+        r.render(scene);
+        perFrame.push(calls.images - before);
+      }
+      expect(perFrame).toEqual(copies);
+      expect(resize).toHaveBeenCalledTimes(repaints);
+      resize.mockRestore();
+      // at rest it shows what drawing it piece by piece shows, tiles from beyond the first screen included
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('asks for one more frame when it was copied off its pixel, so a list that stops shows where it rests', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { view } = list();
+      r.render(scene);
+      r.render(scene);
+      const asked: boolean[] = [];
+      for (const dx of [-3.3, -3.3, -5, 0, 0]) {
+        view.x += dx;
+        frame.needsDraw = false;
+        r.render(scene);
+        asked.push(frame.needsDraw);
+      }
+      // painted afresh, then copied off its pixel, then by whole pixels, then painted where it rests
+      expect(asked).toEqual([false, true, true, false, false]);
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('paints it again further along once it moves past what its texture holds', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { content } = list();
+      r.render(scene);
+      r.render(scene);
+      const resize = vi.spyOn(Canvases, 'resize');
+      // half a screen beyond each edge is held: 300 units along is past it
+      for (let i = 0; i < 30; i++) {
+        content.x -= 10;
+        r.render(scene);
+      }
+      expect(resize.mock.calls.length).toBeGreaterThan(1);
+      expect(resize.mock.calls.length).toBeLessThan(6);
+      resize.mockRestore();
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
+
+    it('is drawn piece by piece while it moves when what it would carry is too big', () => {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const { content } = list();
+      // a sheet of tiles past the screen and half a screen more on every side
+      for (let i = 0; i < 36; i++) for (let j = -4; j <= 4; j++) if (j !== 0) quad(`tile_${i}_${j}`, content, -300 + i * 25, j * 45, 20, 40, '#20a040');
+      const calls = drawCalls(s.ctx);
+      r.render(scene);
+      r.render(scene);
+      const perFrame: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        content.x -= 5;
+        const before = calls.images;
+        r.render(scene);
+        perFrame.push(calls.images - before);
+      }
+      expect(Math.min(...perFrame)).toBeGreaterThan(4);
+      expect(most(picture(s), fresh())).toBeLessThanOrEqual(2);
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Camera } from '../camera/Camera';
+import { requestDraw } from '../core/frame';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
@@ -29,15 +30,30 @@ interface Retained {
   valid: boolean;
   /** Whether the subtree in that state is worth a texture, and where it draws (min x, y in x, y, max x, y in width, height). */
   keep: boolean;
+  /** Its box from the subtree's origin, in pixels. */
   box: Rect;
+  /** Where the texture's corner lies on the screen, in pixels. */
   x: number;
   y: number;
+  /** The subtree's origin on the screen when the texture was painted, and last frame. */
+  ox: number;
+  oy: number;
+  lastX: number;
+  lastY: number;
+  /** It has moved whole (a scrolled list): its texture holds more than the screen shows, to be copied further along. */
+  moving: boolean;
 }
 
 /** An image stretched to this many times its pixels or more is drawn from a copy at the screen's pixels. */
 const UPSCALE = 2;
 /** The most pixels such a copy may have. */
 const MAX_UPSCALED = 4_000_000;
+/**
+ * An image shrunk to at least this many pixels is drawn from a copy at the screen's
+ * pixels too: smoothing it down every frame costs far more than a copy (a popup's
+ * frame under a scrolling list).
+ */
+const MIN_DOWNSCALED = 40_000;
 
 /** How deep under the scene screen subtrees are kept: from the scene's canvas's children down. */
 const RETAIN_FROM = 2;
@@ -50,6 +66,10 @@ const RETAIN_TO = 6;
 const SPARSE = 1.5;
 /** A single drawing over this share of the screen or more is kept as a texture of its own. */
 const BIG_SINGLE = 0.25;
+/** A subtree that moves whole keeps this share of a screen beyond each edge of the screen in its texture... */
+const MOVING_MARGIN = 0.5;
+/** ...in a texture of at most this many screens' pixels. */
+const MOVING_MOST = 2;
 
 /** What the renderer draws on: a 2D context and its size in pixels. */
 export interface RenderSurface {
@@ -84,6 +104,8 @@ export class Renderer {
   private readonly layerBase = new Affine();
   private readonly tmp = new Affine();
   private readonly inv = new Affine();
+  private readonly windowBox = new Rect();
+  private readonly windowView = new Rect();
   private readonly view = new Rect();
   private readonly worldView = new Rect();
   private readonly bounds = new Rect();
@@ -97,7 +119,8 @@ export class Renderer {
   private clearPending = false;
   private readonly retained = new WeakMap<Node, Retained>();
   /** Stretched images at the screen's pixels, by their texture. */
-  private readonly upscaled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; source: number; version: number; built: boolean }>();
+  private readonly source = { width: 0, height: 0 };
+  private readonly resampled = new WeakMap<object, { surface: OffscreenSurface | null; width: number; height: number; fx: number; fy: number; source: number; version: number; built: boolean }>();
   private state = new Float64Array(256);
   private stateLength = 0;
   private readonly pushState = (v: number): void => {
@@ -228,7 +251,7 @@ export class Renderer {
       }
       this.clearIfPending(ctx);
       ctx.globalAlpha = alpha;
-      if (!(isPlainImage(c) && this.drawUpscaled(ctx, c, node, base, m))) {
+      if (!(isPlainImage(c) && this.drawResampled(ctx, c, node, base, m))) {
         this.setTransform(ctx, base, m, wantsWholePixels(c));
         c.draw(ctx, node);
       }
@@ -276,11 +299,12 @@ export class Renderer {
 
   /**
    * An upright image stretched to more than UPSCALE times its pixels (a range
-   * marker, a glow) is scaled to the screen's pixels once and copied pixel for
-   * pixel from then on, so the smoothing of the stretch is not paid every frame.
-   * False when it was not drawn this way.
+   * marker, a glow), or a big one shrunk (a texture painted at a density above
+   * the screen's), is scaled to the screen's pixels once and copied pixel for
+   * pixel from then on, so the smoothing is not paid every frame. False when it
+   * was not drawn this way.
    */
-  private drawUpscaled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
+  private drawResampled(ctx: Context2D, c: PlainImage, node: Node, base: Affine, m: Affine): boolean {
     const t = Affine.multiply(base, m, this.tmp);
     const sx = t.a;
     const sy = -t.d;
@@ -290,33 +314,45 @@ export class Renderer {
     const pw = Math.round(w * sx);
     const ph = Math.round(h * sy);
     if (pw * ph > MAX_UPSCALED) return false;
-    const img = c.plainImage(node);
-    if (!img || img.width * UPSCALE > pw || img.height * UPSCALE > ph) return false;
-    let e = this.upscaled.get(img);
+    const src = this.source;
+    const img = c.plainImage(node, src);
+    if (!img) return false;
+    const up = src.width * UPSCALE <= pw && src.height * UPSCALE <= ph;
+    const down = !up && pw * ph >= MIN_DOWNSCALED && (src.width > pw || src.height > ph);
+    if (!up && !down) return false;
+    // where it lands: a stretch at whole pixels; a shrink keeps its fraction of a pixel, so its pixels are the ones drawn directly
+    const x = t.tx - sx * node.anchorX * w;
+    const y = t.ty - sy * (1 - node.anchorY) * h;
+    const fx = down ? x - Math.floor(x) : 0;
+    const fy = down ? y - Math.floor(y) : 0;
+    let e = this.resampled.get(img);
     if (!e) {
-      e = { surface: null, width: 0, height: 0, source: 0, version: -1, built: false };
-      this.upscaled.set(img, e);
+      e = { surface: null, width: 0, height: 0, fx: 0, fy: 0, source: 0, version: -1, built: false };
+      this.resampled.set(img, e);
     }
     // a size seen for the first time is drawn as it is: a stretch that changes every frame never pays for copies
-    if (e.width !== pw || e.height !== ph || e.source !== img.width || e.version !== c.imageVersion) {
+    if (e.width !== pw || e.height !== ph || e.fx !== fx || e.fy !== fy || e.source !== img.width || e.version !== c.imageVersion) {
       e.width = pw;
       e.height = ph;
+      e.fx = fx;
+      e.fy = fy;
       e.source = img.width;
       e.version = c.imageVersion;
       e.built = false;
       return false;
     }
     if (!e.built) {
-      const surf = Canvases.resize(e.surface, pw, ph);
+      const surf = down ? Canvases.resize(e.surface, Math.ceil(fx + w * sx), Math.ceil(fy + h * sy)) : Canvases.resize(e.surface, pw, ph);
       if (!surf) return false;
-      surf.ctx.drawImage(img, 0, 0, pw, ph);
+      if (down) surf.ctx.drawImage(img, 0, 0, src.width, src.height, fx, fy, w * sx, h * sy);
+      else surf.ctx.drawImage(img, 0, 0, src.width, src.height, 0, 0, pw, ph);
       e.surface = surf;
       e.built = true;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const smooth = ctx.imageSmoothingEnabled;
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(e.surface!.canvas, Math.round(t.tx - sx * node.anchorX * w), Math.round(t.ty - sy * (1 - node.anchorY) * h));
+    ctx.drawImage(e.surface!.canvas, down ? Math.floor(x) : Math.round(x), down ? Math.floor(y) : Math.round(y));
     ctx.imageSmoothingEnabled = smooth;
     return true;
   }
@@ -328,16 +364,24 @@ export class Renderer {
    * something that draws differently every frame): then it is drawn as usual.
    */
   private drawRetained(ctx: Context2D, node: Node, alpha: number, base: Affine, view: Rect | null, depth: number): boolean {
+    const o = Affine.multiply(base, node.getWorldMatrix(), this.tmp);
+    const ox = o.tx;
+    const oy = o.ty;
     this.pushRoot(alpha, base);
     const box = this.pixelBox;
     const pv = this.pixelView;
     this.measuring = false;
-    if (!this.stateOf(node, base, box)) return false;
+    if (!this.stateOf(node, base, box, true)) return false;
     let r = this.retained.get(node);
     if (!r) {
-      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0 };
+      r = { surface: null, state: new Float64Array(this.stateLength), length: 0, valid: false, keep: false, box: new Rect(), x: 0, y: 0, ox: 0, oy: 0, lastX: NaN, lastY: NaN, moving: false };
       this.retained.set(node, r);
     }
+    const still = ox === r.lastX && oy === r.lastY;
+    // moving whole when first kept: its first texture is one to carry along
+    if (!still && Number.isFinite(r.lastX) && !r.valid) r.moving = true;
+    r.lastX = ox;
+    r.lastY = oy;
     const n = this.stateLength;
     let same = r.length === n;
     for (let i = 0; same && i < n; i++) same = r.state[i] === this.state[i];
@@ -352,9 +396,9 @@ export class Renderer {
       this.drawings = 0;
       this.covered = 0;
       this.measuring = true;
-      this.stateOf(node, base, box);
+      this.stateOf(node, base, box, true);
       this.measuring = false;
-      r.box.set(box.x, box.y, box.width, box.height);
+      r.box.set(box.x - ox, box.y - oy, box.width - ox, box.height - oy);
       // one drawing gains nothing from a texture of its own, unless it is a big picture (a
       // background), whose copy at whole pixels is far cheaper than its smoothed stretch;
       // a sparse subtree leaves it to its children
@@ -363,27 +407,68 @@ export class Renderer {
       return false;
     }
     if (!r.keep) return false;
-    box.set(r.box.x, r.box.y, r.box.width, r.box.height);
     // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
-    const x0 = Math.max(Math.floor(box.x), Math.floor(pv.x));
-    const y0 = Math.max(Math.floor(box.y), Math.floor(pv.y));
-    const x1 = Math.min(Math.ceil(box.width), Math.ceil(pv.x + pv.width));
-    const y1 = Math.min(Math.ceil(box.height), Math.ceil(pv.y + pv.height));
+    const bx0 = r.box.x + ox;
+    const by0 = r.box.y + oy;
+    const bx1 = r.box.width + ox;
+    const by1 = r.box.height + oy;
+    const x0 = Math.max(Math.floor(bx0), Math.floor(pv.x));
+    const y0 = Math.max(Math.floor(by0), Math.floor(pv.y));
+    const x1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width));
+    const y1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height));
     if (x1 <= x0 || y1 <= y0) return true;
-    if (!r.valid || r.x !== x0 || r.y !== y0 || !r.surface || r.surface.canvas.width !== x1 - x0 || r.surface.canvas.height !== y1 - y0) {
-      const surf = Canvases.resize(r.surface, x1 - x0, y1 - y0);
+    // moved whole since it was painted: copied along by whole pixels (to within half a pixel while it
+    // moves, painted again where it comes to rest off its pixel), while its texture holds what shows
+    let dx = 0;
+    let dy = 0;
+    if (r.valid && r.surface && (ox !== r.ox || oy !== r.oy)) {
+      r.moving = true;
+      dx = Math.round(ox - r.ox);
+      dy = Math.round(oy - r.oy);
+      const exact = dx === ox - r.ox && dy === oy - r.oy;
+      const holds = x0 >= r.x + dx && y0 >= r.y + dy && x1 <= r.x + dx + r.surface.canvas.width && y1 <= r.y + dy + r.surface.canvas.height;
+      if ((still && !exact) || !holds) r.valid = false;
+      // copied off its pixel: a frame after it stops, though nothing else changes, paints it where it rests
+      else if (!exact) requestDraw();
+    }
+    if (!r.valid || !r.surface) {
+      let wx0 = x0;
+      let wy0 = y0;
+      let wx1 = x1;
+      let wy1 = y1;
+      if (r.moving) {
+        const mx = pv.width * MOVING_MARGIN;
+        const my = pv.height * MOVING_MARGIN;
+        wx0 = Math.max(Math.floor(bx0), Math.floor(pv.x - mx));
+        wy0 = Math.max(Math.floor(by0), Math.floor(pv.y - my));
+        wx1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width + mx));
+        wy1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height + my));
+        // too big to carry along: drawn as it is while it moves
+        if ((wx1 - wx0) * (wy1 - wy0) > MOVING_MOST * pv.width * pv.height) {
+          r.moving = false;
+          r.valid = false;
+          return false;
+        }
+      }
+      const surf = Canvases.resize(r.surface, wx1 - wx0, wy1 - wy0);
       if (!surf) return false;
       r.surface = surf;
-      r.x = x0;
-      r.y = y0;
+      r.x = wx0;
+      r.y = wy0;
+      r.ox = ox;
+      r.oy = oy;
       r.valid = true;
+      dx = 0;
+      dy = 0;
       const sb = this.shifted.copy(base);
-      sb.tx -= x0;
-      sb.ty -= y0;
+      sb.tx -= wx0;
+      sb.ty -= wy0;
+      // what lies beyond the screen is painted too when the texture holds it
+      const seen = r.moving && view ? Renderer.boxThrough(this.windowBox.set(wx0, wy0, wx1 - wx0, wy1 - wy0), this.inv.copy(base).invert(), this.windowView) : view;
       this.retaining = true;
       const drawn = this.stats.drawn;
       try {
-        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, view, depth);
+        this.drawNode(surf.ctx, node, (alpha * 255) / node.opacity, sb, seen, depth);
       } finally {
         this.retaining = false;
         surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -396,7 +481,7 @@ export class Renderer {
     ctx.globalAlpha = 1;
     const smooth = ctx.imageSmoothingEnabled;
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(r.surface.canvas, x0, y0);
+    ctx.drawImage(r.surface.canvas, r.x + dx, r.y + dy);
     ctx.imageSmoothingEnabled = smooth;
     this.stats.drawn++;
     return true;
@@ -420,7 +505,7 @@ export class Renderer {
    * Pushes what a subtree's picture depends on and, when measuring, grows the
    * box (min x, y, max x, y) by where it draws, in pixels; false when it cannot be kept.
    */
-  private stateOf(node: Node, base: Affine, box: Rect): boolean {
+  private stateOf(node: Node, base: Affine, box: Rect, root = false): boolean {
     const push = this.pushState;
     if (!node.activeInHierarchy || node.opacity <= 0) {
       push(-1);
@@ -429,12 +514,14 @@ export class Renderer {
     if (node === this.camRoot) return false;
     const m = node.getWorldMatrix();
     push(node.opacity);
-    push(m.a);
-    push(m.b);
-    push(m.c);
-    push(m.d);
-    push(m.tx);
-    push(m.ty);
+    // the subtree's root by its shape, the rest by their places in it: moved whole, it is the same
+    const l = root ? m : node.getLocalMatrix();
+    push(l.a);
+    push(l.b);
+    push(l.c);
+    push(l.d);
+    push(root ? 0 : l.tx);
+    push(root ? 0 : l.ty);
     push(node.width);
     push(node.height);
     push(node.anchorX);

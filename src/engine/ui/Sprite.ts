@@ -32,7 +32,7 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
   /** Looked up by this name in minified builds too. */
   static readonly componentName: string = 'Sprite';
   /** A copy composes its own texture. */
-  static readonly nonCloned: readonly string[] = ['composed', 'composedKey', 'lastW', 'lastH', 'frameSerial'];
+  static readonly nonCloned: readonly string[] = ['composed', 'composedKey', 'lastW', 'lastH', 'frameSerial', 'composeSerial'];
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
@@ -54,6 +54,8 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
   private lastH = 0;
   /** Counts frames set, so a kept picture knows another frame came. */
   private frameSerial = 0;
+  /** Counts compositions: the composed texture is drawn over in place. */
+  private composeSerial = 0;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -95,15 +97,32 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
     this.drawIn(ctx, node, null);
   }
 
-  plainImage(node: Node): (CanvasImageSource & { width: number; height: number }) | null {
+  plainImage(node: Node, source: { width: number; height: number }): (CanvasImageSource & { width: number; height: number }) | null {
     const f = this._frame;
-    if (!f || this.type !== SpriteType.SIMPLE || node.width <= 0 || node.height <= 0) return null;
+    if (!f || node.width <= 0 || node.height <= 0) return null;
     const c = node.color;
-    return TextureCache.tinted(f, (c.r << 16) | (c.g << 8) | c.b)?.canvas ?? null;
+    const rgb = (c.r << 16) | (c.g << 8) | c.b;
+    if (this.type === SpriteType.SLICED && f.insets) {
+      // its pieces composed at its size, once that held still
+      const key = this.composedKey;
+      const k = TextureCache.scale;
+      const ready = this.composed && key.frame === f && key.version === f.version && key.rgb === rgb && key.scale === k && key.w === node.width && key.h === node.height;
+      if (!ready) return null;
+      source.width = node.width * k;
+      source.height = node.height * k;
+      return this.composed!.canvas;
+    }
+    if (this.type !== SpriteType.SIMPLE) return null;
+    const img = TextureCache.tinted(f, rgb)?.canvas ?? null;
+    if (img) {
+      source.width = img.width;
+      source.height = img.height;
+    }
+    return img;
   }
 
   get imageVersion(): number {
-    return this.frameSerial * 4096 + (this._frame?.version ?? 0);
+    return this.composeSerial * 16777216 + this.frameSerial * 4096 + (this._frame?.version ?? 0);
   }
 
   drawState(push: (v: number) => void): void {
@@ -222,6 +241,7 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
     const surf = Canvases.resize(this.composed, w * k, h * k);
     if (!surf) return null;
     this.composed = surf;
+    this.composeSerial++;
     surf.ctx.setTransform(k, 0, 0, k, 0, 0);
     this.drawSliced(surf.ctx, img, f, 0, 0, w, h);
     surf.ctx.setTransform(1, 0, 0, 1, 0, 0);
