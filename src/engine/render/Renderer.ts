@@ -318,7 +318,8 @@ export class Renderer {
     const img = c.plainImage(node, src);
     if (!img) return false;
     const up = src.width * UPSCALE <= pw && src.height * UPSCALE <= ph;
-    const down = !up && pw * ph >= MIN_DOWNSCALED && (src.width > pw || src.height > ph);
+    // a kept texture holds a shrink already: a copy of its own would be painted for one use
+    const down = !up && !this.retaining && pw * ph >= MIN_DOWNSCALED && (src.width > pw || src.height > ph);
     if (!up && !down) return false;
     // where it lands: a stretch at whole pixels; a shrink keeps its fraction of a pixel, so its pixels are the ones drawn directly
     const x = t.tx - sx * node.anchorX * w;
