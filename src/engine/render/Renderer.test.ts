@@ -405,6 +405,37 @@ describe('Renderer', () => {
     }
   });
 
+  it('paints a big shrunk picture straight into the kept texture of a still panel, with no copy of its own', () => {
+    const s = surface(2);
+    const r = new Renderer(s, { designWidth: W, designHeight: H });
+    const canvas = new Node('canvas');
+    scene.addChild(canvas);
+    const panel = new Node('panel');
+    panel.setPosition(100, 50);
+    panel.setScale(0.85, 0.85);
+    canvas.addChild(panel);
+    const bg = new Node('bg');
+    bg.setContentSize(160, 90);
+    bg.addComponent(Sprite).spriteFrame = new SpriteFrame('bg', 160, 90, (ctx, w, h) => {
+      ctx.fillStyle = '#3060c0';
+      ctx.fillRect(0, 0, w, h);
+    });
+    panel.addChild(bg);
+    const badge = new Node('badge');
+    badge.setContentSize(20, 20);
+    badge.addComponent(Sprite).spriteFrame = new SpriteFrame('badge', 20, 20, (ctx, w, h) => {
+      ctx.fillStyle = '#ffcc00';
+      ctx.fillRect(0, 0, w, h);
+    });
+    panel.addChild(badge);
+    r.render(scene);
+    const resize = vi.spyOn(Canvases, 'resize');
+    for (let i = 0; i < 3; i++) r.render(scene);
+    // the panel's texture, painted once
+    expect(resize).toHaveBeenCalledTimes(1);
+    resize.mockRestore();
+  });
+
   it('copies a sliced panel again when its colour changes', () => {
     const s = surface(2);
     const r = new Renderer(s, { designWidth: W, designHeight: H, background: '#000000' });
