@@ -561,6 +561,17 @@ describe('Renderer', () => {
       for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
       return m;
     };
+    /** The list on a renderer of its own, drawn twice so that it is kept; `more` adds to it first. */
+    function settled(more?: (content: Node) => void): ReturnType<typeof list> & { s: ReturnType<typeof surface>; r: Renderer; calls: { images: number } } {
+      const s = surface(2);
+      const r = new Renderer(s, { designWidth: W, designHeight: H });
+      const nodes = list();
+      more?.(nodes.content);
+      const calls = drawCalls(s.ctx);
+      r.render(scene);
+      r.render(scene);
+      return { ...nodes, s, r, calls };
+    }
     /** The list drawn afresh by a renderer that kept nothing, at the content's place. */
     const fresh = (): Uint8ClampedArray => {
       const s = surface(2);
@@ -576,13 +587,8 @@ describe('Renderer', () => {
       { what: 'the view by whole pixels', moved: 'view', moves: [-5, -5, -5, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 1 },
       { what: 'the view by fractions of a pixel, then coming to rest', moved: 'view', moves: [-3.3, -3.3, -3.3, 0, 0], copies: [1, 1, 1, 1, 1], repaints: 2 },
     ])('copies $what along, painting it again only where it rests off its pixel', ({ moved, moves, copies, repaints }) => {
-      const s = surface(2);
-      const r = new Renderer(s, { designWidth: W, designHeight: H });
-      const nodes = list();
+      const { s, r, calls, ...nodes } = settled();
       const content = moved === 'view' ? nodes.view : nodes.content;
-      const calls = drawCalls(s.ctx);
-      r.render(scene);
-      r.render(scene);
       const resize = vi.spyOn(Canvases, 'resize');
       const perFrame: number[] = [];
       for (const dx of moves) {
@@ -599,11 +605,7 @@ describe('Renderer', () => {
     });
 
     it('asks for one more frame when it was copied off its pixel, so a list that stops shows where it rests', () => {
-      const s = surface(2);
-      const r = new Renderer(s, { designWidth: W, designHeight: H });
-      const { view } = list();
-      r.render(scene);
-      r.render(scene);
+      const { s, r, view } = settled();
       const asked: boolean[] = [];
       for (const dx of [-3.3, -3.3, -5, 0, 0]) {
         view.x += dx;
@@ -617,11 +619,7 @@ describe('Renderer', () => {
     });
 
     it('paints it again further along once it moves past what its texture holds', () => {
-      const s = surface(2);
-      const r = new Renderer(s, { designWidth: W, designHeight: H });
-      const { content } = list();
-      r.render(scene);
-      r.render(scene);
+      const { s, r, content } = settled();
       const resize = vi.spyOn(Canvases, 'resize');
       // half a screen beyond each edge is held: 300 units along is past it
       for (let i = 0; i < 30; i++) {
@@ -635,14 +633,10 @@ describe('Renderer', () => {
     });
 
     it('is drawn piece by piece while it moves when what it would carry is too big', () => {
-      const s = surface(2);
-      const r = new Renderer(s, { designWidth: W, designHeight: H });
-      const { content } = list();
       // a sheet of tiles past the screen and half a screen more on every side
-      for (let i = 0; i < 36; i++) for (let j = -4; j <= 4; j++) if (j !== 0) quad(`tile_${i}_${j}`, content, -300 + i * 25, j * 45, 20, 40, '#20a040');
-      const calls = drawCalls(s.ctx);
-      r.render(scene);
-      r.render(scene);
+      const { s, r, content, calls } = settled((c) => {
+        for (let i = 0; i < 36; i++) for (let j = -4; j <= 4; j++) if (j !== 0) quad(`tile_${i}_${j}`, c, -300 + i * 25, j * 45, 20, 40, '#20a040');
+      });
       const perFrame: number[] = [];
       for (let i = 0; i < 3; i++) {
         content.x -= 5;

@@ -104,6 +104,8 @@ export class Renderer {
   private readonly layerBase = new Affine();
   private readonly tmp = new Affine();
   private readonly inv = new Affine();
+  private readonly shownBox = new Rect();
+  private readonly heldBox = new Rect();
   private readonly windowBox = new Rect();
   private readonly windowView = new Rect();
   private readonly view = new Rect();
@@ -408,15 +410,12 @@ export class Renderer {
       return false;
     }
     if (!r.keep) return false;
-    // the box holds minimum x, y in x, y and maximum x, y in width, height; only what the screen shows
-    const bx0 = r.box.x + ox;
-    const by0 = r.box.y + oy;
-    const bx1 = r.box.width + ox;
-    const by1 = r.box.height + oy;
-    const x0 = Math.max(Math.floor(bx0), Math.floor(pv.x));
-    const y0 = Math.max(Math.floor(by0), Math.floor(pv.y));
-    const x1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width));
-    const y1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height));
+    // only what the screen shows
+    const shown = this.cut(r.box, ox, oy, 0, this.shownBox);
+    const x0 = shown.x;
+    const y0 = shown.y;
+    const x1 = shown.width;
+    const y1 = shown.height;
     if (x1 <= x0 || y1 <= y0) return true;
     // moved whole since it was painted: copied along by whole pixels (to within half a pixel while it
     // moves, painted again where it comes to rest off its pixel), while its texture holds what shows
@@ -433,23 +432,16 @@ export class Renderer {
       else if (!exact) requestDraw();
     }
     if (!r.valid || !r.surface) {
-      let wx0 = x0;
-      let wy0 = y0;
-      let wx1 = x1;
-      let wy1 = y1;
-      if (r.moving) {
-        const mx = pv.width * MOVING_MARGIN;
-        const my = pv.height * MOVING_MARGIN;
-        wx0 = Math.max(Math.floor(bx0), Math.floor(pv.x - mx));
-        wy0 = Math.max(Math.floor(by0), Math.floor(pv.y - my));
-        wx1 = Math.min(Math.ceil(bx1), Math.ceil(pv.x + pv.width + mx));
-        wy1 = Math.min(Math.ceil(by1), Math.ceil(pv.y + pv.height + my));
-        // too big to carry along: drawn as it is while it moves
-        if ((wx1 - wx0) * (wy1 - wy0) > MOVING_MOST * pv.width * pv.height) {
-          r.moving = false;
-          r.valid = false;
-          return false;
-        }
+      const held = r.moving ? this.cut(r.box, ox, oy, MOVING_MARGIN, this.heldBox) : shown;
+      const wx0 = held.x;
+      const wy0 = held.y;
+      const wx1 = held.width;
+      const wy1 = held.height;
+      // too big to carry along: drawn as it is while it moves
+      if (r.moving && (wx1 - wx0) * (wy1 - wy0) > MOVING_MOST * pv.width * pv.height) {
+        r.moving = false;
+        r.valid = false;
+        return false;
       }
       const surf = Canvases.resize(r.surface, wx1 - wx0, wy1 - wy0);
       if (!surf) return false;
@@ -486,6 +478,22 @@ export class Renderer {
     ctx.imageSmoothingEnabled = smooth;
     this.stats.drawn++;
     return true;
+  }
+
+  /**
+   * A kept box (min x, y in x, y, max x, y in width, height, from its origin) placed
+   * at (ox, oy) and cut, at whole pixels, to the screen grown by `margin` screens on every side.
+   */
+  private cut(box: Rect, ox: number, oy: number, margin: number, out: Rect): Rect {
+    const pv = this.pixelView;
+    const mx = pv.width * margin;
+    const my = pv.height * margin;
+    return out.set(
+      Math.max(Math.floor(box.x + ox), Math.floor(pv.x - mx)),
+      Math.max(Math.floor(box.y + oy), Math.floor(pv.y - my)),
+      Math.min(Math.ceil(box.width + ox), Math.ceil(pv.x + pv.width + mx)),
+      Math.min(Math.ceil(box.height + oy), Math.ceil(pv.y + pv.height + my)),
+    );
   }
 
   /** Starts a kept subtree's state with what its whole picture depends on. */

@@ -104,12 +104,9 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
     const rgb = (c.r << 16) | (c.g << 8) | c.b;
     if (this.type === SpriteType.SLICED && f.insets) {
       // its pieces composed at its size, once that held still
-      const key = this.composedKey;
-      const k = TextureCache.scale;
-      const ready = this.composed && key.frame === f && key.version === f.version && key.rgb === rgb && key.scale === k && key.w === node.width && key.h === node.height;
-      if (!ready) return null;
-      source.width = node.width * k;
-      source.height = node.height * k;
+      if (!this.composedFor(f, rgb, node.width, node.height)) return null;
+      source.width = node.width * TextureCache.scale;
+      source.height = node.height * TextureCache.scale;
       return this.composed!.canvas;
     }
     if (this.type !== SpriteType.SIMPLE) return null;
@@ -233,11 +230,17 @@ export class Sprite extends Component implements Croppable, Bounded, DrawState, 
     this.composed = null;
   }
 
+  /** Whether the composed texture shows that frame, colour and size at the current density. */
+  private composedFor(f: SpriteFrame, rgb: number, w: number, h: number): boolean {
+    const key = this.composedKey;
+    return this.composed !== null && key.frame === f && key.version === f.version && key.rgb === rgb && key.scale === TextureCache.scale && key.w === w && key.h === h;
+  }
+
   /** The nine pieces drawn once into a texture of the node's size, redrawn when the frame, colour, size or density changes. */
   private compose(img: CanvasImageSource, f: SpriteFrame, rgb: number, w: number, h: number): CanvasImageSource | null {
+    if (this.composedFor(f, rgb, w, h)) return this.composed!.canvas;
     const k = TextureCache.scale;
     const key = this.composedKey;
-    if (this.composed && key.frame === f && key.version === f.version && key.rgb === rgb && key.scale === k && key.w === w && key.h === h) return this.composed.canvas;
     const surf = Canvases.resize(this.composed, w * k, h * k);
     if (!surf) return null;
     this.composed = surf;
